@@ -1,0 +1,90 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import type { RunningBackend, StartOptions } from '../local-backend/src/server';
+import { startTestBackend } from '../local-backend/src/testing/backend';
+
+/** Folder of the web export the browser tests run against (`npm run export:web` writes it). */
+export const DIST_DIR = path.resolve(process.env.E2E_DIST ?? path.join(__dirname, '..', 'dist'));
+
+/** Debian's chromium from PATH, or the one a setting names. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No chromium found on PATH; install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export interface AppSession {
+  page: Page;
+  backend: RunningBackend;
+  /** Uncaught page errors and console errors seen so far. */
+  pageErrors: string[];
+  /** Opens the app (again) in the same browser context. */
+  reload(): Promise<void>;
+  close(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  }
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** Starts a backend serving the web export and opens the app in a fresh browser context. */
+export async function openApp(options: StartOptions = {}): Promise<AppSession> {
+  if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
+    throw new Error(`No web export in ${DIST_DIR}: run npm run export:web first`);
+  }
+  const backend = await startTestBackend({ staticDir: DIST_DIR, ...options });
+  const context = await (
+    await sharedBrowser()
+  ).newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  // Only loopback: nothing a test runs may reach outside this machine.
+  await context.route(/^(?!https?:\/\/127\.0\.0\.1|ws:\/\/127\.0\.0\.1|data:|blob:)/, (route) =>
+    route.abort(),
+  );
+  await page.goto(backend.webUrl);
+  return {
+    page,
+    backend,
+    pageErrors,
+    reload: async () => {
+      await page.goto(backend.webUrl);
+    },
+    close: async () => {
+      await context.close();
+      await backend.stop();
+    },
+  };
+}

@@ -1,0 +1,37 @@
+import path from 'node:path';
+
+/** Settings of the local backend, read from the process environment. */
+export interface BackendSettings {
+  /** Port of the HTTP side (account service, picture store, app, realtime proxy). 0 picks a free one. */
+  httpPort: number;
+  /** Host the backend listens on; loopback unless told otherwise. */
+  host: string;
+  /** Path of the household fixture (JSON). */
+  fixturePath: string;
+  /** Folder for uploaded pictures and other files the backend writes. */
+  dataDir: string;
+  /** Folder with the web export of the app, served at `/` when set. */
+  staticDir?: string;
+  /** Delay before a commanded channel reports its new value, in milliseconds. */
+  commandDelayMs: number;
+  /** Quiet mode for tests: only warnings reach the console. */
+  quiet: boolean;
+}
+
+export const DEFAULT_HTTP_PORT = 8080;
+export const DEFAULT_COMMAND_DELAY_MS = 300;
+
+const backendRoot = path.resolve(__dirname, '..');
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSettings {
+  return {
+    httpPort: Number(env.LOCAL_BACKEND_PORT ?? DEFAULT_HTTP_PORT),
+    host: env.LOCAL_BACKEND_HOST ?? '127.0.0.1',
+    fixturePath:
+      env.LOCAL_BACKEND_FIXTURE ?? path.join(backendRoot, 'fixtures', 'demo-household.json'),
+    dataDir: env.LOCAL_BACKEND_DATA ?? path.join(backendRoot, 'data'),
+    staticDir: env.LOCAL_BACKEND_STATIC || undefined,
+    commandDelayMs: Number(env.LOCAL_BACKEND_COMMAND_DELAY_MS ?? DEFAULT_COMMAND_DELAY_MS),
+    quiet: env.LOCAL_BACKEND_QUIET === '1',
+  };
+}

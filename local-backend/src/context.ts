@@ -1,0 +1,44 @@
+import type { Accounts } from './accounts';
+import type { BackendSettings } from './config';
+import type { HouseholdFixture } from './fixture';
+import type { HttpSide } from './http';
+import type { DsClient } from './realtime';
+
+/** What an RPC handler is told about the call. */
+export interface RpcCall {
+  name: string;
+  data: unknown;
+}
+
+export type RpcHandler = (data: any, call: RpcCall) => unknown | Promise<unknown>;
+
+export type ControlCommand = (args: any) => unknown | Promise<unknown>;
+
+/** Everything a backend feature needs to add its records, RPCs, events, routes and test controls. */
+export interface BackendContext {
+  settings: BackendSettings;
+  fixture: HouseholdFixture;
+  accounts: Accounts;
+  /** The simulator's own realtime client. */
+  client: DsClient;
+  http: HttpSide;
+  /** Provides an RPC. A thrown error answers the call with the error's message. */
+  provide(name: string, handler: RpcHandler): void;
+  /** Adds a command to the test control surface (POST /__control/<name> with a JSON body). */
+  control(name: string, command: ControlCommand): void;
+  /** Writes a whole record and waits for the server's acknowledgement. */
+  setRecord(name: string, data: unknown): Promise<void>;
+  /** Writes one path of a record and waits for the acknowledgement. */
+  setRecordPath(name: string, path: string, value: unknown): Promise<void>;
+  /** Reads a record's current data. */
+  readRecord<T = unknown>(name: string): Promise<T>;
+  /** Every RPC call received so far, oldest first. */
+  calls: RpcCall[];
+  log(line: string): void;
+  onStop(cleanup: () => void | Promise<void>): void;
+}
+
+export interface BackendFeature {
+  name: string;
+  register(context: BackendContext): void | Promise<void>;
+}

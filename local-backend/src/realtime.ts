@@ -1,0 +1,101 @@
+import crypto from 'node:crypto';
+import { Deepstream } from '@deepstream/server';
+import createClient from 'deepstream.io-client-js';
+import type { Accounts } from './accounts';
+import type { RecordStorage } from './storage';
+
+/** The deepstream 2.x client, as far as the backend uses it. */
+export type DsClient = any;
+
+/** Failed logins a connection may make before the server drops it. */
+export const MAX_AUTH_ATTEMPTS = 100;
+
+export interface RealtimeServer {
+  port: number;
+  url: string;
+  client: DsClient;
+  stop(): Promise<void>;
+}
+
+/** Starts the deepstream server with our authentication, and the simulator's own client on it. */
+export async function startRealtime(
+  port: number,
+  accounts: Accounts,
+  storage: RecordStorage,
+): Promise<RealtimeServer> {
+  const backendSecret = crypto.randomBytes(24).toString('hex');
+  const server = new Deepstream({
+    serverName: 'tessaly-local',
+    showLogo: false,
+    logger: { type: 'default', options: { logLevel: 'WARN' } },
+    httpServer: { type: 'default', options: { host: '127.0.0.1', port, allowAllOrigins: true } },
+    connectionEndpoints: [
+      {
+        type: 'ws-text',
+        options: {
+          urlPath: '/deepstream',
+          heartbeatInterval: 30000,
+          outgoingBufferTimeout: 0,
+          maxBufferByteSize: 100000,
+          headers: [],
+          unauthenticatedClientTimeout: 180000,
+          maxAuthAttempts: MAX_AUTH_ATTEMPTS,
+          logInvalidAuthData: false,
+          maxMessageSize: 1048576,
+        },
+      },
+    ],
+    telemetry: { type: 'deepstreamIO', options: { enabled: false } },
+  } as never);
+
+  server.set('storage', storage as never);
+  server.set('authentication', {
+    description: 'tessaly accounts',
+    isReady: true,
+    whenReady: async () => {},
+    close: async () => {},
+    async isValidUser(_connection: unknown, authData: Record<string, unknown>) {
+      if (authData.backendSecret === backendSecret) return { isValid: true, id: 'backend' };
+      const account =
+        typeof authData.token === 'string'
+          ? accounts.accountForToken(authData.token)
+          : typeof authData.username === 'string' && typeof authData.password === 'string'
+            ? accounts.checkPassword(authData.username, authData.password)
+            : undefined;
+      if (!account) return { isValid: false, clientData: { error: { statusCode: 401 } } };
+      const token =
+        typeof authData.token === 'string' ? authData.token : accounts.issueToken(account);
+      return { isValid: true, id: account.uid, clientData: accounts.loginReply(account, token) };
+    },
+  } as never);
+
+  await new Promise<void>((resolve) => {
+    server.on('started', () => resolve());
+    server.start();
+  });
+
+  const url = `ws://127.0.0.1:${port}/deepstream`;
+  const clientOptions = { silentDeprecation: true, maxReconnectAttempts: Infinity };
+  const client = createClient(url, clientOptions);
+  client.on('error', (error: unknown, event: unknown) =>
+    console.warn('backend client error', event, error),
+  );
+  await new Promise<void>((resolve, reject) =>
+    client.login({ backendSecret }, (ok: boolean) =>
+      ok ? resolve() : reject(new Error('backend login refused')),
+    ),
+  );
+
+  return {
+    port,
+    url,
+    client,
+    async stop() {
+      client.close();
+      await new Promise<void>((resolve) => {
+        server.on('stopped', () => resolve());
+        server.stop();
+      });
+    },
+  };
+}

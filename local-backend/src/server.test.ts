@@ -1,0 +1,110 @@
+import createClient from 'deepstream.io-client-js';
+
+import type { RunningBackend } from './server';
+import { DEMO_USER, startTestBackend } from './testing/backend';
+
+type Client = any;
+
+const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
+
+function connect(url: string): Client {
+  const client = createClient(url, CLIENT_OPTIONS);
+  client.on('error', () => {});
+  return client;
+}
+
+function login(client: Client, authData: object): Promise<{ ok: boolean; data: any }> {
+  return new Promise((resolve) =>
+    client.login(authData, (ok: boolean, data: unknown) => resolve({ ok, data })),
+  );
+}
+
+describe('local backend', () => {
+  let backend: RunningBackend;
+  const clients: Client[] = [];
+  const client = (url = backend.dsUrl) => {
+    const c = connect(url);
+    clients.push(c);
+    return c;
+  };
+
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterEach(() => clients.splice(0).forEach((c) => c.close()));
+  afterAll(() => backend.stop());
+
+  it('signs in with a password and answers with the login reply', async () => {
+    const { ok, data } = await login(client(), {
+      username: DEMO_USER.username,
+      password: DEMO_USER.password,
+      appName: 'x',
+    });
+    expect(ok).toBe(true);
+    expect(data).toMatchObject({
+      customerId: 'cust-demo',
+      uid: 'user-anna',
+      view: 'view/user-anna',
+      analytics: true,
+      username: 'anna@tessaly.se',
+      customerEmail: 'familjen.demo@tessaly.se',
+      minVersion: '1.0.0',
+    });
+    expect(typeof data.token).toBe('string');
+  });
+
+  it('signs in again with the token of an earlier login', async () => {
+    const first = await login(client(), { ...DEMO_USER, appName: 'x' });
+    const second = await login(client(), { token: first.data.token, appName: 'x' });
+    expect(second.ok).toBe(true);
+    expect(second.data).toMatchObject({ uid: 'user-anna', token: first.data.token });
+  });
+
+  it.each([
+    ['a wrong password', { username: DEMO_USER.username, password: 'nope' }],
+    ['an unknown user', { username: 'nobody@tessaly.se', password: 'demo1234' }],
+    ['an unknown token', { token: 'forged' }],
+  ])('refuses %s with status 401, and the same connection may try again', async (_, authData) => {
+    const c = client();
+    const refused = await login(c, { ...authData, appName: 'x' });
+    expect(refused).toEqual({ ok: false, data: { error: { statusCode: 401 } } });
+    const accepted = await login(c, { ...DEMO_USER, appName: 'x' });
+    expect(accepted.ok).toBe(true);
+  });
+
+  it('serves node records and reports channel changes', async () => {
+    const c = client();
+    await login(c, { ...DEMO_USER, appName: 'x' });
+    const view = await new Promise<any>((resolve) =>
+      c.record.snapshot('view/user-anna', (_e: unknown, d: unknown) => resolve(d)),
+    );
+    expect(view.nodes).toContain('gw-1001/5');
+    const node = await new Promise<any>((resolve) =>
+      c.record.snapshot('gw-1001/5', (_e: unknown, d: unknown) => resolve(d)),
+    );
+    expect(node).toMatchObject({
+      type: 'DIMMER',
+      addr: 'gw-1001/5',
+      channels: { DIMMER: 'gw-1001/5/DIMMER' },
+    });
+
+    const channel = c.record.getRecord(node.channels.DIMMER);
+    await new Promise((resolve) => channel.whenReady(resolve));
+    expect(channel.get('value')).toBe(60);
+    const changed = new Promise((resolve) => channel.subscribe('value', resolve));
+    await backend.control('setChannel', { record: node.channels.DIMMER, value: 20 });
+    expect(await changed).toBe(20);
+  });
+
+  it('keeps its records when the realtime server restarts', async () => {
+    await backend.control('setChannel', { record: 'gw-1001/2/ON', value: true });
+    await backend.stopRealtime();
+    await backend.restartRealtime();
+    const c = client();
+    await login(c, { ...DEMO_USER, appName: 'x' });
+    const data = await new Promise<any>((resolve) =>
+      c.record.snapshot('gw-1001/2/ON', (_e: unknown, d: unknown) => resolve(d)),
+    );
+    expect(data.value).toBe(true);
+  });
+});

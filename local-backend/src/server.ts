@@ -1,0 +1,220 @@
+import fs from 'node:fs';
+import net from 'node:net';
+
+import { Accounts } from './accounts';
+import { readSettings, type BackendSettings } from './config';
+import type {
+  BackendContext,
+  BackendFeature,
+  ControlCommand,
+  RpcCall,
+  RpcHandler,
+} from './context';
+import { features as defaultFeatures } from './features';
+import { loadFixture, type HouseholdFixture } from './fixture';
+import { HttpSide } from './http';
+import { startRealtime, type RealtimeServer } from './realtime';
+import { RecordStorage } from './storage';
+
+export interface StartOptions extends Partial<BackendSettings> {
+  /** A fixture given as data instead of a file. */
+  fixture?: HouseholdFixture;
+  features?: BackendFeature[];
+}
+
+export interface RunningBackend {
+  /** Base address of the HTTP side, such as http://127.0.0.1:8080. */
+  webUrl: string;
+  /** Address of the realtime endpoint through the HTTP side's proxy. */
+  dsUrl: string;
+  /** Address of the deepstream server itself. */
+  directDsUrl: string;
+  context: BackendContext;
+  /** Runs a control command, as POST /__control/<name> would. */
+  control(name: string, args?: unknown): Promise<unknown>;
+  /** Stops the realtime server only, as if the backend went away; `restartRealtime` brings it back. */
+  stopRealtime(): Promise<void>;
+  restartRealtime(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+interface RpcFailure {
+  remaining: number; // Infinity: every call
+  message: string;
+  /** Never answer at all. */
+  silent: boolean;
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export async function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
+  const settings: BackendSettings = { ...readSettings(), ...stripUndefined(options) };
+  const fixture = options.fixture ?? loadFixture(settings.fixturePath);
+  fs.mkdirSync(settings.dataDir, { recursive: true });
+  const log = (line: string) => {
+    if (!settings.quiet) console.log(`[backend] ${line}`);
+  };
+
+  const accounts = new Accounts(fixture.minVersion);
+  const dsPort = await freePort();
+  const storage = new RecordStorage();
+  let realtime: RealtimeServer = await startRealtime(dsPort, accounts, storage);
+  const http = new HttpSide(() => dsPort, settings.staticDir);
+
+  const commands = new Map<string, ControlCommand>();
+  const providers = new Map<string, RpcHandler>();
+  const failures = new Map<string, RpcFailure>();
+  const cleanups: (() => void | Promise<void>)[] = [];
+  const calls: RpcCall[] = [];
+
+  const provideOn = (client: RealtimeServer['client'], name: string, handler: RpcHandler) => {
+    client.rpc.provide(
+      name,
+      (data: unknown, response: { send(d: unknown): void; error(e: string): void }) => {
+        const call = { name, data };
+        calls.push(call);
+        const failure = failures.get(name);
+        if (failure && failure.remaining > 0) {
+          failure.remaining -= 1;
+          if (failure.silent) return;
+          response.error(failure.message);
+          return;
+        }
+        Promise.resolve()
+          .then(() => handler(data as never, call))
+          .then(
+            (result) => response.send(result ?? null),
+            (error: Error) => response.error(error.message),
+          );
+      },
+    );
+  };
+
+  const context: BackendContext = {
+    settings,
+    fixture,
+    accounts,
+    get client() {
+      return realtime.client;
+    },
+    http,
+    calls,
+    provide(name, handler) {
+      providers.set(name, handler);
+      provideOn(realtime.client, name, handler);
+    },
+    control(name, command) {
+      commands.set(name, command);
+    },
+    setRecord(name, data) {
+      return new Promise((resolve, reject) =>
+        realtime.client.record.setData(name, data, (error: unknown) =>
+          error ? reject(new Error(String(error))) : resolve(),
+        ),
+      );
+    },
+    setRecordPath(name, path, value) {
+      return new Promise((resolve, reject) =>
+        realtime.client.record.setData(name, path, value, (error: unknown) =>
+          error ? reject(new Error(String(error))) : resolve(),
+        ),
+      );
+    },
+    readRecord<T>(name: string) {
+      return new Promise<T>((resolve, reject) =>
+        realtime.client.record.snapshot(name, (error: unknown, data: T) =>
+          error ? reject(new Error(String(error))) : resolve(data),
+        ),
+      );
+    },
+    log,
+    onStop(cleanup) {
+      cleanups.push(cleanup);
+    },
+  };
+
+  // Test controls shared by every feature.
+  context.control(
+    'failRpc',
+    ({
+      name,
+      times,
+      message,
+      silent,
+    }: {
+      name: string;
+      times?: number;
+      message?: string;
+      silent?: boolean;
+    }) => {
+      failures.set(name, {
+        remaining: times ?? Infinity,
+        message: message ?? 'Internal Server Error',
+        silent: silent ?? false,
+      });
+    },
+  );
+  context.control('clearFailures', () => failures.clear());
+  context.control('calls', ({ name }: { name?: string } = {}) =>
+    calls.filter((c) => !name || c.name === name),
+  );
+  context.control('emitEvent', ({ event, data }: { event: string; data: unknown }) =>
+    realtime.client.event.emit(event, data),
+  );
+
+  for (const feature of options.features ?? defaultFeatures) await feature.register(context);
+
+  const stopRealtime = () => realtime.stop();
+  const restartRealtime = async () => {
+    realtime = await startRealtime(dsPort, accounts, storage);
+    for (const [name, handler] of providers) provideOn(realtime.client, name, handler);
+  };
+  context.control('stopRealtime', stopRealtime);
+  context.control('restartRealtime', restartRealtime);
+
+  http.route('POST', '/__control/:command', async (request) => {
+    const command = commands.get(request.params.command);
+    if (!command)
+      return { status: 404, json: { error: `unknown control ${request.params.command}` } };
+    return { status: 200, json: { result: (await command(request.json ?? {})) ?? null } };
+  });
+
+  const httpPort = await http.listen(settings.httpPort, settings.host);
+  const webUrl = `http://${settings.host}:${httpPort}`;
+  log(`listening on ${webUrl} (realtime at ${webUrl.replace('http', 'ws')}/deepstream)`);
+
+  return {
+    webUrl,
+    dsUrl: `${webUrl.replace('http', 'ws')}/deepstream`,
+    get directDsUrl() {
+      return realtime.url;
+    },
+    context,
+    async control(name, args) {
+      const command = commands.get(name);
+      if (!command) throw new Error(`unknown control ${name}`);
+      return command(args ?? {});
+    },
+    stopRealtime,
+    restartRealtime,
+    async stop() {
+      for (const cleanup of cleanups.reverse()) await cleanup();
+      await http.close();
+      await realtime.stop();
+    },
+  };
+}
+
+function stripUndefined<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
+}

@@ -1,0 +1,12 @@
+// Builds the web app for the local backend, then runs the backend with the demo household and serves the app.
+import { spawn, spawnSync } from 'node:child_process';
+
+const exported = spawnSync('npm', ['run', 'export:web'], { stdio: 'inherit' });
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+const backend = spawn('npx', ['tsx', 'local-backend/src/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, LOCAL_BACKEND_STATIC: 'dist' },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => backend.kill(signal));
+backend.on('exit', (code) => process.exit(code ?? 0));

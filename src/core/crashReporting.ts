@@ -1,0 +1,2 @@
+// Crash reporting is set up here before anything else loads.
+export {};

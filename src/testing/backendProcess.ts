@@ -1,0 +1,82 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+
+/**
+ * The real local backend in a child process, for integration tests of the app's own code
+ * (the app's test environment cannot load the server itself). Controlled over its HTTP side.
+ */
+export interface BackendProcess {
+  webUrl: string;
+  dsUrl: string;
+  control<T = unknown>(name: string, args?: unknown): Promise<T>;
+  stop(): Promise<void>;
+}
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const START_TIMEOUT_MS = 20000;
+
+export function startBackendProcess(env: Record<string, string> = {}): Promise<BackendProcess> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'local-backend/src/main.ts'],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        LOCAL_BACKEND_PORT: '0',
+        LOCAL_BACKEND_QUIET: '1',
+        LOCAL_BACKEND_COMMAND_DELAY_MS: '20',
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('local backend did not start')),
+      START_TIMEOUT_MS,
+    );
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /Local backend ready at (\S+)/.exec(output);
+      if (!found) return;
+      clearTimeout(timer);
+      const webUrl = found[1];
+      resolve({
+        webUrl,
+        dsUrl: `${webUrl.replace('http', 'ws')}/deepstream`,
+        control: <T>(name: string, args: unknown = {}) =>
+          postControl<T>(`${webUrl}/__control/${name}`, args),
+        stop: () =>
+          new Promise<void>((done) => {
+            child.once('exit', () => done());
+            child.kill('SIGTERM');
+          }),
+      });
+    });
+    child.once('exit', (code) => reject(new Error(`local backend exited with ${code}`)));
+  });
+}
+
+/** The app's test environment replaces fetch with a mock, so the control calls use Node's http. */
+function postControl<T>(url: string, args: unknown): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method: 'POST', headers: { 'content-type': 'application/json' } },
+      (reply) => {
+        let body = '';
+        reply.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        reply.on('end', () => {
+          if (reply.statusCode !== 200)
+            reject(new Error(`control ${url}: ${reply.statusCode} ${body}`));
+          else resolve((JSON.parse(body) as { result: T }).result);
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify(args));
+  });
+}
