@@ -30,7 +30,7 @@ export interface BackendContext {
   setRecord(name: string, data: unknown): Promise<void>;
   /** Writes one path of a record and waits for the acknowledgement. */
   setRecordPath(name: string, path: string, value: unknown): Promise<void>;
-  /** Reads a record's current data. */
+  /** Reads a record's current data; an empty object when there is no such record. */
   readRecord<T = unknown>(name: string): Promise<T>;
   /** Every RPC call received so far, oldest first. */
   calls: RpcCall[];

@@ -68,12 +68,12 @@ export class HttpSide {
     );
   }
 
-  /** Adds a route; `:name` segments become `params.name`. */
+  /** Adds a route; `:name` segments become `params.name`, and `:name+` takes the rest of the path. */
   route(method: string, pattern: string, handler: HttpHandler): void {
     const names: string[] = [];
-    const source = pattern.replace(/:([a-zA-Z]+)/g, (_, name: string) => {
+    const source = pattern.replace(/:([a-zA-Z]+)(\+?)/g, (_, name: string, rest: string) => {
       names.push(name);
-      return '([^/]+)';
+      return rest ? '(.+)' : '([^/]+)';
     });
     this.routes.push({ method, pattern: new RegExp(`^${source}$`), names, handler });
   }

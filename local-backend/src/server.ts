@@ -77,6 +77,17 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const cleanups: (() => void | Promise<void>)[] = [];
   const calls: RpcCall[] = [];
 
+  let openRecords = new Map<string, Promise<any>>();
+  const openRecord = (name: string) => {
+    let opened = openRecords.get(name);
+    if (!opened) {
+      const record = realtime.client.record.getRecord(name);
+      opened = new Promise((resolve) => record.whenReady(() => resolve(record)));
+      openRecords.set(name, opened);
+    }
+    return opened;
+  };
+
   const provideOn = (client: RealtimeServer['client'], name: string, handler: RpcHandler) => {
     client.rpc.provide(
       name,
@@ -116,26 +127,26 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     control(name, command) {
       commands.set(name, command);
     },
-    setRecord(name, data) {
-      return new Promise((resolve, reject) =>
-        realtime.client.record.setData(name, data, (error: unknown) =>
+    // The simulator keeps every record it touches open: the 2.x client mixes up a write and a
+    // discard of the same record that follow each other closely.
+    async setRecord(name, data) {
+      const record = await openRecord(name);
+      await new Promise<void>((resolve, reject) =>
+        record.set(data, (error: unknown) =>
           error ? reject(new Error(String(error))) : resolve(),
         ),
       );
     },
-    setRecordPath(name, path, value) {
-      return new Promise((resolve, reject) =>
-        realtime.client.record.setData(name, path, value, (error: unknown) =>
+    async setRecordPath(name, path, value) {
+      const record = await openRecord(name);
+      await new Promise<void>((resolve, reject) =>
+        record.set(path, value, (error: unknown) =>
           error ? reject(new Error(String(error))) : resolve(),
         ),
       );
     },
-    readRecord<T>(name: string) {
-      return new Promise<T>((resolve, reject) =>
-        realtime.client.record.snapshot(name, (error: unknown, data: T) =>
-          error ? reject(new Error(String(error))) : resolve(data),
-        ),
-      );
+    async readRecord<T>(name: string) {
+      return (await openRecord(name)).get() as T;
     },
     log,
     onStop(cleanup) {
@@ -176,6 +187,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
 
   const stopRealtime = () => realtime.stop();
   const restartRealtime = async () => {
+    openRecords = new Map();
     realtime = await startRealtime(dsPort, accounts, storage);
     for (const [name, handler] of providers) provideOn(realtime.client, name, handler);
   };

@@ -1,0 +1,144 @@
+import http from 'node:http';
+
+import createClient from 'deepstream.io-client-js';
+
+import type { RunningBackend } from '../server';
+import { startTestBackend } from '../testing/backend';
+import type { HouseholdFixture } from '../fixture';
+
+type Client = any;
+const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
+
+const fixture: HouseholdFixture = {
+  minVersion: '1.0.0',
+  customers: [
+    {
+      customerId: 'cust-a',
+      email: 'a@tessaly.se',
+      users: [{ uid: 'user-a', username: 'a@tessaly.se', password: 'pw-a' }],
+      gateways: [{ id: 'gw-a', devices: [{ id: '2', type: 'WALLPLUG', channels: { ON: false } }] }],
+    },
+    {
+      customerId: 'cust-b',
+      email: 'b@tessaly.se',
+      users: [{ uid: 'user-b', username: 'b@tessaly.se', password: 'pw-b' }],
+      gateways: [],
+    },
+  ],
+};
+
+async function signIn(
+  url: string,
+  username: string,
+  password: string,
+): Promise<{ client: Client; reply: any }> {
+  const client = createClient(url, CLIENT_OPTIONS);
+  client.on('error', () => {});
+  const reply = await new Promise<any>((resolve, reject) =>
+    client.login({ username, password, appName: 't' }, (ok: boolean, data: unknown) =>
+      ok ? resolve(data) : reject(data),
+    ),
+  );
+  return { client, reply };
+}
+
+const rpc = (client: Client, name: string, data: unknown) =>
+  new Promise<any>((resolve, reject) =>
+    client.rpc.make(name, data, (e: unknown, r: unknown) =>
+      e ? reject(new Error(String(e))) : resolve(r),
+    ),
+  );
+const snapshot = (client: Client, name: string) =>
+  new Promise<any>((resolve) =>
+    client.record.snapshot(name, (_e: unknown, d: unknown) => resolve(d)),
+  );
+
+describe('household members and alarms', () => {
+  let backend: RunningBackend;
+  const clients: Client[] = [];
+  beforeAll(async () => {
+    backend = await startTestBackend({ fixture });
+  });
+  afterAll(async () => {
+    clients.forEach((c) => c.close());
+    await backend.stop();
+  });
+
+  it('gives the owner the right to invite and lists the users invited', async () => {
+    const a = await signIn(backend.dsUrl, 'a@tessaly.se', 'pw-a');
+    clients.push(a.client);
+    expect(await snapshot(a.client, 'userpermissions/user-a')).toEqual({
+      'cust-a': { userFlags: ['USERS_INVITE', 'STORE_BUY'] },
+    });
+    await rpc(a.client, 'invite user', {
+      customerId: 'cust-a',
+      uid: 'user-a',
+      invitee: { email: 'c@tessaly.se', permissions: { STORE: false } },
+    });
+    expect(await snapshot(a.client, 'invitedUsers/user-a')).toEqual({
+      users: [{ email: 'c@tessaly.se', status: 'pending' }],
+    });
+    await expect(
+      rpc(a.client, 'invite user', { uid: 'user-a', invitee: { email: 'c@tessaly.se' } }),
+    ).rejects.toThrow('Email was already invited');
+    await rpc(a.client, 'delete invited user', {
+      customerId: 'cust-a',
+      uid: 'user-a',
+      email: 'c@tessaly.se',
+    });
+    expect(await snapshot(a.client, 'invitedUsers/user-a')).toEqual({ users: [] });
+  });
+
+  it('moves an invited user who accepts into the inviting household', async () => {
+    await backend.control('sendInvitation', { from: 'a@tessaly.se', to: 'b@tessaly.se' });
+    const b = await signIn(backend.dsUrl, 'b@tessaly.se', 'pw-b');
+    clients.push(b.client);
+    const check = await rpc(b.client, 'check for invite', { uid: 'user-b' });
+    expect(check).toMatchObject({ hasInvite: true, email: 'a@tessaly.se' });
+    expect(
+      await rpc(b.client, 'handle invite', { uid: 'user-b', accept: true, inviteId: check.invite }),
+    ).toEqual({ inviteSuccess: true });
+    expect(await rpc(b.client, 'check for invite', { uid: 'user-b' })).toEqual({
+      hasInvite: false,
+    });
+
+    const again = await signIn(backend.dsUrl, 'b@tessaly.se', 'pw-b');
+    clients.push(again.client);
+    expect(again.reply.customerId).toBe('cust-a');
+    expect((await snapshot(again.client, 'view/user-b')).nodes).toEqual(['gw-a', 'gw-a/2']);
+  });
+
+  it('solves a raised alarm through "alert/edit"', async () => {
+    const a = await signIn(backend.dsUrl, 'a@tessaly.se', 'pw-a');
+    clients.push(a.client);
+    const entry: any = await backend.control('raiseAlarm', {
+      customerId: 'cust-a',
+      addr: 'gw-a/2',
+      type: 'BURGLARY',
+    });
+    expect(await snapshot(a.client, 'alarms/cust-a')).toEqual({ [entry.id]: entry });
+    await rpc(a.client, 'alert/edit', {
+      gatewayAddress: 'gw-a',
+      customerId: 'cust-a',
+      serviceName: entry.service,
+      alarmType: 'BURGLARY',
+      ids: [entry.id],
+      state: 'SOLVED',
+    });
+    expect(await snapshot(a.client, 'alarms/cust-a')).toEqual({});
+  });
+
+  it.each([
+    ['update/content.json', 200],
+    ['..%2F..%2Fpackage.json', 404],
+    ['missing.png', 404],
+  ])('serves GET /blob/%s with %i', async (picture, status) => {
+    const code = await new Promise<number>((resolve) =>
+      http.get(`${backend.webUrl}/blob/${picture}`, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      }),
+    );
+    expect(code).toBe(status);
+  });
+});
