@@ -1,5 +1,15 @@
 import type { BackendFeature } from '../context';
+import { account } from './account';
+import { alarms } from './alarms';
 import { household } from './household';
+import { members } from './members';
+import { pictures } from './pictures';
 
 /** The backend's features, registered in this order. Each feature adds its records, RPCs and events. */
-export const features: BackendFeature[] = [household];
+export const features: BackendFeature[] = [
+  household,
+  account,
+  pictures,
+  alarms,
+  members,
+];
