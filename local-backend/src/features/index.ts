@@ -1,6 +1,8 @@
 import type { BackendFeature } from '../context';
 import { account } from './account';
 import { alarms } from './alarms';
+import { commands } from './commands';
+import { dashboard } from './dashboard';
 import { household } from './household';
 import { members } from './members';
 import { pictures } from './pictures';
@@ -12,4 +14,6 @@ export const features: BackendFeature[] = [
   pictures,
   alarms,
   members,
+  commands,
+  dashboard,
 ];
