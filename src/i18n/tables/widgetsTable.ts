@@ -1,0 +1,53 @@
+import type { TranslationTable } from './TranslationTable';
+
+/** The widget catalogue: categories, titles and descriptions of the widget types, deprecated widgets. */
+export const widgetsTable: TranslationTable = {
+  WIDGET_CATEGORY_ALL: 'Allt',
+  WIDGET_CATEGORY_CONTROL: 'Styrning',
+  WIDGET_CATEGORY_STATUS: 'Status',
+  WIDGET_CATEGORY_SERVICE: 'Tjänster',
+  LOADING_NEW_IMAGE: 'Laddar ny bild',
+  DEPRECATED_WIDGET_TITLE: 'Ny version finns',
+  DEPRECATED_WIDGET_PRE_TEXT: 'Tyvärr, måste du ta bort den här och lägga till en ny ',
+  DEPRECATED_WIDGET_POST_TEXT: '-genväg',
+  DEPRECATED_WIDGET_TITLE_NO_REPLACEMENT: 'Har tyvärr utgått',
+  DEPRECATED_WIDGET_TEXT_NO_REPLACEMENT: 'Du bör ta bort den här',
+  POWERPANEL_TITLE: 'Växelpanel',
+  POWERPANEL_DESCRIPTION: 'Styr varje enhet separat och se vad som är på och av',
+  TOGGLE_TITLE: 'Växlare',
+  TOGGLE_DESCRIPTION: 'Gruppera flera enheter och växla mellan på och av',
+  OFF_TITLE: 'Släckare',
+  OFF_DESCRIPTION: 'Gruppera flera enheter och släck alla på ett tryck',
+  DIMMER_TITLE: 'Dimmer',
+  DIMMER_DESCRIPTION: 'Höj och sänk ljusstyrkan mjukt och fint',
+  STATUSPANEL_TITLE: 'Statuspanel',
+  STATUSPANEL_DESCRIPTION: 'Håll kolla på all den status som dina sensorer kan ge',
+  SENSORSTATUS_TITLE: 'Status',
+  SENSORSTATUS_DESCRIPTION: 'Få en enkel överblick på en sensors status',
+  NWDOORSTATUS_TITLE: 'Dörr',
+  NWDOORSTATUS_DESCRIPTION: 'Håll enkelt koll på om en dörr är öppen eller stängd',
+  NWMOVEMENTMONITOR_TITLE: 'Plats',
+  NWMOVEMENTMONITOR_DESCRIPTION: 'Håll koll på var din anhörige befann sig senast',
+  NWAPPLIANCEMONITOR_TITLE: 'Enhetsövervakning',
+  NWAPPLIANCEMONITOR_DESCRIPTION:
+    'Håll koll på om apparater är igång och om de har varit på för länge',
+  NWACTIVITYLOG_TITLE: 'Logg',
+  NWACTIVITYLOG_DESCRIPTION: 'En lista på de aktiviteter som har skett',
+  NW_FYI_TITLE: 'Bara så att du vet',
+  NW_FYI_TOP_DESCRIPTION:
+    'Om du vill göra ändringar för Nest Well så får du gå till fliken *Tjänster*.',
+  NW_FYI_BOTTOM_DESCRIPTION: 'Nu är det bara att klicka på *SKAPA* och börja använda Nest Well.',
+  CAMERA_TITLE: 'Kameraövervakning',
+  CAMERA_DESCRIPTION: 'Skapa en genväg för att strömma bild ifrån din kamera',
+  CLIMAXALARM_TITLE: 'Grundvakt',
+  CLIMAXALARM_DESCRIPTION: 'Styr ditt larm',
+  CLIMAXALARM_FYI_TITLE: 'Bara så att du vet',
+  CLIMAXALARM_FYI_TOP_DESCRIPTION:
+    'Om du vill göra ändringar för Larmpanelen så får du gå till fliken *Tjänster* och välja *Grundvakt*.',
+  CLIMAXALARM_FYI_BOTTOM_DESCRIPTION:
+    'Nu är det bara att klicka på *SKAPA* och börja styra ditt larm.',
+  CLIMAXCAMERA_TITLE: 'Grundvakt kamera',
+  CLIMAXCAMERA_DESCRIPTION: 'Skapa en genväg för att ta en bild med din kamera',
+  SELMOROSWIMWEATHER_TITLE: 'Badtemperatur',
+  SELMOROSWIMWEATHER_DESCRIPTION: 'Håll koll på temperaturen i vattnet på din favoritbadplats',
+};
