@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -7,8 +8,21 @@ import { mimeType } from '../http';
 /** Stock pictures and documents shipped with the backend (device icons, widget pictures, update news). */
 export const STOCK_DIR = path.resolve(__dirname, '..', '..', 'blob');
 
-/** Folder of uploaded pictures under the backend's data folder. */
-export const uploadsDir = (dataDir: string) => path.join(dataDir, 'uploads');
+/** Folder of the picture store's own files (uploads) under the backend's data folder. */
+export const storeDir = (dataDir: string) => path.join(dataDir, 'blob');
+
+/** The file type of an uploaded picture, from its first bytes; only pictures are taken. */
+export function pictureExtension(bytes: Buffer): string | undefined {
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'webp';
+  return undefined;
+}
 
 /** Resolves a picture path inside one of the roots; never outside them. */
 export function resolvePicture(roots: string[], picturePath: string): string | undefined {
@@ -20,12 +34,32 @@ export function resolvePicture(roots: string[], picturePath: string): string | u
   return undefined;
 }
 
-/** The picture store's read side: GET /blob/<path>, without authentication. */
+/**
+ * The picture store: GET /blob/<path> without authentication; PUT /blob/upload with the session
+ * token in x-authentication, answered with the path the store chose.
+ */
 export const pictures: BackendFeature = {
   name: 'pictures',
   register(context) {
-    const roots = [uploadsDir(context.settings.dataDir), STOCK_DIR];
+    const roots = [storeDir(context.settings.dataDir), STOCK_DIR];
     fs.mkdirSync(roots[0], { recursive: true });
+
+    context.http.route('PUT', '/blob/upload', (request) => {
+      const token = request.headers['x-authentication'];
+      const account =
+        typeof token === 'string' && token ? context.accounts.accountForToken(token) : undefined;
+      if (!account) return { status: 401, json: { error: 'Unauthorized' } };
+      const extension = pictureExtension(request.body);
+      if (!extension) return { status: 415, json: { error: 'Not a picture' } };
+      // The store names the file; nothing of the request goes into the path.
+      const picturePath = `uploads/${crypto.randomUUID()}.${extension}`;
+      const file = path.join(roots[0], picturePath);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, request.body);
+      context.log(`picture uploaded by ${account.uid}: ${picturePath}`);
+      return { status: 200, json: { path: picturePath } };
+    });
+
     context.http.route('GET', '/blob/:path+', (request) => {
       const file = resolvePicture(roots, request.path.slice('/blob/'.length));
       if (!file) return { status: 404, json: { error: 'Not found' } };
