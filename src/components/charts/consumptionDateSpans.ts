@@ -72,6 +72,6 @@ export function getStartAndStopPoint(
   date?: ConfigType,
 ): { start: string; end: string } {
   const day = swedish(date);
-  const unit: OpUnitType = kind === 'week' ? 'isoWeek' : unitOf(kind);
+  const unit: OpUnitType | 'isoWeek' = kind === 'week' ? 'isoWeek' : unitOf(kind);
   return { start: day.startOf(unit).format(ISO_FORMAT), end: day.endOf(unit).format(ISO_FORMAT) };
 }
