@@ -115,6 +115,21 @@ describe('RoutineTranslator sentences', () => {
     expect(parts).toEqual({ grammar: 'När {CONDITION} ska {ACTION}', condition, action });
   });
 
+  it('reads as one sentence in the routine list', () => {
+    const parts = decorated().translator.translate(
+      routineOf({ addr: DOOR, sensor: { type: 'OPEN', operator: 'eq', value: true } }, [
+        { type: 'ON', params: { addrs: [HALL], value: true } },
+        { type: 'DIMMER', params: { addrs: [HALL], value: 50 } },
+      ]),
+      {},
+    );
+    if (!parts) throw new Error('no sentence parts');
+    const sentence = parts.grammar
+      .replace('{CONDITION}', parts.condition)
+      .replace('{ACTION}', parts.action);
+    expect(sentence).toBe('När Ytterdörren öppnas ska Hallen dimras till 50 %');
+  });
+
   it('names devices from the device descriptions and keeps those names', () => {
     const { translator: model } = decorated();
     const opens = routineOf(
@@ -279,7 +294,7 @@ describe('RoutineTranslator decoration and condition options', () => {
     });
     expect(log).toHaveBeenCalledWith('missing values for sensor SMOKE in device Acme SA-2');
     expect(log).toHaveBeenCalledTimes(2);
-    expect(model.getConditionOptions()[1].sensors.SMOKE_EQ.values).toBeUndefined();
+    expect(model.getConditionOptions()[1].sensors.SMOKE_EQ).not.toHaveProperty('values');
   });
 
   it('rebuilds everything from scratch on each decoration', () => {

@@ -110,15 +110,13 @@ export function deviceConditionOption(
     }
     const { operators, ...fields } = model;
     const listed = Array.isArray(operators) && operators.length > 0 ? operators : ['eq'];
-    for (const operator of listed) {
+    for (const operator of listed.map(String)) {
       const id = `${channel}_${operator.toUpperCase()}`;
-      sensors[id] = {
-        ...fields,
-        operator,
-        values: sensorValues(channel, operator, model),
-        id,
-        description: id,
-      };
+      const values = sensorValues(channel, operator, model);
+      const option: SensorPickerOption = { ...fields, operator, id, description: id };
+      if (values === undefined) delete option.values;
+      else option.values = values;
+      sensors[id] = option;
     }
   }
   return { ...device, id: address, sensors } as ConditionOption;
