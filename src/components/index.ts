@@ -1,0 +1,23 @@
+// The one import point of the component library. One export per line, grouped by family;
+// a family adds its lines when it is built.
+
+// Navigation
+export { StackNavigation } from './navigation/StackNavigation';
+export { FullscreenNavigation } from './navigation/FullscreenNavigation';
+export { NavigationHeader } from './navigation/NavigationHeader';
+export { NavigationHeaderTitle } from './navigation/NavigationHeaderTitle';
+export { NavigationHeaderButton } from './navigation/NavigationHeaderButton';
+export { NavigationHeaderBackButton } from './navigation/NavigationHeaderBackButton';
+export { NavigationInterpolator } from './navigation/NavigationInterpolator';
+export type {
+  Navigate,
+  NavigationAction,
+  NavigationRoute,
+  NavigationState,
+  SceneProps,
+  HeaderProps,
+} from './navigation/navigationTypes';
+export type { SceneRoute, StackNavigationProps } from './navigation/StackNavigation';
+
+// Shared components
+export { LoadingIcon } from './LoadingIcon';

@@ -1,0 +1,273 @@
+import React from 'react';
+import {
+  Animated,
+  BackHandler,
+  Dimensions,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeEventSubscription,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '../animationDriver';
+import { themeColor } from '../themeColors';
+import { NavigationHeader, type HeaderSlotRenderer } from './NavigationHeader';
+import { NavigationInterpolator, type CardStyleInterpolator } from './NavigationInterpolator';
+import { navigationReducer } from './navigationReducer';
+import type {
+  HeaderProps,
+  Navigate,
+  NavigationAction,
+  NavigationLayout,
+  NavigationRoute,
+  NavigationScene,
+  NavigationState,
+  SceneProps,
+} from './navigationTypes';
+
+/** Length of a card transition when neither card names one. */
+export const DEFAULT_TRANSITION_DURATION = 250;
+
+export type SceneRoute = NavigationRoute & { index: number };
+
+export interface StackNavigationProps {
+  initialState: NavigationState;
+  renderScene?: (route: SceneRoute, navigate: Navigate, props: SceneProps) => React.ReactNode;
+  onNavigate?: Navigate;
+  hideNavBar?: boolean;
+  cardStyleInterpolator?: CardStyleInterpolator;
+  renderLeftComponent?: HeaderSlotRenderer;
+  renderRightComponent?: HeaderSlotRenderer;
+  renderTitleComponent?: HeaderSlotRenderer;
+  renderTitleContent?: HeaderSlotRenderer;
+  shouldRenderTitleContent?: (props: HeaderProps) => boolean;
+  style?: StyleProp<ViewStyle>;
+  headerStyle?: StyleProp<ViewStyle>;
+  [property: string]: unknown;
+}
+
+interface StackNavigationViewState {
+  navigationState: NavigationState;
+  /** The routes of the state, plus a leaving card until its transition has ended. */
+  scenes: NavigationScene[];
+  layout: NavigationLayout;
+}
+
+/** Where a stack sits: the stack that draws it and the card it is drawn in. */
+interface StackPlacement {
+  parent: StackNavigation;
+  cardKey: string;
+}
+
+const StackPlacementContext = React.createContext<StackPlacement | null>(null);
+
+function scenesOf(state: NavigationState): NavigationScene[] {
+  return state.routes.map((route, index) => ({
+    index,
+    route,
+    key: route.key,
+    isActive: index === state.index,
+    isStale: false,
+  }));
+}
+
+function transitionDuration(previous: NavigationState, next: NavigationState): number {
+  const coming = next.routes[next.index];
+  const going = previous.routes[previous.index];
+  return coming?.duration ?? going?.duration ?? DEFAULT_TRANSITION_DURATION;
+}
+
+/**
+ * A stack of cards over one navigation state: actions it leaves unchanged go to the
+ * enclosing stack, the card in view gets a header, and the hardware back key pops.
+ */
+export class StackNavigation extends React.Component<
+  StackNavigationProps,
+  StackNavigationViewState
+> {
+  static override contextType = StackPlacementContext;
+
+  private current: NavigationState;
+  private readonly position: Animated.Value;
+  private backSubscription: NativeEventSubscription | null = null;
+  private readonly childStacks = new Set<StackNavigation>();
+  private transitionId = 0;
+  private mounted = false;
+
+  constructor(props: StackNavigationProps) {
+    super(props);
+    this.current = props.initialState;
+    this.position = new Animated.Value(props.initialState.index);
+    const window = Dimensions.get('window');
+    this.state = {
+      navigationState: props.initialState,
+      scenes: scenesOf(props.initialState),
+      layout: { initWidth: window.width, initHeight: window.height },
+    };
+  }
+
+  /** The stack's state as of the last action, also before the redraw. */
+  get navigationState(): NavigationState {
+    return this.current;
+  }
+
+  private get placement(): StackPlacement | null {
+    return this.context as StackPlacement | null;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.placement?.parent.childStacks.add(this);
+    this.listenToBackKey();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.placement?.parent.childStacks.delete(this);
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+    this.position.stopAnimation();
+  }
+
+  navigate: Navigate = (action: NavigationAction) => {
+    const previous = this.current;
+    const next = navigationReducer(previous, action);
+    if (next === previous) {
+      return this.props.onNavigate ? this.props.onNavigate(action) : false;
+    }
+    this.current = next;
+    this.transition(previous, next);
+    return true;
+  };
+
+  /** The back key is offered to a stack only while its card is the one in view. */
+  private isShown(): boolean {
+    const placement = this.placement;
+    if (!placement) return true;
+    const { parent, cardKey } = placement;
+    const parentState = parent.navigationState;
+    return parentState.routes[parentState.index]?.key === cardKey && parent.isShown();
+  }
+
+  private onBackKey = (): boolean => {
+    if (!this.isShown()) return false;
+    return this.navigate({ type: 'pop' });
+  };
+
+  /**
+   * The platform asks the latest listener first. Stacks drawn inside this one mounted
+   * before it, so they listen anew after it to be asked before it.
+   */
+  private listenToBackKey(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBackKey);
+    this.childStacks.forEach((child) => child.listenToBackKey());
+  }
+
+  private transition(previous: NavigationState, next: NavigationState): void {
+    const id = ++this.transitionId;
+    const duration = transitionDuration(previous, next);
+    const scenes = scenesOf(next);
+    const leaving = previous.routes[previous.index];
+    const leaves = leaving && !next.routes.some((route) => route.key === leaving.key);
+    if (duration > 0 && leaves) {
+      scenes.push({
+        index: previous.index,
+        route: leaving,
+        key: leaving.key,
+        isActive: false,
+        isStale: true,
+      });
+    }
+    this.setState({ navigationState: next, scenes });
+    this.position.stopAnimation();
+    if (duration <= 0) {
+      this.position.setValue(next.index);
+      return;
+    }
+    Animated.timing(this.position, {
+      toValue: next.index,
+      duration,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(() => {
+      if (!this.mounted || id !== this.transitionId) return;
+      this.setState({ scenes: scenesOf(this.current) });
+    });
+  }
+
+  private onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const { layout } = this.state;
+    if (width !== layout.initWidth || height !== layout.initHeight) {
+      this.setState({ layout: { initWidth: width, initHeight: height } });
+    }
+  };
+
+  private sceneProps(scene: NavigationScene): SceneProps {
+    return {
+      scene,
+      scenes: this.state.scenes,
+      navigationState: this.state.navigationState,
+      layout: this.state.layout,
+      position: this.position,
+    };
+  }
+
+  private renderHeader(): React.ReactNode {
+    if (this.props.hideNavBar) return null;
+    const { navigationState, scenes } = this.state;
+    const scene = scenes.find(
+      (candidate) => candidate.index === navigationState.index && !candidate.isStale,
+    );
+    if (!scene) return null;
+    const headerProps: HeaderProps = {
+      onNavigateBack: () => this.navigate({ type: 'pop' }),
+      ...this.sceneProps(scene),
+      ...this.props,
+    };
+    return <NavigationHeader {...headerProps} />;
+  }
+
+  private renderCard(scene: NavigationScene): React.ReactNode {
+    const sceneProps = this.sceneProps(scene);
+    const interpolate = this.props.cardStyleInterpolator ?? NavigationInterpolator.direction;
+    const route: SceneRoute = { ...scene.route, index: scene.index };
+    const inView = scene.isActive;
+    return (
+      <Animated.View
+        key={scene.key}
+        style={[styles.card, interpolate(sceneProps)]}
+        pointerEvents={inView ? 'auto' : 'none'}
+        aria-hidden={!inView}
+        importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}
+        testID={`card-${scene.key}`}
+      >
+        <StackPlacementContext.Provider value={{ parent: this, cardKey: scene.key }}>
+          {this.props.renderScene ? this.props.renderScene(route, this.navigate, sceneProps) : null}
+        </StackPlacementContext.Provider>
+      </Animated.View>
+    );
+  }
+
+  override render() {
+    const ordered = [...this.state.scenes].sort((a, b) => a.index - b.index);
+    return (
+      <View style={[styles.stack, this.props.style]}>
+        {this.renderHeader()}
+        <View style={styles.cards} onLayout={this.onLayout}>
+          {ordered.map((scene) => this.renderCard(scene))}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  cards: { flex: 1, overflow: 'hidden' },
+  card: { ...StyleSheet.absoluteFill, backgroundColor: themeColor('$lighter1') },
+});
