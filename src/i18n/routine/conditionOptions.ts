@@ -1,7 +1,6 @@
 import type {
   ChannelModel,
   ConditionOption,
-  ConditionValue,
   DecoratedDevice,
   DeviceModel,
   SensorPickerOption,
@@ -90,7 +89,7 @@ export function expandRange(values: unknown): number[] {
 function sensorValues(channel: string, operator: string, model: ChannelModel) {
   if (operator === 'lt' || operator === 'gt') return expandRange(model.values);
   if (channel === 'TAMPER') return [true];
-  return model.values as ConditionValue[] | undefined;
+  return model.values;
 }
 
 /** The condition chooser's row of a decorated device: one sensor option per channel and operator. */

@@ -74,11 +74,11 @@ export interface DeviceAction {
 export type DeviceActionMap = { [address: string]: DeviceAction[] | Record<string, never> };
 
 /** A range of values: `step` is a number, or a map from threshold to increment. */
-export interface ValueRange {
+export type ValueRange = {
   min?: number;
   max: number;
   step: number | { [threshold: string]: number };
-}
+};
 
 /** The model of one channel, as "device/models" gives it. */
 export interface ChannelModel {
@@ -118,7 +118,8 @@ export interface SensorPickerOption {
   id: string;
   description?: string;
   operator: ConditionOperator;
-  values?: ConditionValue[];
+  /** a list, or a map whose keys are shown and whose values are reported */
+  values?: ConditionValue[] | ValueRange | { [label: string]: unknown };
   unit?: string;
   value?: ConditionValue;
   [field: string]: unknown;
