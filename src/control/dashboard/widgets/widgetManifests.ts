@@ -1,0 +1,8 @@
+import type { WidgetManifest } from './widgetManifest';
+
+/**
+ * The manifest of each widget type the app carries, by type id. A type's module adds its entry
+ * here; the registry files them in the order of `WIDGET_TYPE_ORDER`, whatever the order below.
+ * A widget of a type without an entry is drawn as an unknown widget.
+ */
+export const widgetManifests: Record<string, WidgetManifest> = {};
