@@ -1,0 +1,15 @@
+import { SensorPicker } from './SensorPicker';
+
+export { ActionPicker } from './ActionPicker';
+export { SensorPicker } from './SensorPicker';
+export { TimePicker } from './TimePicker';
+export { getLabel, NO_ACTION } from './getLabel';
+export type {
+  ActionPickerOption,
+  DeviceAction,
+  PickerValue,
+  SensorPickerOption,
+  SensorPickerValue,
+} from './pickerTypes';
+
+export default SensorPicker;
