@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
-import { themeColor } from './themeColors';
+import { createStyles } from '../core/styles';
 
 export interface LoadingIconProps {
   text?: string;
@@ -102,7 +102,7 @@ export class LoadingIcon extends React.Component<LoadingIconProps, LoadingIconSt
       >
         <View style={styles.overlay} testID="loading-icon">
           <View style={styles.box}>
-            <ActivityIndicator size="large" color={themeColor('$lighter1')} />
+            <ActivityIndicator size="large" color={'$lighter1'} />
             <Text style={styles.text}>{this.state.text}</Text>
           </View>
         </View>
@@ -113,7 +113,7 @@ export class LoadingIcon extends React.Component<LoadingIconProps, LoadingIconSt
 
 export default LoadingIcon;
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   overlay: {
     flex: 1,
     alignItems: 'center',
@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 18,
     fontWeight: 'bold',
-    color: themeColor('$lighter1'),
+    color: '$lighter1',
   },
 });

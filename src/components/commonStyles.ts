@@ -1,11 +1,9 @@
-import { StyleSheet } from 'react-native';
-
-import { themeColor } from './themeColors';
+import { createStyles } from '../core/styles';
 
 /** Styles many screens share. */
-export const commonStyles = StyleSheet.create({
+export const commonStyles = createStyles({
   /** The text of header buttons such as back, cancel and close. */
-  backText: { color: themeColor('$tessaly'), fontSize: 17 },
+  backText: { color: '$tessaly', fontSize: 17 },
   absoluteCenter: {
     position: 'absolute',
     top: 0,

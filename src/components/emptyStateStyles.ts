@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
-import { themeColor } from './themeColors';
+import { createStyles } from '../core/styles';
 
 /** Styles of the tutorial pages that explain an empty list. */
-export const emptyStateStyles = StyleSheet.create({
+export const emptyStateStyles = createStyles({
   tutorialContainer: { alignItems: 'center' },
   noScrollTutorialContainer: { flex: 1, alignItems: 'center' },
   tutorialImageContainer: {
@@ -23,7 +21,7 @@ export const emptyStateStyles = StyleSheet.create({
     textAlign: 'center',
     marginLeft: 29,
     marginRight: 29,
-    color: themeColor('$dark2'),
+    color: '$dark2',
   },
   tutorialTitle: { fontSize: 18, fontWeight: 'bold', marginTop: 15 },
   tutorialDetails: { fontSize: 18, lineHeight: 25, marginTop: 17 },

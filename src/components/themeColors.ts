@@ -1,8 +1,8 @@
-import { styles, type StyleVariable } from '../themes';
+import { styleValue, type StyleVariables } from '../core/styles';
 
-export type ThemeColorName = StyleVariable;
+export type ThemeColorName = keyof StyleVariables;
 
-/** A named colour of the theme, for styles built in code. */
+/** A named colour of the theme, for colours chosen in code (style sheets name the variable). */
 export function themeColor(name: ThemeColorName): string {
-  return styles[name];
+  return String(styleValue(name));
 }

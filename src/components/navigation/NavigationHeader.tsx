@@ -1,9 +1,9 @@
 import React from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themeColor } from '../themeColors';
 import type { HeaderProps } from './navigationTypes';
 import { NavigationHeaderTitle } from './NavigationHeaderTitle';
+import { createStyles } from '../../core/styles';
 
 /** Height of a header bar; the wizard and pages with a header row of their own use it too. */
 export const APPBAR_HEIGHT: number = Platform.select({ android: 56, default: 44 });
@@ -50,7 +50,7 @@ export function NavigationHeader(props: NavigationHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   bar: {
     height: APPBAR_HEIGHT,
     flexDirection: 'row',
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: themeColor('$lighter3'),
+    borderBottomColor: '$lighter3',
   },
   title: {
     ...StyleSheet.absoluteFill,

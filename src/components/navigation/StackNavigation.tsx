@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../animationDriver';
-import { themeColor } from '../themeColors';
 import { NavigationHeader, type HeaderSlotRenderer } from './NavigationHeader';
 import { NavigationInterpolator, type CardStyleInterpolator } from './NavigationInterpolator';
 import { navigationReducer } from './navigationReducer';
@@ -27,6 +26,7 @@ import type {
   NavigationState,
   SceneProps,
 } from './navigationTypes';
+import { createStyles } from '../../core/styles';
 
 /** Length of a card transition when neither card names one. */
 export const DEFAULT_TRANSITION_DURATION = 250;
@@ -266,8 +266,8 @@ export class StackNavigation extends React.Component<
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   stack: { flex: 1 },
   cards: { flex: 1, overflow: 'hidden' },
-  card: { ...StyleSheet.absoluteFill, backgroundColor: themeColor('$lighter1') },
+  card: { ...StyleSheet.absoluteFill, backgroundColor: '$lighter1' },
 });
