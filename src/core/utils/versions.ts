@@ -1,0 +1,32 @@
+import { version } from '../environments';
+
+/** The app's version text (major.minor.patch). */
+export function getVersion(): string {
+  return version;
+}
+
+/** 10000 × major + 100 × minor + patch of a version text "major.minor.patch". */
+export function getComparableNumber(versionText: string): number {
+  const [major, minor, patch] = versionText.split('.').map((part) => parseInt(part, 10));
+  return 10000 * major + 100 * minor + patch;
+}
+
+/**
+ * Whether the app's version reaches the backend's minimum. Positions are compared from the
+ * left; the first that differs decides. A position the minimum lacks refuses nothing, and one
+ * only the minimum has is not looked at.
+ */
+export function hasMinimumVersion(
+  minimum?: string | null,
+  appVersion: string = getVersion(),
+): boolean {
+  if (!minimum) return true;
+  console.log('Expected version: ' + minimum + ' actual: ' + appVersion);
+  const actual = appVersion.split('.').map((part) => parseInt(part, 10));
+  const wanted = minimum.split('.').map((part) => parseInt(part, 10));
+  for (let position = 0; position < actual.length; position += 1) {
+    if (actual[position] < wanted[position]) return false;
+    if (actual[position] > wanted[position]) return true;
+  }
+  return true;
+}
