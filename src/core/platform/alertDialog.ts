@@ -1,0 +1,16 @@
+import { Alert } from 'react-native';
+
+export interface AlertDialogButton {
+  text: string;
+  onPress?: () => void;
+}
+
+/** Shows the platform's modal alert with a title, a body and buttons. */
+export function showAlertDialog(title: string, body: string, buttons: AlertDialogButton[]): void {
+  Alert.alert(title, body, buttons, { cancelable: false });
+}
+
+/** The phone draws its alerts itself; nothing needs to be mounted for them. */
+export function AlertHost(): null {
+  return null;
+}
