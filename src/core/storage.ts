@@ -39,10 +39,7 @@ function settle(work: Promise<unknown>, completion?: Completion): void {
   );
 }
 
-function read(
-  work: Promise<string | null>,
-  completion: ReadCompletion<string | undefined>,
-): void {
+function read(work: Promise<string | null>, completion: ReadCompletion<string | undefined>): void {
   work.then(
     (value) => completion(null, value ?? undefined),
     (error: unknown) => completion(asError(error)),
@@ -93,7 +90,8 @@ export function getEnvironment(completion: (environment: Environment) => void): 
   const choose = (stored: string | null) => {
     const fallback = getProcessEnv('TESSALY_ENV');
     const wanted = stored ?? fallback;
-    const chosen = (wanted ? findEnvironment(wanted) : undefined) ?? findEnvironment(fallback ?? '');
+    const chosen =
+      (wanted ? findEnvironment(wanted) : undefined) ?? findEnvironment(fallback ?? '');
     completion(chosen as Environment);
   };
   keyValueStore.getItem(STORED_USER_ENVIRONMENT).then(choose, () => choose(null));
@@ -116,10 +114,7 @@ export function getShowUpdateNews(
 ): void {
   keyValueStore.getItem(STORED_LAST_SEEN_VERSION).then(
     (seen) =>
-      completion(
-        null,
-        seen == null || getComparableNumber(seen) < getComparableNumber(appVersion),
-      ),
+      completion(null, seen == null || getComparableNumber(seen) < getComparableNumber(appVersion)),
     (error: unknown) => completion(asError(error)),
   );
 }

@@ -1,0 +1,161 @@
+import EventEmitter from 'eventemitter3';
+
+import { translate } from '../../i18n/translate';
+import { notificationBus, type InAppNotification } from '../notificationBus';
+import { settings } from '../settings';
+import { DsStateMachine, type ConnectionState, type StateInput } from './DsStateMachine';
+import { createDeepstreamClient } from './deepstreamClient';
+import type {
+  RealtimeClient,
+  RealtimeClientFactory,
+  RealtimeClientOptions,
+  RealtimeClientEvents,
+} from './RealtimeClient';
+
+/** Settings every realtime client is made with. */
+export const CLIENT_OPTIONS: RealtimeClientOptions = {
+  heartbeatInterval: 7000,
+  reconnectIntervalIncrement: 2000,
+  maxReconnectInterval: 8000,
+  maxReconnectAttempts: 5,
+};
+
+/** How long a login waits for a fresh connection before it gives up. */
+export const LOGIN_WAIT_MS = 3000;
+
+export const NO_CONNECTION_ERROR = 'Tried to login without DS connection';
+export const HEARTBEAT_LOST_TEXT = 'heartbeat not received';
+export const CONNECTION_NOTICE_ID = 'DEEPSTREAM_CONNECTION_ISSUES';
+/** The picture the notification bar shows beside the connection notice. */
+export const REFRESH_ICON = 'iconRefresh';
+
+/** The part of an environment the connection needs: its websocket address. */
+export interface ConnectionTarget {
+  ds: string;
+}
+
+/** What a login sends: a stored token, or a user name and password. */
+export type LoginRequest =
+  { token: string; appName?: string } | { username: string; password: string; appName?: string };
+
+export type LoginCompletion = (error: Error | null, reply?: any) => void;
+
+/**
+ * The one realtime connection: creates and destroys the client, turns its reports into the
+ * app's connection states, announces each state by name, raises the connection notice when
+ * the heartbeat is lost, and sends a login when the connection can take it.
+ */
+export class DsConnection extends EventEmitter<string> {
+  client?: RealtimeClient;
+  url?: string;
+  unrecoverable = false;
+  readonly states: DsStateMachine;
+
+  constructor(private readonly makeClient: RealtimeClientFactory = createDeepstreamClient) {
+    super();
+    this.states = new DsStateMachine((state: ConnectionState) => {
+      this.emit(state.name);
+      if (state.name === 'UNRECOVERABLE') this.unrecoverable = true;
+    });
+  }
+
+  /** Client errors are ignored; listening keeps the client from throwing them. */
+  onError: RealtimeClientEvents['error'] = () => {};
+
+  onConnectionStateChanged: RealtimeClientEvents['connectionStateChanged'] = (state) => {
+    this.feed({ EVENT: state });
+  };
+
+  onConnectionError: RealtimeClientEvents['connectionError'] = (_error, message) => {
+    if (String(message ?? '').includes(HEARTBEAT_LOST_TEXT)) {
+      const notice: InAppNotification = {
+        id: CONNECTION_NOTICE_ID,
+        alert: translate('DS_RECONNECTING'),
+        animate: 'spin',
+        actionIcon: REFRESH_ICON,
+      };
+      notificationBus.emit('SERVER_ERROR', notice);
+    }
+    this.feed({ EVENT: 'CONNECTION_ERROR' });
+  };
+
+  create(environment: ConnectionTarget): void {
+    this.url = environment.ds;
+    const client = this.makeClient(environment.ds, CLIENT_OPTIONS);
+    this.client = client;
+    this.feed({ ACTION: 'CREATED' });
+    client.on('error', this.onError);
+    client.on('connectionStateChanged', this.onConnectionStateChanged);
+    client.on('connectionError', this.onConnectionError);
+  }
+
+  destroy(): void {
+    const client = this.client;
+    if (client) {
+      client.on('error', ignoreAbandonedClientError);
+      client.removeListener('error', this.onError);
+      client.removeListener('connectionStateChanged', this.onConnectionStateChanged);
+      client.removeListener('connectionError', this.onConnectionError);
+      client.close();
+    }
+    this.feed({ ACTION: 'DESTROYED' });
+    this.emit('DESTROYED');
+  }
+
+  /** Sends the login at once when the connection awaits it, else once more after a wait. */
+  login(request: LoginRequest, completion: LoginCompletion): void {
+    const withApp = { ...request, appName: settings.bundleId };
+    if (this.states.is('AWAITING_AUTHENTICATION')) {
+      this.sendLogin(withApp, completion);
+      return;
+    }
+    setTimeout(() => {
+      if (this.states.is('CONNECTED', 'AWAITING_AUTHENTICATION', 'AUTHENTICATED')) {
+        this.sendLogin(withApp, completion);
+      } else {
+        completion(new Error(NO_CONNECTION_ERROR));
+      }
+    }, LOGIN_WAIT_MS);
+  }
+
+  private sendLogin(request: Record<string, unknown>, completion: LoginCompletion): void {
+    const client = this.client;
+    if (!client) {
+      completion(new Error(NO_CONNECTION_ERROR));
+      return;
+    }
+    client.login(request, (success, data) => this.onLogin(success, data, completion));
+  }
+
+  onLogin(success: boolean, _reply: unknown, _completion: LoginCompletion): void {
+    if (success && this.unrecoverable) {
+      this.unrecoverable = false;
+      this.emit('NEW_CONNECTION');
+    }
+  }
+
+  /** Ends the session's use of the connection: every open record is let go, the client closed. */
+  logout(): void {
+    this.onLogout();
+    const client = this.client;
+    if (!client) return;
+    for (const record of client.record.openRecords()) {
+      record.usages = 0;
+      record.discard();
+    }
+    client.record.clearRegistry();
+    client.close();
+  }
+
+  onLogout(): void {}
+
+  close(): void {
+    this.client?.close();
+  }
+
+  protected feed(input: StateInput): void {
+    this.states.transition(input);
+  }
+}
+
+function ignoreAbandonedClientError(): void {}

@@ -1,0 +1,173 @@
+import type { RealtimeClient, RealtimeRecord } from './RealtimeClient';
+
+/**
+ * A device node as the backend stores it under its address. A device's address is its
+ * gateway's address, a slash and its own id; a gateway lists its devices in `nodes`.
+ */
+export interface NodeRecord {
+  addr: string;
+  type: string;
+  status?: string;
+  /** Channel name to the name of its channel record ("<address>/<CHANNEL>"). */
+  channels?: Record<string, string>;
+  sensorType?: { vendor?: string; model?: string; supported?: boolean };
+  rules?: unknown;
+  alarmMode?: unknown;
+  nodes?: string[];
+  [field: string]: unknown;
+}
+
+export type NodeMap = Record<string, NodeRecord>;
+export type NodeListener = (nodes: NodeMap) => void;
+
+/**
+ * The user's view record: `{ dashboardIds, nodes }`, where `nodes` lists the addresses of
+ * every node of the household (gateways first, each followed by its devices).
+ */
+export interface ViewRecord {
+  dashboardIds?: string[];
+  nodes?: string[];
+}
+
+interface OpenNode {
+  record: RealtimeRecord;
+  onChange: (data: unknown) => void;
+  loaded: boolean;
+}
+
+/**
+ * The user's device nodes: opens every node record that the view record names and follows
+ * them. Ready once every named node has loaded; listeners hear the whole address-to-node map
+ * then, and after every change of a node or of the list of nodes.
+ */
+export class NodeCollection {
+  private readonly view: RealtimeRecord;
+  private open = new Map<string, OpenNode>();
+  private order: string[] = [];
+  private cache: NodeMap = {};
+  private ready = false;
+  private readyCallbacks: ((collection: NodeCollection) => void)[] = [];
+  private listeners = new Set<NodeListener>();
+  private released = false;
+
+  constructor(
+    readonly client: RealtimeClient,
+    readonly viewRecordName: string,
+  ) {
+    this.view = client.record.getRecord(viewRecordName);
+    this.view.subscribe('nodes', this.onAddresses, true);
+  }
+
+  get isReady(): boolean {
+    return this.ready;
+  }
+
+  whenReady(callback: (collection: NodeCollection) => void): void {
+    if (this.ready) callback(this);
+    else this.readyCallbacks.push(callback);
+  }
+
+  /** The nodes by address, in the view record's order. */
+  get(): NodeMap {
+    const nodes: NodeMap = {};
+    for (const address of this.order) if (this.cache[address]) nodes[address] = this.cache[address];
+    return nodes;
+  }
+
+  getValues(): NodeRecord[] {
+    return Object.values(this.get());
+  }
+
+  subscribe(listener: NodeListener): void {
+    this.listeners.add(listener);
+    if (this.ready) listener(this.get());
+  }
+
+  unsubscribe(listener: NodeListener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Lets go of every record (when a new collection replaces this one on the same client). */
+  discard(): void {
+    if (this.released) return;
+    this.released = true;
+    this.listeners.clear();
+    this.readyCallbacks = [];
+    this.view.unsubscribe('nodes', this.onAddresses);
+    this.view.discard();
+    for (const node of this.open.values()) this.closeNode(node);
+    this.open.clear();
+  }
+
+  /** Forgets the collection without touching its client (the client is gone already). */
+  abandon(): void {
+    this.released = true;
+    this.listeners.clear();
+    this.readyCallbacks = [];
+  }
+
+  private onAddresses = (addresses: unknown) => {
+    if (this.released) return;
+    const wanted = Array.isArray(addresses)
+      ? [...new Set(addresses.filter((a): a is string => typeof a === 'string' && a !== ''))]
+      : [];
+    const keep = new Set(wanted);
+    for (const [address, node] of this.open) {
+      if (keep.has(address)) continue;
+      this.closeNode(node);
+      this.open.delete(address);
+      delete this.cache[address];
+    }
+    this.order = wanted;
+    for (const address of wanted) if (!this.open.has(address)) this.openNode(address);
+    this.settle();
+  };
+
+  private openNode(address: string): void {
+    const record = this.client.record.getRecord(address);
+    const node: OpenNode = {
+      record,
+      loaded: false,
+      onChange: (data) => {
+        if (this.released || this.open.get(address) !== node) return;
+        this.cache[address] = withAddress(address, data);
+        if (this.ready && node.loaded) this.notify();
+      },
+    };
+    this.open.set(address, node);
+    record.subscribe(node.onChange);
+    record.whenReady(() => {
+      if (this.released || this.open.get(address) !== node) return;
+      node.loaded = true;
+      this.cache[address] = withAddress(address, record.get());
+      this.settle();
+    });
+  }
+
+  private closeNode(node: OpenNode): void {
+    node.record.unsubscribe(node.onChange);
+    node.record.discard();
+  }
+
+  /** Once every named node has loaded: the first time announce readiness, later a change. */
+  private settle(): void {
+    if (!this.view.isReady) return;
+    for (const node of this.open.values()) if (!node.loaded) return;
+    if (!this.ready) {
+      this.ready = true;
+      for (const callback of this.readyCallbacks.splice(0)) callback(this);
+    }
+    this.notify();
+  }
+
+  private notify(): void {
+    if (this.listeners.size === 0) return;
+    const nodes = this.get();
+    for (const listener of [...this.listeners]) listener(nodes);
+  }
+}
+
+function withAddress(address: string, data: unknown): NodeRecord {
+  const record = (data && typeof data === 'object' ? data : {}) as NodeRecord;
+  return record.addr === address ? record : { ...record, addr: address };
+}

@@ -1,0 +1,163 @@
+import { updateSentryUser } from '../crashReporting';
+import { configurePush } from '../push/configurePush';
+import {
+  clearSessionToken,
+  sendAnalyticMessages,
+  setAnalyticsState,
+  setSessionToken,
+} from '../storage';
+import { routineTranslator } from '../../i18n/routine';
+import { DsCatalogue } from './DsCatalogue';
+import type { LoginCompletion } from './DsConnection';
+import { NodeCollection, type ViewRecord } from './NodeCollection';
+import { tryRPCs, type Task } from './tryRPCs';
+
+/** What the backend answers an accepted login with; the app adds `isTempUser`. */
+export interface LoginReply {
+  customerId: string;
+  uid: string;
+  token: string;
+  view: string;
+  analytics: boolean;
+  username: string;
+  customerEmail: string;
+  minVersion: string;
+  isTempUser: boolean;
+}
+
+/** The uid of an account that is still to be completed. */
+export const TEMP_USER = 'tempUser';
+export const LOGIN_FAILED = 'Login failed';
+
+/**
+ * The session service: the connection and catalogue with the login completion. Every
+ * accepted login fills the session, and for a full account builds the node collection,
+ * stores the token and fetches what the screens need before `READY_FOR_USE`.
+ */
+export class RealtimeService extends DsCatalogue {
+  override onLogin(success: boolean, data: any, completion: LoginCompletion): void {
+    super.onLogin(success, data, completion);
+    if (!success) {
+      completion(new Error(LOGIN_FAILED), data);
+      return;
+    }
+    const reply: LoginReply = { ...data, isTempUser: data?.uid === TEMP_USER };
+    this.customerId = reply.customerId;
+    this.uid = reply.uid;
+    this.username = reply.username;
+    this.customerEmail = reply.customerEmail;
+
+    setAnalyticsState(reply.analytics);
+    if (reply.analytics) this.sendAppLog();
+    updateSentryUser({
+      userID: reply.uid,
+      extra: { customerId: reply.customerId, isTempUser: reply.isTempUser },
+    });
+    this.getStore();
+
+    if (reply.isTempUser) {
+      completion(null, reply);
+      return;
+    }
+
+    this.replaceNodeCollection(reply.view);
+    this.setToken(reply.token);
+    this.checkIfGatewayExists(() =>
+      this.getGateways((_error, gateways) => {
+        const tasks: Task[] = [
+          (done) => this.getDashboardIds(reply.view, done),
+          (done) => this.syncServerTime(done),
+          (done) => this.getDeviceModels(done),
+        ];
+        if (gateways.length > 0)
+          tasks.push((done) => this.getSupportedDevicesRpc(gateways[0], done));
+        else console.log('No gateway on user');
+
+        tryRPCs(tasks, (error) => {
+          if (error) {
+            this.clearToken();
+            this.unregisterHardware(() => this.logout());
+            completion(error);
+            return;
+          }
+          configurePush((record) => this.registerHardware(record));
+          this.emit('READY_FOR_USE', reply);
+          completion(null, reply);
+        });
+      }),
+    );
+  }
+
+  /** A new collection for this login; the old one lets its records go. */
+  private replaceNodeCollection(view: string): void {
+    const previous = this.nodes;
+    this.nodes = new NodeCollection(this.requireClient(), view);
+    if (!previous) return;
+    if (previous.client === this.client) previous.discard();
+    else previous.abandon();
+  }
+
+  setToken(token: string): void {
+    this.sessionToken = token;
+    setSessionToken(token);
+  }
+
+  clearToken(): void {
+    this.sessionToken = undefined;
+    clearSessionToken();
+  }
+
+  /** Measures the clock offset: local minus server time, in whole seconds (rounded down). */
+  syncServerTime(completion: (error?: unknown) => void): void {
+    this.rpc('server/time', {}, (error, result) => {
+      if (error) {
+        completion(error);
+        return;
+      }
+      const serverTime = new Date(result).getTime();
+      if (Number.isNaN(serverTime)) {
+        completion(new Error(`Unreadable server time ${JSON.stringify(result)}`));
+        return;
+      }
+      this._serverTimeDiff = 1000 * Math.floor((Date.now() - serverTime) / 1000);
+      completion(null);
+    });
+  }
+
+  getDashboardIds(viewRecordName: string, completion: (error?: unknown) => void): void {
+    const record = this.getRecord(viewRecordName);
+    record.whenReady(() => {
+      const ids = (record.get() as ViewRecord | undefined)?.dashboardIds;
+      this.dashboardIds = Array.isArray(ids) && ids.length > 0 ? ids : [this.uid as string];
+      record.discard();
+      completion(null);
+    });
+  }
+
+  getDeviceModels(completion: (error?: unknown) => void): void {
+    this.rpc('device/models', {}, (error, result) => {
+      if (error) {
+        completion(error);
+        return;
+      }
+      this.model = result;
+      routineTranslator.setDeviceModel(result);
+      completion(null);
+    });
+  }
+
+  /** Has the node collection follow changes of the nodes. */
+  getSupportedDevicesRpc(_gatewayAddress: string, completion: (error?: unknown) => void): void {
+    this.nodes?.subscribe(this.nodeListener);
+    completion(null);
+  }
+
+  /** Sends the stored analytics log; what was sent is then removed, and nothing else. */
+  sendAppLog(completion?: (error?: unknown) => void): void {
+    sendAnalyticMessages(
+      (text, done) =>
+        this.rpc('applog', { customerId: this.customerId, text }, (error) => done(error)),
+      completion,
+    );
+  }
+}

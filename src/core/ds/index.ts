@@ -1,0 +1,31 @@
+import { setAnalyticsUserSource } from '../analytics/analytics';
+import { RealtimeService } from './RealtimeService';
+
+/** The one realtime service of the process: connection, session, records, RPCs and events. */
+export const DsService = new RealtimeService();
+export const dsService = DsService;
+export default DsService;
+
+setAnalyticsUserSource(() => DsService.uid);
+
+export { RealtimeService, LOGIN_FAILED, TEMP_USER } from './RealtimeService';
+export type { LoginReply } from './RealtimeService';
+export {
+  CLIENT_OPTIONS,
+  CONNECTION_NOTICE_ID,
+  LOGIN_WAIT_MS,
+  NO_CONNECTION_ERROR,
+  DsConnection,
+} from './DsConnection';
+export type { ConnectionTarget, LoginCompletion, LoginRequest } from './DsConnection';
+export { STATES, DsStateMachine } from './DsStateMachine';
+export type { ConnectionState, StateName } from './DsStateMachine';
+export { GATEWAY_TYPE } from './DsSession';
+export type { ChannelModel, DeviceModel } from './DsSession';
+export type { DeviceCommand, PushDeviceRecord } from './DsCatalogue';
+export { NodeCollection } from './NodeCollection';
+export type { NodeListener, NodeMap, NodeRecord, ViewRecord } from './NodeCollection';
+export { RECORD_KINDS } from './recordKinds';
+export type { RecordKind } from './recordKinds';
+export { RPCS_FAILED } from './tryRPCs';
+export type { RealtimeClient, RealtimeRecord } from './RealtimeClient';
