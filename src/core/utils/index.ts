@@ -1,3 +1,4 @@
+export { Alert } from '../alerts/Alert';
 export { hasMinimumVersion, getVersion, getComparableNumber } from './versions';
 export { addAlphaChannel } from './colors';
 export { translate, routine } from '../../i18n/translate';
