@@ -1,11 +1,13 @@
 import type { BackendFeature } from '../context';
 import { account } from './account';
 import { alarms } from './alarms';
+import { catalogue } from './catalogue';
 import { commands } from './commands';
 import { dashboard } from './dashboard';
 import { household } from './household';
 import { members } from './members';
 import { pictures } from './pictures';
+import { session } from './session';
 
 /** The backend's features, registered in this order. Each feature adds its records, RPCs and events. */
 export const features: BackendFeature[] = [
@@ -16,4 +18,6 @@ export const features: BackendFeature[] = [
   members,
   commands,
   dashboard,
+  session,
+  catalogue,
 ];

@@ -1,0 +1,82 @@
+import createClient from 'deepstream.io-client-js';
+
+import type { RunningBackend } from '../server';
+import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { DEVICE_MODELS } from './catalogue';
+
+type Client = any;
+
+const rpc = (client: Client, name: string, data: unknown) =>
+  new Promise<any>((resolve, reject) =>
+    client.rpc.make(name, data, (e: unknown, r: unknown) =>
+      e ? reject(new Error(String(e))) : resolve(r),
+    ),
+  );
+
+describe('sign-in RPCs', () => {
+  let backend: RunningBackend;
+  let client: Client;
+
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    client = createClient(backend.dsUrl, { silentDeprecation: true, maxReconnectAttempts: 0 });
+    client.on('error', () => {});
+    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
+  });
+  afterAll(async () => {
+    client.close();
+    await backend.stop();
+  });
+
+  it('"server/time" answers the server clock as a date text', async () => {
+    const before = Date.now();
+    const answer = await rpc(client, 'server/time', {});
+    expect(new Date(answer).getTime()).toBeGreaterThanOrEqual(before - 1000);
+    expect(new Date(answer).getTime()).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('"device/models" has a model for every channel of the demo household', async () => {
+    const models = await rpc(client, 'device/models', {});
+    expect(models).toEqual(DEVICE_MODELS);
+    const channels = new Set<string>();
+    for (const gateway of backend.context.fixture.customers[0].gateways)
+      for (const device of gateway.devices)
+        Object.keys(device.channels).forEach((c) => channels.add(c));
+    for (const channel of channels) expect(Object.keys(models)).toContain(channel);
+  });
+
+  it('"store/list" answers the catalogue in data, and needs a customer', async () => {
+    const answer = await rpc(client, 'store/list', { customerId: DEMO_USER.customerId });
+    expect(Object.keys(answer.data)).toContain('climax-alarm');
+    await expect(rpc(client, 'store/list', {})).rejects.toThrow('Missing customerId');
+  });
+
+  it('keeps every analytics log for the controls', async () => {
+    await rpc(client, 'applog', { customerId: DEMO_USER.customerId, text: '{"1":{}}' });
+    const logs = (await backend.control('appLogs')) as { text: string }[];
+    expect(logs.map((l) => l.text)).toEqual(['{"1":{}}']);
+  });
+
+  it('registers a phone for push and removes it again', async () => {
+    const device = {
+      token: 'push-1',
+      type: 'ios',
+      hardwareId: 'hw-1',
+      description: 'Annas iPhone',
+    };
+    await rpc(client, 'notification/hardware/register', {
+      appName: 't',
+      customerId: DEMO_USER.customerId,
+      device,
+      releaseType: 'release',
+    });
+    expect(await backend.control('pushRegistrations')).toEqual([
+      { customerId: DEMO_USER.customerId, appName: 't', releaseType: 'release', device },
+    ]);
+    await rpc(client, 'notification/hardware/unregister', {
+      customerId: DEMO_USER.customerId,
+      hardwareId: 'hw-1',
+    });
+    expect(await backend.control('pushRegistrations')).toEqual([]);
+  });
+});
