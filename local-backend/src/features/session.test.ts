@@ -5,6 +5,7 @@ import { DEMO_USER, startTestBackend } from '../testing/backend';
 import { DEVICE_MODELS } from './catalogue';
 
 type Client = any;
+const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 
 const rpc = (client: Client, name: string, data: unknown) =>
   new Promise<any>((resolve, reject) =>
@@ -19,7 +20,7 @@ describe('sign-in RPCs', () => {
 
   beforeAll(async () => {
     backend = await startTestBackend();
-    client = createClient(backend.dsUrl, { silentDeprecation: true, maxReconnectAttempts: 0 });
+    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
     client.on('error', () => {});
     await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
   });
