@@ -17,14 +17,14 @@ interface ErrorFeedbackState {
 
 /** The red flash over a tile whose command failed. */
 export class ErrorFeedback extends React.Component<ErrorFeedbackProps, ErrorFeedbackState> {
-  state: ErrorFeedbackState = { phase: 'hidden' };
+  override state: ErrorFeedbackState = { phase: 'hidden' };
   private readonly fade = new Animated.Value(1);
   private readonly flash = new ErrorFlash((phase) => this.enter(phase));
   private unmounted = false;
 
   showError = () => this.flash.show();
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.unmounted = true;
     this.flash.dispose();
     this.fade.stopAnimation();
@@ -44,7 +44,7 @@ export class ErrorFeedback extends React.Component<ErrorFeedbackProps, ErrorFeed
     this.setState({ phase });
   }
 
-  render() {
+  override render() {
     if (this.state.phase === 'hidden') return null;
     const backgroundColor = this.fade.interpolate({
       inputRange: [0, 1],

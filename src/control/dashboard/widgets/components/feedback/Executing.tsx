@@ -29,20 +29,20 @@ const NOTHING = () => {};
  * The layer swallows taps while it shows.
  */
 export class Executing extends React.Component<ExecutingProps, ExecutingState> {
-  state: ExecutingState = { shown: false };
+  override state: ExecutingState = { shown: false };
   private readonly value = new Animated.Value(0);
   private running = false;
   private unmounted = false;
 
-  componentDidMount() {
+  override componentDidMount() {
     if (this.props.visible) this.start();
   }
 
-  componentDidUpdate(previous: ExecutingProps) {
+  override componentDidUpdate(previous: ExecutingProps) {
     if (this.props.visible && !previous.visible) this.start();
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.unmounted = true;
     this.value.stopAnimation();
   }
@@ -81,7 +81,7 @@ export class Executing extends React.Component<ExecutingProps, ExecutingState> {
     this.props.onAnimationEnd?.();
   }
 
-  render() {
+  override render() {
     if (!this.state.shown) return null;
     const backgroundColor = this.value.interpolate({
       inputRange: [0, PULSE_PEAK],

@@ -22,19 +22,19 @@ export interface TouchableFeedbackProps {
 export class TouchableFeedback extends React.Component<TouchableFeedbackProps> {
   private readonly limit = new ExecutionTimeLimit(() => this.props.onTimeout?.());
 
-  componentDidMount() {
+  override componentDidMount() {
     this.limit.update(this.props.interactionState);
   }
 
-  componentDidUpdate() {
+  override componentDidUpdate() {
     this.limit.update(this.props.interactionState);
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     this.limit.dispose();
   }
 
-  render() {
+  override render() {
     const { interactionState, onPress, renderIdle, renderExecuting, renderError, testID } =
       this.props;
     return (
