@@ -21,3 +21,21 @@ export type { SceneRoute, StackNavigationProps } from './navigation/StackNavigat
 
 // Shared components
 export { LoadingIcon } from './LoadingIcon';
+export { FooterButton } from './FooterButton';
+export { Button } from './Button';
+export { TranslateText } from './TranslateText';
+export { TimerText } from './TimerText';
+export { BlockedScrollView } from './BlockedScrollView';
+export { BlockedFlatList } from './BlockedScrollView';
+export { BlockingPanResponder } from './BlockingPanResponder';
+
+// Basic controls
+export { TouchableBlink } from './TouchableBlink';
+export { IconHolder } from './IconHolder';
+export { RemoteImage } from './RemoteImage';
+export { DisclosureIndicator } from './DisclosureIndicator';
+export { ToggleButton } from './ToggleButton';
+export { RadialButton } from './ToggleButton';
+export { ListDivider } from './ListDivider';
+export { ToggleIconImage } from './ToggleIconImage';
+export { Timer } from './Timer';

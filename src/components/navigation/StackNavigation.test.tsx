@@ -7,6 +7,8 @@ import { NavigationHeaderBackButton } from './NavigationHeaderBackButton';
 import type { Navigate, NavigationState } from './navigationTypes';
 import { DEFAULT_TRANSITION_DURATION, StackNavigation, type SceneRoute } from './StackNavigation';
 
+jest.mock('../animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
+
 let backKey: ReturnType<typeof installFakeBackHandler>;
 
 beforeEach(() => {

@@ -1,0 +1,1 @@
+export { RadialButton, RadialButton as default } from './ToggleButton';

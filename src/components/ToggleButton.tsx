@@ -1,0 +1,86 @@
+import React from 'react';
+import { Image, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+
+import { createStyles } from '../core/styles';
+
+const checkPictures = {
+  selected: require('./assets/selected.png') as ImageSourcePropType,
+  unselected: require('./assets/unselected.png') as ImageSourcePropType,
+};
+const radioPictures = {
+  selected: require('./assets/radioselected.png') as ImageSourcePropType,
+  unselected: require('./assets/radiounselected.png') as ImageSourcePropType,
+};
+
+export interface ToggleButtonProps {
+  selected?: boolean;
+  onPress: (selected: boolean) => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+interface ToggleButtonViewProps extends ToggleButtonProps {
+  pictures: typeof checkPictures;
+}
+
+/**
+ * Shows its own value: a press flips it at once and reports the new value; a new `selected`
+ * from the owner replaces it.
+ */
+class ToggleButtonView extends React.Component<ToggleButtonViewProps, { selected: boolean }> {
+  constructor(props: ToggleButtonViewProps) {
+    super(props);
+    this.state = { selected: !!props.selected };
+  }
+
+  override componentDidUpdate(previous: ToggleButtonViewProps) {
+    const selected = !!this.props.selected;
+    if (selected !== !!previous.selected && selected !== this.state.selected) {
+      this.setState({ selected });
+    }
+  }
+
+  private press = () => {
+    if (this.props.disabled) return;
+    const selected = !this.state.selected;
+    this.setState({ selected });
+    this.props.onPress(selected);
+  };
+
+  override render() {
+    const { pictures, disabled, testID } = this.props;
+    const { selected } = this.state;
+    return (
+      <TouchableOpacity
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected, disabled: !!disabled }}
+        disabled={disabled}
+        onPress={this.press}
+        testID={testID}
+      >
+        <Image
+          source={selected ? pictures.selected : pictures.unselected}
+          resizeMode="contain"
+          style={[styles.picture, disabled && styles.disabled]}
+        />
+      </TouchableOpacity>
+    );
+  }
+}
+
+/** A check box. */
+export function ToggleButton(props: ToggleButtonProps) {
+  return <ToggleButtonView {...props} pictures={checkPictures} />;
+}
+
+/** A radio button. */
+export function RadialButton(props: ToggleButtonProps) {
+  return <ToggleButtonView {...props} pictures={radioPictures} />;
+}
+
+export default ToggleButton;
+
+const styles = createStyles({
+  picture: { width: 19, height: 19, margin: 15 },
+  disabled: { opacity: 0.4 },
+});
