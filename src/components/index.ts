@@ -39,3 +39,6 @@ export { RadialButton } from './ToggleButton';
 export { ListDivider } from './ListDivider';
 export { ToggleIconImage } from './ToggleIconImage';
 export { Timer } from './Timer';
+
+// Wizard
+export { Wizard } from './wizard/Wizard';
