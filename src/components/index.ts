@@ -42,3 +42,7 @@ export { Timer } from './Timer';
 
 // Wizard
 export { Wizard } from './wizard/Wizard';
+
+// Environment chooser
+export { DevSettings } from './DevSettings';
+export type { DevSettingsProps } from './DevSettings';
