@@ -28,8 +28,10 @@ function request(url: string, method: string, headers: Record<string, string> = 
   });
 }
 
+const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
+
 async function sessionToken(url: string): Promise<string> {
-  const client = createClient(url, { silentDeprecation: true, maxReconnectAttempts: 0 });
+  const client = createClient(url, CLIENT_OPTIONS);
   client.on('error', () => {});
   const token = await new Promise<string>((resolve) =>
     client.login({ ...DEMO_USER, appName: 't' }, (_ok: boolean, data: { token: string }) =>
