@@ -3,6 +3,7 @@ import { SensorPicker } from './SensorPicker';
 export { ActionPicker } from './ActionPicker';
 export { SensorPicker } from './SensorPicker';
 export { TimePicker } from './TimePicker';
+export { FlatRatePicker } from './FlatRatePicker';
 export { getLabel, NO_ACTION } from './getLabel';
 export type {
   ActionPickerOption,
