@@ -1,0 +1,156 @@
+import type { DashboardRecordData } from './dashboardTypes';
+import {
+  removeDepartedServiceWidgets,
+  saveWidget,
+  showDashboard,
+  type DashboardRecordHandle,
+} from './dashboardWrites';
+import { gridGeometry } from './gridGeometry';
+
+/** A record kept in memory: paths are dotted, writes are recorded and acknowledged on demand. */
+function memoryRecord(initial: DashboardRecordData, ready = true) {
+  let data: any = JSON.parse(JSON.stringify(initial));
+  const writes: { path?: string; value: unknown }[] = [];
+  const acknowledgements: ((error: string | null) => void)[] = [];
+  const waiting: ((r: DashboardRecordHandle) => void)[] = [];
+  const record: DashboardRecordHandle & { becomeReady(): void } = {
+    isReady: ready,
+    whenReady(callback) {
+      if (record.isReady) callback(record);
+      else waiting.push(callback);
+    },
+    get(path?: string) {
+      if (!path) return data;
+      return path.split('.').reduce((at, part) => (at == null ? undefined : at[part]), data);
+    },
+    set(...args: unknown[]) {
+      if (typeof args[0] === 'string') {
+        const [path, value] = args as [string, unknown];
+        const parts = path.split('.');
+        const last = parts.pop()!;
+        const parent = parts.reduce((at, part) => (at[part] ??= {}), data);
+        if (value === undefined) delete parent[last];
+        else parent[last] = value;
+        writes.push({ path, value });
+      } else {
+        data = args[0];
+        writes.push({ value: args[0] });
+        if (typeof args[1] === 'function') acknowledgements.push(args[1] as never);
+      }
+    },
+    becomeReady() {
+      (record as { isReady: boolean }).isReady = true;
+      waiting.splice(0).forEach((callback) => callback(record));
+    },
+  };
+  return { record, writes, acknowledgements, data: () => data };
+}
+
+const W360 = gridGeometry(360);
+const toggle = (id: string, fields = {}) => ({
+  id,
+  type: 'toggle',
+  width: 3,
+  height: 2,
+  ...fields,
+});
+
+describe('showing the dashboard record', () => {
+  it('writes back the place of each widget that lacks a coordinate, each to its own path', () => {
+    const stored = {
+      items: {
+        a: toggle('a', { x: 0, y: 0, key: 'item-0', coordinate: { x: 0, y: 0 } }),
+        b: toggle('b'),
+        c: toggle('c', { x: 0, y: 2 }),
+      },
+      order: ['a', 'b', 'c'],
+    };
+    const { record, writes } = memoryRecord(stored);
+    const shown = showDashboard(record, stored, W360);
+    expect(shown.map(({ id, x, y }) => [id, x, y])).toEqual([
+      ['a', 0, 0],
+      ['b', 3, 0],
+      ['c', 0, 2],
+    ]);
+    expect(writes).toEqual([
+      {
+        path: 'items.b',
+        value: { ...toggle('b'), x: 3, y: 0, key: 'item-1', coordinate: { x: 180, y: 0 } },
+      },
+      {
+        path: 'items.c',
+        value: { ...toggle('c'), x: 0, y: 2, key: 'item-2', coordinate: { x: 0, y: 180 } },
+      },
+    ]);
+  });
+
+  it('writes nothing again once every widget has its place', () => {
+    const { record, writes, data } = memoryRecord({ items: { b: toggle('b') }, order: ['b'] });
+    showDashboard(record, data(), W360);
+    showDashboard(record, data(), W360);
+    expect(writes).toHaveLength(1);
+  });
+});
+
+describe('removing the widgets of departed services', () => {
+  const stored = () => ({
+    items: { alarm: toggle('alarm', { serviceId: 'climax-alarm' }), lamp: toggle('lamp') },
+    order: ['alarm', 'lamp'],
+  });
+
+  it('takes a widget of a service without widgets out of order and items', () => {
+    const { record, data } = memoryRecord(stored());
+    removeDepartedServiceWidgets(record, { 'climax-alarm': { mode: 'none', widgets: [] } });
+    expect(data()).toEqual({ items: { lamp: toggle('lamp') }, order: ['lamp'] });
+  });
+
+  it('keeps the widget while its service offers widgets', () => {
+    const { record, writes } = memoryRecord(stored());
+    removeDepartedServiceWidgets(record, { 'climax-alarm': { widgets: ['climaxalarm'] } });
+    expect(writes).toEqual([]);
+  });
+
+  it.each([undefined, null, 'services'])(
+    'removes nothing while the services are unknown (%p)',
+    (services) => {
+      const { record, writes } = memoryRecord(stored());
+      removeDepartedServiceWidgets(record, services);
+      expect(writes).toEqual([]);
+    },
+  );
+
+  it('waits for the dashboard record, and stops at a record without items', () => {
+    const waiting = memoryRecord(stored(), false);
+    removeDepartedServiceWidgets(waiting.record, {});
+    expect(waiting.writes).toEqual([]);
+    waiting.record.becomeReady();
+    expect(waiting.data().order).toEqual(['lamp']);
+
+    const empty = memoryRecord({ order: ['x'] });
+    removeDepartedServiceWidgets(empty.record, {});
+    expect(empty.writes).toEqual([]);
+  });
+});
+
+describe('saving a new widget', () => {
+  it('writes the whole record with the widget placed and appended, and reports the answer', () => {
+    const { record, data, acknowledgements } = memoryRecord({});
+    const done = jest.fn();
+    saveWidget(record, toggle('new'), true, done);
+    expect(data()).toEqual({
+      items: { new: { ...toggle('new'), x: 0, y: 0, key: 'item-0' } },
+      order: ['new'],
+    });
+    expect(done).not.toHaveBeenCalled();
+    acknowledgements[0](null);
+    expect(done).toHaveBeenCalledWith(null);
+  });
+
+  it('passes on an error of the write', () => {
+    const { record, acknowledgements } = memoryRecord({});
+    const done = jest.fn();
+    saveWidget(record, toggle('new'), true, done);
+    acknowledgements[0]('RECORD_UPDATE_ERROR');
+    expect(done).toHaveBeenCalledWith('RECORD_UPDATE_ERROR');
+  });
+});
