@@ -1,4 +1,6 @@
-import { PanResponder, type PanResponderInstance } from 'react-native';
+import type { PanResponderInstance } from 'react-native';
+
+import { BlockingPanResponder } from '../BlockingPanResponder';
 
 export interface SliderGesture {
   /** The finger's window position. */
@@ -9,10 +11,11 @@ export interface SliderGesture {
 
 /**
  * The touch handling of a drawn control: it claims every touch that starts or moves on its knob,
- * also before the children see it, and never hands the gesture over.
+ * also before the children see it, and never hands the gesture over; an enclosing scroll view
+ * holds still meanwhile.
  */
 export function createSliderResponder(gesture: SliderGesture): PanResponderInstance {
-  return PanResponder.create({
+  return BlockingPanResponder.create({
     onStartShouldSetPanResponder: () => true,
     onStartShouldSetPanResponderCapture: () => true,
     onMoveShouldSetPanResponder: () => true,
