@@ -46,3 +46,6 @@ export { Wizard } from './wizard/Wizard';
 // Environment chooser
 export { DevSettings } from './DevSettings';
 export type { DevSettingsProps } from './DevSettings';
+
+// Record-bound components
+export { DsComponent } from './ds/DsComponent';
