@@ -1,0 +1,115 @@
+import React, { useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { styles as palette } from '../../themes';
+import CellGrid from '../grid/CellGrid';
+import type { GridItem } from '../grid/gridLayout';
+import CircleSlider from '../sliders/CircleSlider';
+import HueSlider from '../sliders/HueSlider';
+import SaturationSlider from '../sliders/SaturationSlider';
+import TemperatureSlider from '../sliders/TemperatureSlider';
+import ValueSlider from '../sliders/ValueSlider';
+import ValueSliderButton from '../sliders/ValueSliderButton';
+
+const window = Dimensions.get('window');
+const SET_POINTS = [16, 17, 18, 19, 20, 21, 22, 23, 24, 25];
+
+function galleryWidgets(): GridItem[] {
+  return [
+    { label: 'Lampa', color: palette.$tessaly, width: 2, height: 1, x: 0, y: 0 },
+    { label: 'Uttag', color: palette.$green, width: 2, height: 1, x: 3, y: 0 },
+    { label: 'Dörr', color: palette.$orange, width: 3, height: 1, x: 0, y: 1 },
+  ];
+}
+
+function WidgetBox({ item }: { item: GridItem }) {
+  return (
+    <View style={[styles.widget, { backgroundColor: String(item.color) }]}>
+      <Text style={styles.widgetText}>{String(item.label)}</Text>
+    </View>
+  );
+}
+
+/** A developer's page with the sortable widget grid and the drawn sliders, for checks in a browser. */
+export default function DrawnControlsGallery() {
+  const [items] = useState(galleryWidgets);
+  const [reports, setReports] = useState<string[]>([]);
+  const [pressed, setPressed] = useState('');
+  const [sliderValues, setSliderValues] = useState<Record<string, string>>({});
+  const report = (name: string) => (value: unknown) =>
+    setSliderValues((values) => ({ ...values, [name]: String(value) }));
+  const last = reports[reports.length - 1];
+  return (
+    <View style={styles.page}>
+      <Text testID="grid-reports" style={styles.status}>{`Flyttningar: ${reports.length}`}</Text>
+      <Text testID="grid-last-report" style={styles.status}>{`Senast: ${last ?? '–'}`}</Text>
+      <Text testID="grid-pressed" style={styles.status}>{`Tryckt: ${pressed || '–'}`}</Text>
+      <View style={[styles.gridBox, { height: window.width }]}>
+        <CellGrid
+          items={items}
+          width={window.width}
+          columnCount={6}
+          cellHeight={window.width / 4}
+          sortable
+          renderItem={(item) => <WidgetBox item={item} />}
+          onPress={(element) => setPressed(String(element.label))}
+          sortChanged={(changed) =>
+            setReports((list) => [
+              ...list,
+              changed.map((item) => `${item.label} x=${item.x} y=${item.y}`).join(', '),
+            ])
+          }
+        />
+      </View>
+      <ScrollView style={styles.sliders}>
+        <Text testID="slider-values" style={styles.status}>
+          {Object.entries(sliderValues)
+            .map(([name, value]) => `${name} ${value}`)
+            .join(' · ') || 'Reglage'}
+        </Text>
+        <HueSlider height={70} hue={10} saturation={100} onValueChange={report('Nyans')} />
+        <SaturationSlider height={70} hue={50} saturation={60} onValueChange={report('Mättnad')} />
+        <TemperatureSlider height={70} temperature={30} onValueChange={report('Temperatur')} />
+        <TemperatureSlider height={70} temperature={70} disabled />
+        <ValueSlider
+          width={window.width}
+          height={50}
+          values={SET_POINTS}
+          selectedValue={21}
+          symbol="°"
+          onValueChange={report('Börvärde')}
+        />
+        <ValueSliderButton
+          width={window.width}
+          title="Schema"
+          text="Natt 18°"
+          onExit={() => report('Schema')('av')}
+        />
+        <View style={styles.dial}>
+          <CircleSlider
+            start={-125}
+            end={250}
+            asPercent
+            dialRadius={63}
+            dialWidth={2}
+            btnColor="white"
+            meterColor={palette.$tessaly}
+            value={40}
+            xCenter={0}
+            onValueChange={report('Dimmer')}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.$lighter1 },
+  status: { color: palette.$dark2, paddingHorizontal: 8, paddingVertical: 2 },
+  gridBox: { width: '100%' },
+  widget: { flex: 1, margin: 4, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  widgetText: { color: 'white', fontWeight: '600' },
+  sliders: { flex: 1 },
+  dial: { alignItems: 'center', paddingVertical: 12 },
+});
