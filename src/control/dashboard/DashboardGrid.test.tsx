@@ -1,0 +1,91 @@
+/**
+ * The dashboard grid against the real local backend and the demo household's dashboard.
+ */
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { DsService } from '../../core/ds';
+import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
+import { DashboardGrid } from './DashboardGrid';
+import type { DashboardRecordData, WidgetRecord } from './dashboardTypes';
+import { gridGeometry } from './gridGeometry';
+
+jest.setTimeout(30000);
+
+const W400 = gridGeometry(400);
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
+
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await startBackendProcess();
+  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
+  await new Promise<void>((resolve, reject) =>
+    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
+  );
+});
+
+afterAll(async () => {
+  DsService.destroy();
+  await backend?.stop();
+});
+
+const readDashboard = () =>
+  backend.control<DashboardRecordData>('readDashboard', { uid: 'user-anna' });
+
+const tile = (widget: WidgetRecord, inputs: { itemWidth: number; itemHeight: number }) => (
+  <Text>{`${widget.id} ${widget.x},${widget.y} ${inputs.itemWidth}×${inputs.itemHeight}`}</Text>
+);
+
+describe('DashboardGrid', () => {
+  it("places the household's widgets on six columns and writes every new place back", async () => {
+    render(<DashboardGrid geometry={W400} renderItem={tile} />);
+    await screen.findByText('w-toggle-vardagsrum 0,0 200×200');
+    expect(screen.getByText('w-dimmer-kok 3,0 200×200')).toBeTruthy();
+    expect(screen.getByText('w-powerpanel 0,2 400×100')).toBeTruthy();
+    // Placed by first fit, in display order.
+    expect(screen.getByText('w-grundvakt 0,3 400×100')).toBeTruthy();
+    expect(screen.getByText('w-uterum 0,4 200×200')).toBeTruthy();
+
+    await waitFor(async () => {
+      const record = await readDashboard();
+      expect(record.items!['w-grundvakt']).toMatchObject({
+        x: 0,
+        y: 3,
+        coordinate: { x: 0, y: 300 },
+      });
+      expect(record.items!['w-powerpanel'].coordinate).toEqual({ x: 0, y: 200 });
+    });
+    const record = await readDashboard();
+    // Stored coordinates stay as another phone wrote them.
+    expect(record.items!['w-dimmer-kok'].coordinate).toEqual({ x: 200, y: 0 });
+  });
+
+  it('removes the widget of a service the household no longer has, and keeps the others', async () => {
+    render(<DashboardGrid geometry={W400} renderItem={tile} />);
+    await waitFor(async () => {
+      const record = await readDashboard();
+      expect(record.order).not.toContain('w-fjarrvarme');
+      expect(record.items!['w-fjarrvarme']).toBeUndefined();
+    });
+    const record = await readDashboard();
+    expect(record.order).toContain('w-grundvakt');
+    expect(record.order).toContain('w-toggle-vardagsrum');
+
+    await act(() =>
+      backend.control('setRecord', {
+        record: 'services/cust-demo',
+        data: { nestwell: { widgets: ['x'] } },
+      }),
+    );
+    await waitFor(async () => expect((await readDashboard()).order).not.toContain('w-grundvakt'));
+  });
+
+  it('shows what ListEmptyComponent gives for a dashboard without widgets', async () => {
+    await backend.control('setDashboard', { uid: 'user-anna', data: { items: {} } });
+    render(<DashboardGrid geometry={W400} ListEmptyComponent={() => <Text>Tomt</Text>} />);
+    expect(await screen.findByText('Tomt')).toBeTruthy();
+  });
+});

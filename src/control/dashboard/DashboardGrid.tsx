@@ -1,0 +1,87 @@
+import React from 'react';
+
+import { DsComponent } from '../../components/ds/DsComponent';
+import CellGrid from '../../components/grid/CellGrid';
+import type { GridItem } from '../../components/grid/gridLayout';
+import type { RealtimeRecord } from '../../core/ds';
+import type {
+  DashboardRecordData,
+  NavigateFunction,
+  TileInputs,
+  WidgetRecord,
+} from './dashboardTypes';
+import { removeDepartedServiceWidgets, showDashboard } from './dashboardWrites';
+import { DASHBOARD_COLUMNS, dashboardGeometry, tileSize, type GridGeometry } from './gridGeometry';
+import { renderWidgetItem } from './widgets/widgetRegistry';
+
+export interface DashboardGridProps {
+  onNavigate?: NavigateFunction;
+  /** Draws a tile in place of the widget registry. */
+  renderItem?: (widget: WidgetRecord, inputs: TileInputs) => React.ReactNode;
+  /** Shown in place of an empty grid. */
+  ListEmptyComponent?: () => React.ReactNode;
+  /** The grid's geometry; the window's, as read when the app started, unless given. */
+  geometry?: GridGeometry;
+}
+
+interface DashboardGridState {
+  /** Absent until the `Dashboard` record has first arrived. */
+  widgets?: WidgetRecord[];
+}
+
+/**
+ * The user's dashboard: the widgets of the `Dashboard` record on six columns. Widgets without a
+ * place get the first free one, written back to the record; widgets of services that no longer
+ * offer widgets are removed.
+ */
+export class DashboardGrid extends DsComponent<DashboardGridProps, DashboardGridState> {
+  override state: DashboardGridState = {};
+  private dashboard?: RealtimeRecord;
+
+  private get geometry(): GridGeometry {
+    return this.props.geometry ?? dashboardGeometry;
+  }
+
+  override onConnect(): void {
+    const dashboard = this.getRecord('Dashboard');
+    this.dashboard = dashboard;
+    this.subscribe(dashboard, (data: DashboardRecordData) =>
+      this.setState({ widgets: showDashboard(dashboard, data, this.geometry) }),
+    );
+    this.subscribe(this.getRecord('Services'), (services: unknown) =>
+      removeDepartedServiceWidgets(dashboard, services),
+    );
+  }
+
+  private renderTile = (item: GridItem) => {
+    const widget = item as WidgetRecord;
+    const inputs: TileInputs = {
+      ...tileSize(widget, this.geometry),
+      onNavigate: this.props.onNavigate,
+    };
+    return this.props.renderItem
+      ? this.props.renderItem(widget, inputs)
+      : renderWidgetItem(widget, inputs);
+  };
+
+  override render() {
+    const { widgets } = this.state;
+    if (!widgets) return null;
+    if (widgets.length === 0 && this.props.ListEmptyComponent)
+      return this.props.ListEmptyComponent();
+    const { width, cellHeight } = this.geometry;
+    return (
+      <CellGrid
+        width={width}
+        columnCount={DASHBOARD_COLUMNS}
+        cellHeight={cellHeight}
+        maxHeight={2}
+        sortable={false}
+        items={widgets as GridItem[]}
+        renderItem={this.renderTile}
+      />
+    );
+  }
+}
+
+export default DashboardGrid;
