@@ -1,17 +1,65 @@
 import { closeBrowser, openApp, type AppSession } from './harness';
 
+/** A few colours of the theme's palette, as a browser writes them. */
+const THEME_COLOURS = [
+  'rgb(239, 240, 242)', // $lighter1, the background of the screen frame
+  'rgb(63, 168, 254)', // $tessaly
+  'rgb(46, 144, 224)', // $tessalyDark
+  'rgb(61, 71, 88)', // $dark2
+  'rgb(14, 27, 46)', // $statusBarBackground
+];
+
 describe('start-up in the browser', () => {
   let app: AppSession;
+  const consoleLines: string[] = [];
+  let deepstreamSocket: Promise<string>;
+
   beforeAll(async () => {
     app = await openApp();
+    app.page.on('console', (message) => consoleLines.push(message.text()));
+    deepstreamSocket = new Promise((resolve) => {
+      app.page.on('websocket', (socket) => {
+        if (socket.url().endsWith('/deepstream')) resolve(socket.url());
+      });
+    });
+    await app.reload();
   });
   afterAll(async () => {
     await app.close();
     await closeBrowser();
   });
 
-  it('starts without page errors', async () => {
-    await app.page.getByText('Tessaly').first().waitFor();
+  it('sets up crash reporting first (off without a DSN)', () => {
+    expect(consoleLines).toContain('Crash reporting off: no DSN set');
+  });
+
+  it('chooses the local environment, the page’s own backend', async () => {
+    const host = new URL(app.backend.webUrl).host;
+    const chosen = await Promise.race([
+      deepstreamSocket,
+      app.page
+        .getByText('Miljö: local', { exact: true })
+        .waitFor()
+        .then(() => 'local'),
+    ]);
+    expect([`ws://${host}/deepstream`, 'local']).toContain(chosen);
+  });
+
+  it('draws with the colours of the theme', async () => {
+    const colours = await app.page.evaluate(() => {
+      const seen = new Set<string>();
+      document.querySelectorAll('#root *').forEach((element) => {
+        const style = getComputedStyle(element);
+        seen.add(style.color);
+        seen.add(style.backgroundColor);
+      });
+      return [...seen];
+    });
+    expect(colours.filter((colour) => THEME_COLOURS.includes(colour))).not.toEqual([]);
+  });
+
+  it('has started without page errors', async () => {
+    await app.page.locator('#root *').first().waitFor();
     expect(app.pageErrors).toEqual([]);
   });
 });

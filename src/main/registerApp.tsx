@@ -1,13 +1,24 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function TessalyApp() {
+import { AlertGallery } from '../core/alerts/AlertGallery';
+import { AlertHost } from '../core/platform/alertDialog';
+import { buildStyles, standard } from '../core/styles';
+import TessalyApp from './TessalyApp';
+
+buildStyles(standard);
+
+/** A browser opened with ?gallery=alerts shows the error dialogs' page instead of the app. */
+const showsAlertGallery = /[?&]gallery=alerts\b/.test(globalThis.location?.search ?? '');
+
+function Root() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tessaly</Text>
-    </View>
+    <SafeAreaProvider>
+      {showsAlertGallery ? <AlertGallery /> : <TessalyApp />}
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }
 
-registerRootComponent(TessalyApp);
+registerRootComponent(Root);

@@ -1,3 +1,4 @@
+// A .tsx like its browser form, so the bundler finds the browser form first on the web.
 import { Alert } from 'react-native';
 
 export interface AlertDialogButton {
