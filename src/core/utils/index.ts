@@ -9,3 +9,9 @@ export {
 } from './currentEnvironment';
 export { getImagePath, getImageBasePath } from './imagePaths';
 export { deviceUtil, UNKNOWN_DEVICE } from './deviceUtil';
+export {
+  routineTranslator,
+  addDeviceActionListFunctions,
+  HueColorValues,
+  HueTemperatureValues,
+} from '../../i18n/routine';
