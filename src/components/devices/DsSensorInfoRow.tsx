@@ -1,0 +1,42 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { DsComponent } from '../ds/DsComponent';
+import { deviceRowStyles } from './deviceRowStyles';
+import { sensorInfoText } from './sensorInfoText';
+
+export interface DsSensorInfoRowProps {
+  /** The channel name. */
+  name: string;
+  /** The channel record this row follows. */
+  channelId: string;
+}
+
+interface State {
+  value: unknown;
+}
+
+/** One sensor channel: its translated name and its value with the unit. */
+export class DsSensorInfoRow extends DsComponent<DsSensorInfoRowProps, State> {
+  override state: State = { value: '' };
+
+  override onConnect() {
+    this.subscribe(this.getRecord(this.props.channelId), this._onValue, 'value');
+  }
+
+  private _onValue = (value: unknown) => this.setState({ value });
+
+  override render() {
+    const text = sensorInfoText(this.props.name, this.state.value);
+    return (
+      <View style={deviceRowStyles.rowNoIcon}>
+        <Text style={deviceRowStyles.name} numberOfLines={1}>
+          {text.label}
+        </Text>
+        <Text style={deviceRowStyles.value} numberOfLines={1} ellipsizeMode="middle">
+          {text.value}
+        </Text>
+      </View>
+    );
+  }
+}

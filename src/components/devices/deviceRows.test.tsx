@@ -1,0 +1,180 @@
+/**
+ * The device information rows against the local backend's demo household: what the channel
+ * records report, and the commands the rows send.
+ */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import type { BackendProcess } from '../../testing/backendProcess';
+import HueSlider from '../sliders/HueSlider';
+import SaturationSlider from '../sliders/SaturationSlider';
+import TemperatureSlider from '../sliders/TemperatureSlider';
+import { DsColorTemperatureRow } from './DsColorTemperatureRow';
+import { DsDimmerRow } from './DsDimmerRow';
+import { DsHueRow } from './DsHueRow';
+import { DsSaturationRow } from './DsSaturationRow';
+import { DsSensorInfoRow } from './DsSensorInfoRow';
+import { DsSwitchRow } from './DsSwitchRow';
+import { commandsSent, settle, signedInHousehold, signOut } from './testing/signedInHousehold';
+
+jest.setTimeout(30000);
+
+const PLUG = 'gw-1001/2';
+const DIMMER = 'gw-1001/5';
+const MOTION = 'gw-1001/8';
+const COLOUR = 'gw-1001/6';
+
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await signedInHousehold();
+});
+
+afterAll(() => signOut(backend));
+
+const setChannel = (record: string, value: unknown) =>
+  backend.control('setChannel', { record, value });
+
+describe('DsDimmerRow', () => {
+  it.each([
+    [99, '100%'],
+    [0, '0%'],
+    [40, '40%'],
+  ])('shows a reported %p as %p', async (level, label) => {
+    await setChannel(`${DIMMER}/DIMMER`, level);
+    render(<DsDimmerRow nodeId={DIMMER} channelId={`${DIMMER}/DIMMER`} />);
+    expect(await screen.findByText(label)).toBeTruthy();
+  });
+
+  it('sends the released level, also when it did not change, and calls onCommandStart', async () => {
+    await setChannel(`${DIMMER}/DIMMER`, 60);
+    const onCommandStart = jest.fn();
+    render(
+      <DsDimmerRow
+        nodeId={DIMMER}
+        channelId={`${DIMMER}/DIMMER`}
+        onCommandStart={onCommandStart}
+      />,
+    );
+    await screen.findByText('60%');
+    const before = (await commandsSent(backend)).length;
+    const slider = screen.getByTestId(`dimmer-${DIMMER}/DIMMER`);
+    fireEvent(slider, 'valueChange', 80);
+    expect(screen.getByText('80%')).toBeTruthy();
+    fireEvent(slider, 'slidingComplete', 80);
+    fireEvent(slider, 'slidingComplete', 80);
+    await waitFor(async () =>
+      expect((await commandsSent(backend)).slice(before)).toEqual([
+        { [DIMMER]: { DIMMER: 80 } },
+        { [DIMMER]: { DIMMER: 80 } },
+      ]),
+    );
+    expect(onCommandStart).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('DsSwitchRow', () => {
+  it('sends ON and moves once the plug reports it', async () => {
+    await setChannel(`${PLUG}/ON`, false);
+    const onCommandStart = jest.fn();
+    render(
+      <DsSwitchRow
+        name="ON"
+        nodeId={PLUG}
+        channelId={`${PLUG}/ON`}
+        onCommandStart={onCommandStart}
+      />,
+    );
+    const toggle = screen.getByTestId(`switch-${PLUG}/ON`);
+    await waitFor(() => expect(toggle.props.value).toBe(false));
+    const before = (await commandsSent(backend)).length;
+    fireEvent(toggle, 'valueChange', true);
+    expect(onCommandStart).toHaveBeenCalledTimes(1);
+    await waitFor(async () =>
+      expect((await commandsSent(backend)).slice(before)).toEqual([{ [PLUG]: { ON: true } }]),
+    );
+    await waitFor(() => expect(screen.getByTestId(`switch-${PLUG}/ON`).props.value).toBe(true));
+  });
+
+  it('sends nothing while disabled', async () => {
+    render(<DsSwitchRow name="ON" nodeId={PLUG} channelId={`${PLUG}/ON`} enabled={false} />);
+    const before = (await commandsSent(backend)).length;
+    fireEvent(screen.getByTestId(`switch-${PLUG}/ON`), 'valueChange', false);
+    await settle();
+    expect((await commandsSent(backend)).length).toBe(before);
+  });
+});
+
+describe('DsSensorInfoRow', () => {
+  it.each([
+    ['MOTION', true, 'Ja'],
+    ['TEMPERATURE', 21.5, '21.5 °C'],
+  ])('follows %s: %p shows %p', async (channel, value, shown) => {
+    await setChannel(`${MOTION}/${channel}`, value);
+    render(<DsSensorInfoRow name={channel} channelId={`${MOTION}/${channel}`} />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+});
+
+describe('the colour rows', () => {
+  const release = (slider: React.ComponentType<any>, value: number) =>
+    screen.UNSAFE_getByType(slider).props.onValueChange(value);
+
+  async function sent(work: () => void) {
+    const before = (await commandsSent(backend)).length;
+    work();
+    await settle();
+    return (await commandsSent(backend)).slice(before);
+  }
+
+  it.each([
+    ["the lamp's saturation", 85, { HUE: 30, SATURATION: 85 }],
+    ['100 while the saturation is unknown', null, { HUE: 30, SATURATION: 100 }],
+  ])('a hue change sends %s', async (_name, saturation, command) => {
+    await setChannel(`${COLOUR}/SATURATION`, saturation);
+    const onCommandStart = jest.fn();
+    render(
+      <DsHueRow nodeId={COLOUR} channelId={`${COLOUR}/HUE`} onCommandStart={onCommandStart} />,
+    );
+    await settle();
+    expect(await sent(() => release(HueSlider, 30))).toEqual([{ [COLOUR]: command }]);
+    expect(onCommandStart).toHaveBeenCalledTimes(1);
+  });
+
+  it('a saturation change sends hue 100 while the hue is unknown', async () => {
+    await setChannel(`${COLOUR}/HUE`, null);
+    render(<DsSaturationRow nodeId={COLOUR} channelId={`${COLOUR}/SATURATION`} />);
+    await settle();
+    expect(await sent(() => release(SaturationSlider, 40))).toEqual([
+      { [COLOUR]: { HUE: 100, SATURATION: 40 } },
+    ]);
+  });
+
+  it('a colour temperature change sends the reported value', async () => {
+    render(<DsColorTemperatureRow nodeId={COLOUR} channelId={`${COLOUR}/COLOR_TEMPERATURE`} />);
+    await settle();
+    expect(await sent(() => release(TemperatureSlider, 75))).toEqual([
+      { [COLOUR]: { COLOR_TEMPERATURE: 75 } },
+    ]);
+  });
+
+  it.each([
+    ['hue', DsHueRow, HueSlider, 'HUE'],
+    ['saturation', DsSaturationRow, SaturationSlider, 'SATURATION'],
+    ['colour temperature', DsColorTemperatureRow, TemperatureSlider, 'COLOR_TEMPERATURE'],
+  ])('a disabled %s row sends nothing on release', async (_name, Row, slider, channel) => {
+    const onCommandStart = jest.fn();
+    render(
+      <Row
+        nodeId={COLOUR}
+        channelId={`${COLOUR}/${channel}`}
+        enabled={false}
+        onCommandStart={onCommandStart}
+      />,
+    );
+    await settle();
+    expect(await sent(() => release(slider, 10))).toEqual([]);
+    expect(onCommandStart).not.toHaveBeenCalled();
+  });
+});
