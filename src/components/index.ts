@@ -49,3 +49,15 @@ export type { DevSettingsProps } from './DevSettings';
 
 // Record-bound components
 export { DsComponent } from './ds/DsComponent';
+
+// List rows
+export { ListSectionHeader } from './lists/ListItems';
+export { ListItemWithIcon } from './lists/ListItems';
+export { CompactListItemWithIcon } from './lists/ListItems';
+export { ModifiableListItem } from './lists/ListItems';
+export { KeyValueListItem } from './lists/ListItems';
+export { ListSeparator } from './lists/ListItems';
+export { ListItemActionIcon } from './lists/ListItems';
+export { Description } from './lists/Description';
+export { PageHeader } from './lists/PageHeader';
+export { DeviceIcon } from './lists/DeviceIcon';
