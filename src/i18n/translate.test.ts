@@ -130,3 +130,18 @@ describe('placeholder filling', () => {
     expect(isolated('EMPTY', ['a'])).toBe('EMPTY');
   });
 });
+
+describe('the merge order', () => {
+  it('gives a key of two tables the text of the later one', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./tables/generalTable', () => ({
+        generalTable: { ORDER: 'tidig', ONLY: 'en' },
+      }));
+      jest.doMock('./tables/commandErrorsTable', () => ({ commandErrorsTable: { ORDER: 'sen' } }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const isolated: typeof translate = require('./translate').translate;
+      expect(isolated('ORDER')).toBe('sen');
+      expect(isolated('ONLY')).toBe('en');
+    });
+  });
+});
