@@ -6,6 +6,10 @@ import { NodeCollection } from './NodeCollection';
 import { RealtimeService } from './RealtimeService';
 import { fakeClientFactory, settle, type FakeRealtimeClient } from './testing/FakeRealtimeClient';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- no push under test
+jest.mock('../platform/push', () => require('../platform/push.web'));
+jest.mock('../crashReporting', () => ({ updateSentryUser: jest.fn() }));
+
 const APP = settings.bundleId;
 
 function session({ gateway = true } = {}) {

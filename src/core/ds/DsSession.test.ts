@@ -2,6 +2,10 @@ import { NodeCollection } from './NodeCollection';
 import { RealtimeService } from './RealtimeService';
 import { fakeClientFactory, settle } from './testing/FakeRealtimeClient';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- no push under test
+jest.mock('../platform/push', () => require('../platform/push.web'));
+jest.mock('../crashReporting', () => ({ updateSentryUser: jest.fn() }));
+
 const ENV = { key: 'local', web: 'http://fake', ds: 'ws://fake/deepstream' };
 
 function service() {

@@ -49,6 +49,8 @@ export class NodeCollection {
   private readyCallbacks: ((collection: NodeCollection) => void)[] = [];
   private listeners = new Set<NodeListener>();
   private released = false;
+  /** The collection of a later login, which this one's users are handed over to. */
+  private successor?: NodeCollection;
 
   constructor(
     readonly client: RealtimeClient,
@@ -59,16 +61,18 @@ export class NodeCollection {
   }
 
   get isReady(): boolean {
-    return this.ready;
+    return this.successor ? this.successor.isReady : this.ready;
   }
 
   whenReady(callback: (collection: NodeCollection) => void): void {
-    if (this.ready) callback(this);
+    if (this.successor) this.successor.whenReady(callback);
+    else if (this.ready) callback(this);
     else this.readyCallbacks.push(callback);
   }
 
   /** The nodes by address, in the view record's order. */
   get(): NodeMap {
+    if (this.successor) return this.successor.get();
     const nodes: NodeMap = {};
     for (const address of this.order) if (this.cache[address]) nodes[address] = this.cache[address];
     return nodes;
@@ -79,31 +83,38 @@ export class NodeCollection {
   }
 
   subscribe(listener: NodeListener): void {
+    if (this.successor) {
+      this.successor.subscribe(listener);
+      return;
+    }
     this.listeners.add(listener);
     if (this.ready) listener(this.get());
   }
 
   unsubscribe(listener: NodeListener): void {
-    this.listeners.delete(listener);
+    if (this.successor) this.successor.unsubscribe(listener);
+    else this.listeners.delete(listener);
   }
 
-  /** Lets go of every record (when a new collection replaces this one on the same client). */
-  discard(): void {
-    if (this.released) return;
+  /**
+   * A later login made a new collection: this one's listeners and waiting callbacks move to
+   * it, later calls go to it, and this one lets go of its records (unless they belonged to a
+   * client that is gone already).
+   */
+  handOver(successor: NodeCollection): void {
+    if (this.released || successor === this) return;
     this.released = true;
+    this.successor = successor;
+    const listeners = [...this.listeners];
+    const waiting = this.readyCallbacks.splice(0);
     this.listeners.clear();
-    this.readyCallbacks = [];
+    for (const listener of listeners) successor.subscribe(listener);
+    for (const callback of waiting) successor.whenReady(callback);
+    if (successor.client !== this.client) return;
     this.view.unsubscribe('nodes', this.onAddresses);
     this.view.discard();
     for (const node of this.open.values()) this.closeNode(node);
     this.open.clear();
-  }
-
-  /** Forgets the collection without touching its client (the client is gone already). */
-  abandon(): void {
-    this.released = true;
-    this.listeners.clear();
-    this.readyCallbacks = [];
   }
 
   private onAddresses = (addresses: unknown) => {

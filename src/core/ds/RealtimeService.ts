@@ -88,13 +88,11 @@ export class RealtimeService extends DsCatalogue {
     );
   }
 
-  /** A new collection for this login; the old one lets its records go. */
+  /** A new collection for this login; the old one hands its listeners over to it. */
   private replaceNodeCollection(view: string): void {
     const previous = this.nodes;
     this.nodes = new NodeCollection(this.requireClient(), view);
-    if (!previous) return;
-    if (previous.client === this.client) previous.discard();
-    else previous.abandon();
+    previous?.handOver(this.nodes);
   }
 
   setToken(token: string): void {
