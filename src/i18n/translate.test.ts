@@ -119,6 +119,7 @@ describe('translate', () => {
 
 describe('placeholder filling', () => {
   beforeEach(() => jest.resetModules());
+  afterEach(() => jest.dontMock('./tables'));
 
   it('fills only the first {{0}} when it stands twice, and treats an empty text as missing', () => {
     jest.doMock('./tables', () => ({
