@@ -27,9 +27,6 @@ export interface AnalyticsRecord {
 let analyticsOn = false;
 let currentUserId: () => string | undefined = () => undefined;
 
-// The original log function, so that analytics' own lines never pass through log capture.
-const writeLog = console.log.bind(console);
-
 /** The session tells who is signed in; entries carry that user's id. */
 export function setAnalyticsUserSource(source: () => string | undefined): void {
   currentUserId = source;
@@ -43,11 +40,11 @@ export function initAnalytics(completion?: () => void): void {
   keyValueStore.getItem(ANALYTICS_ON).then(
     (value) => {
       analyticsOn = value === 'true';
-      writeLog('Analytics set to', analyticsOn);
+      console.log('Analytics set to', analyticsOn);
       completion?.();
     },
     () => {
-      writeLog('unable to load analytics state');
+      console.log('unable to load analytics state');
       completion?.();
     },
   );

@@ -39,8 +39,8 @@ export function initRemoteLogging(emulator: boolean = isEmulator): void {
   console.log('Running on device. Saving analytics logs');
   if (installed) return;
   installed = true;
+  let capturing = false;
   for (const [name, level] of Object.entries(CAPTURED_LEVELS)) {
-    let capturing = false;
     (console as unknown as Record<string, (...values: unknown[]) => void>)[name] = (
       ...values: unknown[]
     ) => {
