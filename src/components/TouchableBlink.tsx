@@ -9,6 +9,8 @@ import {
 
 import { USE_NATIVE_DRIVER } from './animationDriver';
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 export const DEFAULT_BLINK_OPACITY = 0.2;
 export const DEFAULT_BLINK_EASE_MS = 100;
 
@@ -77,17 +79,13 @@ export class TouchableBlink extends React.Component<TouchableBlinkProps> {
       ...touchProps
     } = this.props;
     return (
-      <Pressable
+      <AnimatedPressable
         accessibilityRole="button"
         {...touchProps}
         onPressIn={this.onPressIn}
         onPressOut={this.onPressOut}
-      >
-        <Animated.View
-          style={[style, { opacity: this.opacity }]}
-          testID={touchProps.testID ? `${touchProps.testID}-overlay` : undefined}
-        />
-      </Pressable>
+        style={[style, { opacity: this.opacity }]}
+      />
     );
   }
 }

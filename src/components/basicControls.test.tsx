@@ -37,7 +37,7 @@ describe('TouchableBlink', () => {
     render(<TouchableBlink testID="blink" onPress={jest.fn()} activeOpacity={0} />);
     fireEvent(screen.getByTestId('blink'), 'pressIn');
     wait(150);
-    expect(screen.getByTestId('blink-overlay')).toHaveStyle({ opacity: 0.2 });
+    expect(screen.getByTestId('blink')).toHaveStyle({ opacity: 0.2 });
   });
 
   it('does nothing while disabled', () => {

@@ -61,3 +61,19 @@ export { ListItemActionIcon } from './lists/ListItems';
 export { Description } from './lists/Description';
 export { PageHeader } from './lists/PageHeader';
 export { DeviceIcon } from './lists/DeviceIcon';
+
+// Header menus, filters and segments (BottomSheetMenu is taken from './menus/BottomSheetMenu')
+export { SegmentController } from './menus/SegmentController';
+export { Segments } from './menus/Segments';
+export { HeaderFilterList } from './menus/HeaderFilterList';
+export { HeaderDropView } from './menus/HeaderDropView';
+export { FilterList } from './menus/FilterList';
+export { MultiOptionButton } from './menus/MultiOptionButton';
+export { ContextMenu } from './menus/ContextMenu';
+
+// Pickers
+export { SensorPicker as Picker } from './pickers/SensorPicker';
+export { SensorPicker } from './pickers/SensorPicker';
+export { TimePicker } from './pickers/TimePicker';
+export { ActionPicker } from './pickers/ActionPicker';
+export { FlatRatePicker } from './pickers/FlatRatePicker';
