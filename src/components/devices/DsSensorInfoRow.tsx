@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { DsComponent } from '../ds/DsComponent';
-import { deviceRowStyles } from './deviceRowStyles';
+import listStyles from '../lists/listStyles';
 import { sensorInfoText } from './sensorInfoText';
 
 export interface DsSensorInfoRowProps {
@@ -29,11 +29,11 @@ export class DsSensorInfoRow extends DsComponent<DsSensorInfoRowProps, State> {
   override render() {
     const text = sensorInfoText(this.props.name, this.state.value);
     return (
-      <View style={deviceRowStyles.rowNoIcon}>
-        <Text style={deviceRowStyles.name} numberOfLines={1}>
+      <View style={listStyles.listRowNoIcon}>
+        <Text style={listStyles.name} numberOfLines={1}>
           {text.label}
         </Text>
-        <Text style={deviceRowStyles.value} numberOfLines={1} ellipsizeMode="middle">
+        <Text style={listStyles.value} numberOfLines={1} ellipsizeMode="middle">
           {text.value}
         </Text>
       </View>

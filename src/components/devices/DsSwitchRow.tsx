@@ -5,7 +5,7 @@ import { DsService } from '../../core/ds';
 import { createStyles, styleValue } from '../../core/styles';
 import { translate } from '../../i18n/translate';
 import { DsComponent } from '../ds/DsComponent';
-import { deviceRowStyles } from './deviceRowStyles';
+import listStyles from '../lists/listStyles';
 
 export interface DsCommandRowProps {
   nodeId: string;
@@ -51,8 +51,8 @@ export class DsSwitchRow extends DsComponent<DsSwitchRowProps, State> {
     const onColor = styleValue('$tessaly') as string;
     const offColor = (Platform.OS === 'android' ? styleValue('$light3') : onColor) as string;
     return (
-      <View style={[deviceRowStyles.rowNoIcon, this.props.styles]}>
-        <Text style={deviceRowStyles.name} numberOfLines={1}>
+      <View style={[listStyles.listRowNoIcon, this.props.styles]}>
+        <Text style={listStyles.name} numberOfLines={1}>
           {translate(this.props.name)}
         </Text>
         <Switch
