@@ -163,6 +163,10 @@ describe('SegmentController', () => {
   });
 });
 
+function Seg({ children }: { segment: string; initial?: boolean; children: string }) {
+  return <Text>{children}</Text>;
+}
+
 describe('Segments', () => {
   it.each([
     [undefined, false, 'ett'],
@@ -171,12 +175,12 @@ describe('Segments', () => {
   ])('with selected %s and an initial child %s shows %s', (selected, marked, shown) => {
     render(
       <Segments selectedSegment={selected}>
-        <Text segment="ett">ett</Text>
+        <Seg segment="ett">ett</Seg>
         {null}
-        <Text segment="två" initial={marked}>
+        <Seg segment="två" initial={marked}>
           två
-        </Text>
-        <Text segment="tre">tre</Text>
+        </Seg>
+        <Seg segment="tre">tre</Seg>
       </Segments>,
     );
     expect(screen.getByText(shown)).toBeTruthy();
