@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import DrawnControlsGallery from '../components/gallery2/DrawnControlsGallery';
 import { AlertGallery } from '../core/alerts/AlertGallery';
 import { AlertHost } from '../core/platform/alertDialog';
 import { buildStyles, standard } from '../core/styles';
@@ -11,11 +12,14 @@ buildStyles(standard);
 
 /** A browser opened with ?gallery=alerts shows the error dialogs' page instead of the app. */
 const showsAlertGallery = /[?&]gallery=alerts\b/.test(globalThis.location?.search ?? '');
+const showsGridGallery = /[?&]gallery=grid\b/.test(globalThis.location?.search ?? '');
 
 function Root() {
   return (
     <SafeAreaProvider>
-      {showsAlertGallery ? <AlertGallery /> : <TessalyApp />}
+      {showsAlertGallery ? <AlertGallery /> : null}
+      {showsGridGallery ? <DrawnControlsGallery /> : null}
+      {showsAlertGallery || showsGridGallery ? null : <TessalyApp />}
       <AlertHost />
     </SafeAreaProvider>
   );

@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+/** Longer than the touchable's long-press time, so the widget is picked up. */
+const LONG_PRESS_WAIT_MS = 800;
+/** Longer than the delayed press-out (500 ms) and the drop animation (256 ms) together. */
+const SETTLE_WAIT_MS = 1200;
+
+describe('widget grid drag and drop in the browser', () => {
+  let app: AppSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await openApp();
+    page = app.page;
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+  beforeEach(async () => {
+    await page.goto(`${app.backend.webUrl}/?gallery=grid`);
+    await page.getByText('Flyttningar: 0').waitFor();
+  });
+
+  async function centreOf(text: string) {
+    const box = await page.getByText(text, { exact: true }).boundingBox();
+    if (!box) throw new Error(`${text} is not shown`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  /** Presses the widget long, moves the mouse by (dx, dy) in small steps and lets go. */
+  async function dragWidget(text: string, dx: number, dy: number) {
+    const start = await centreOf(text);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.waitForTimeout(LONG_PRESS_WAIT_MS);
+    if (dx || dy) await page.mouse.move(start.x + dx, start.y + dy, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(SETTLE_WAIT_MS);
+  }
+
+  const cellWidth = () => page.evaluate(() => window.innerWidth / 6);
+
+  it('moves a widget one column right into free space and reports its new x', async () => {
+    const before = await centreOf('Lampa');
+    await dragWidget('Lampa', (await cellWidth()) + 4, 6);
+    await page.getByText('Flyttningar: 1').waitFor();
+    await page.getByText('Senast: Lampa x=1 y=0, Uttag x=3 y=0, Dörr x=0 y=1').waitFor();
+    const after = await centreOf('Lampa');
+    expect(after.x - before.x).toBeCloseTo(await cellWidth(), 0);
+    expect(after.y).toBeCloseTo(before.y, 0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('returns a widget dropped onto an occupied place and reports nothing', async () => {
+    const before = await centreOf('Lampa');
+    await dragWidget('Lampa', 2 * (await cellWidth()) + 4, 6);
+    expect(await page.getByText('Flyttningar: 0').isVisible()).toBe(true);
+    const after = await centreOf('Lampa');
+    expect(after.x).toBeCloseTo(before.x, 0);
+    expect(after.y).toBeCloseTo(before.y, 0);
+  });
+
+  it('reports nothing for a long press without a move, and the next drag still works', async () => {
+    const before = await centreOf('Uttag');
+    await dragWidget('Uttag', 0, 0);
+    expect(await page.getByText('Flyttningar: 0').isVisible()).toBe(true);
+    expect(await centreOf('Uttag')).toEqual(before);
+    await dragWidget('Uttag', -(await cellWidth()) - 4, 6);
+    await page.getByText('Senast: Lampa x=0 y=0, Uttag x=2 y=0, Dörr x=0 y=1').waitFor();
+  });
+
+  it('hands a short tap to the grid owner without moving anything', async () => {
+    const centre = await centreOf('Dörr');
+    await page.mouse.click(centre.x, centre.y);
+    await page.getByText('Tryckt: Dörr').waitFor();
+    expect(await page.getByText('Flyttningar: 0').isVisible()).toBe(true);
+  });
+});
