@@ -11,12 +11,12 @@ export const CONTROL_SEGMENTS: { key: ControlPageKey; value: string }[] = [
   { key: 'device', value: 'Enheter' },
 ];
 
-export interface ControlMenuRoute {
+export type ControlMenuRoute = {
   key: string;
   type: 'push';
   title: string;
   duration?: number;
-}
+};
 
 export interface ControlMenuItem {
   text: string;

@@ -1,0 +1,14 @@
+import React from 'react';
+
+import { ControlOverviewPage } from './ControlOverviewPage';
+import type { NavigateFunction } from './dashboard/dashboardTypes';
+
+export type ControlPageFactory = (onNavigate: NavigateFunction) => React.ReactNode;
+
+/**
+ * The pages of the Control tab's pager by segment key. The routine list ("routine") and the
+ * device list ("device") add their entries here; a key without an entry shows nothing.
+ */
+export const controlPages: Record<string, ControlPageFactory> = {
+  control: (onNavigate) => <ControlOverviewPage onNavigate={onNavigate} />,
+};
