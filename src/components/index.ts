@@ -77,3 +77,23 @@ export { SensorPicker } from './pickers/SensorPicker';
 export { TimePicker } from './pickers/TimePicker';
 export { ActionPicker } from './pickers/ActionPicker';
 export { FlatRatePicker } from './pickers/FlatRatePicker';
+
+// Sliders
+export { default as CircleSlider } from './sliders/CircleSlider';
+export type { CircleSliderProps } from './sliders/CircleSlider';
+export { default as ValueSlider } from './sliders/ValueSlider';
+export type { ValueSliderProps } from './sliders/ValueSlider';
+export { default as ValueSliderButton } from './sliders/ValueSliderButton';
+export { default as HueSlider } from './sliders/HueSlider';
+export { default as SaturationSlider } from './sliders/SaturationSlider';
+export { default as TemperatureSlider } from './sliders/TemperatureSlider';
+
+// Widget grid
+export { default as CellGrid } from './grid/CellGrid';
+export type { CellGridProps, GridElement } from './grid/CellGrid';
+export type { GridItem } from './grid/gridLayout';
+
+// Consumption bar chart
+export { default as BarChart } from './charts/BarChart';
+export type { BarChartProps } from './charts/BarChart';
+export type { ConsumptionPeriod } from './charts/barChartGeometry';

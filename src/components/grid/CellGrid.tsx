@@ -31,6 +31,9 @@ import {
 } from './gridLayout';
 import { RAISES_DRAGGED_CELL } from './raisesDraggedCell';
 
+export { addCoordinates, calculateCellSize, calculateGrid } from './gridLayout';
+export type { GridItem } from './gridLayout';
+
 /** A widget's touchable reports its press-out this long after the finger lifts. */
 export const PRESS_OUT_DELAY_MS = 500;
 const DRAGGED_SCALE = 1.1;
