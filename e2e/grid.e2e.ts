@@ -31,17 +31,29 @@ describe('widget grid drag and drop in the browser', () => {
   }
 
   /** Presses the widget long, moves the mouse by (dx, dy) in small steps and lets go. */
-  async function dragWidget(text: string, dx: number, dy: number) {
+  async function dragWidget(text: string, dx: number, dy: number, whileHeld?: () => Promise<void>) {
     const start = await centreOf(text);
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
     await page.waitForTimeout(LONG_PRESS_WAIT_MS);
     if (dx || dy) await page.mouse.move(start.x + dx, start.y + dy, { steps: 12 });
+    await whileHeld?.();
     await page.mouse.up();
     await page.waitForTimeout(SETTLE_WAIT_MS);
   }
 
   const cellWidth = () => page.evaluate(() => window.innerWidth / 6);
+
+  /** Waits until the widget stands at the given centre again (its drop animation has ended). */
+  async function waitUntilAt(text: string, centre: { x: number; y: number }) {
+    const deadline = Date.now() + 5000;
+    for (;;) {
+      const now = await centreOf(text);
+      if (Math.abs(now.x - centre.x) < 0.5 && Math.abs(now.y - centre.y) < 0.5) return;
+      if (Date.now() > deadline) throw new Error(`${text} stays at ${JSON.stringify(now)}`);
+      await page.waitForTimeout(50);
+    }
+  }
 
   it('moves a widget one column right into free space and reports its new x', async () => {
     const before = await centreOf('Lampa');
@@ -56,18 +68,21 @@ describe('widget grid drag and drop in the browser', () => {
 
   it('returns a widget dropped onto an occupied place and reports nothing', async () => {
     const before = await centreOf('Lampa');
-    await dragWidget('Lampa', 2 * (await cellWidth()) + 4, 6);
+    const twoColumns = 2 * (await cellWidth());
+    await dragWidget('Lampa', twoColumns + 4, 6, async () => {
+      // The widget follows the finger over the occupied place.
+      expect((await centreOf('Lampa')).x - before.x).toBeGreaterThan(twoColumns * 0.8);
+    });
+    await waitUntilAt('Lampa', before);
+    await page.waitForTimeout(SETTLE_WAIT_MS);
     expect(await page.getByText('Flyttningar: 0').isVisible()).toBe(true);
-    const after = await centreOf('Lampa');
-    expect(after.x).toBeCloseTo(before.x, 0);
-    expect(after.y).toBeCloseTo(before.y, 0);
   });
 
   it('reports nothing for a long press without a move, and the next drag still works', async () => {
     const before = await centreOf('Uttag');
     await dragWidget('Uttag', 0, 0);
+    await waitUntilAt('Uttag', before);
     expect(await page.getByText('Flyttningar: 0').isVisible()).toBe(true);
-    expect(await centreOf('Uttag')).toEqual(before);
     await dragWidget('Uttag', -(await cellWidth()) - 4, 6);
     await page.getByText('Senast: Lampa x=0 y=0, Uttag x=2 y=0, Dörr x=0 y=1').waitFor();
   });
