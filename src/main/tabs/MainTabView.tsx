@@ -1,0 +1,126 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { standard } from '../../core/styles';
+import { MainTabBar } from './MainTabBar';
+import type { FocusableTabRoot } from './tabRoot';
+import { TAB_KEYS, type TabKey, type TabSetting } from './tabSettings';
+import { tabRoots, type TabRootComponents } from './tabRoots';
+
+export interface MainTabViewProps {
+  openProfile: () => void;
+  settings: Readonly<Record<TabKey, TabSetting>>;
+  onChangeTab: (position: number) => void;
+  /** The tab roots to create; the app's own by default. */
+  roots?: TabRootComponents;
+}
+
+interface MainTabViewState {
+  index: number;
+  routes: { key: TabKey }[];
+}
+
+/**
+ * The five tabs: every root is created once and kept while the view lives, so each tab shows
+ * the page it was left on. Tabs change only through the tab bar and `changeTab`.
+ */
+export class MainTabView extends React.Component<MainTabViewProps, MainTabViewState> {
+  override state: MainTabViewState = {
+    index: 0,
+    routes: TAB_KEYS.map((key) => ({ key })),
+  };
+
+  /** The created roots by tab key, for `onFocus`. */
+  readonly roots: Partial<Record<TabKey, FocusableTabRoot | null>> = {};
+
+  private readonly elements: Record<TabKey, React.ReactNode> = this.createRoots();
+
+  private createRoots(): Record<TabKey, React.ReactNode> {
+    const { ControlRoot, ServicesTab, SustainabilityTab, StoreNavigator, CustomerTab } =
+      this.props.roots ?? tabRoots;
+    const keep = (key: TabKey) => (root: FocusableTabRoot | null) => {
+      this.roots[key] = root;
+    };
+    const openProfile = () => this.props.openProfile();
+    return {
+      control: <ControlRoot ref={keep('control')} tabLabel="control" openProfile={openProfile} />,
+      services: (
+        <ServicesTab
+          ref={keep('services')}
+          tabLabel="services"
+          openProfile={openProfile}
+          changeTab={this.changeTab}
+        />
+      ),
+      sustainability: (
+        <SustainabilityTab
+          ref={keep('sustainability')}
+          tabLabel="sustainability"
+          openProfile={openProfile}
+        />
+      ),
+      store: <StoreNavigator ref={keep('store')} tabLabel="store" openProfile={openProfile} />,
+      customer: <CustomerTab ref={keep('customer')} tabLabel="customer" openProfile={openProfile} />,
+    };
+  }
+
+  /** Selects the tab with that key and hands the argument to its root's `onFocus`. */
+  changeTab = (key: TabKey, argument?: unknown): void => {
+    const position = this.state.routes.findIndex((route) => route.key === key);
+    if (position < 0) {
+      console.log('changeTab: no tab', key);
+      return;
+    }
+    this.selectTab(position, argument);
+  };
+
+  private goToPage = (position: number) => this.selectTab(position);
+
+  private selectTab(position: number, argument?: unknown): void {
+    this.props.onChangeTab(position);
+    const key = this.state.routes[position]?.key;
+    const root = key ? this.roots[key] : undefined;
+    if (root && typeof root.onFocus === 'function') {
+      if (argument === undefined) root.onFocus();
+      else root.onFocus(argument);
+    }
+    this.setState({ index: position });
+  }
+
+  override render() {
+    const { index, routes } = this.state;
+    return (
+      <View style={styles.view}>
+        <View style={styles.pages}>
+          {routes.map((route, position) => (
+            <View
+              key={route.key}
+              style={[StyleSheet.absoluteFill, position !== index && styles.hidden]}
+              aria-hidden={position !== index}
+              importantForAccessibility={position === index ? 'auto' : 'no-hide-descendants'}
+              pointerEvents={position === index ? 'auto' : 'none'}
+              testID={`tab-${route.key}`}
+            >
+              {this.elements[route.key]}
+            </View>
+          ))}
+        </View>
+        <MainTabBar
+          tabs={routes}
+          activeTab={index}
+          icons={this.props.settings}
+          goToPage={this.goToPage}
+          inactiveTextColor={standard.$dark1}
+          backgroundColor={standard.$lighter1}
+          borderColor={standard.$lighter3}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { DsComponent } from '../components/ds/DsComponent';
+import { ListSectionHeader } from '../components/lists/ListItems';
+import type { Navigate } from '../components/navigation/navigationTypes';
+import { Alert } from '../core/alerts/Alert';
+import { DsService } from '../core/ds';
+import { invitedUsersOf, sectionTitle, type InvitedUser } from './profileTexts';
+import { InvitedUserRow, UserSeparator } from './userRows';
+
+/** The invited users, each with a delete mark that takes the user out of the household. */
+export class RemoveUser extends DsComponent<{ onNavigate: Navigate }, { users: InvitedUser[] }> {
+  override state = { users: [] as InvitedUser[] };
+
+  override onConnect(): void {
+    this.subscribe(this.getRecord('InvitedUsers'), (record) =>
+      this.setState({ users: invitedUsersOf(record) }),
+    );
+  }
+
+  private remove(user: InvitedUser): void {
+    DsService.deleteInvitedUser(String(user.email ?? ''), (error) => {
+      if (error) {
+        Alert.alert(error);
+        return;
+      }
+      this.props.onNavigate({ type: 'pop' });
+    });
+  }
+
+  override render() {
+    return (
+      <ScrollView style={{ flex: 1 }} testID="remove-user">
+        <ListSectionHeader text={sectionTitle('USERS')} />
+        {this.state.users.map((user, index) => (
+          <View key={`${user.email}-${index}`}>
+            {index > 0 ? <UserSeparator /> : null}
+            <InvitedUserRow user={user} actionType="delete" onPress={() => this.remove(user)} />
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+}
