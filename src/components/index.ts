@@ -97,3 +97,35 @@ export type { GridItem } from './grid/gridLayout';
 export { default as BarChart } from './charts/BarChart';
 export type { BarChartProps } from './charts/BarChart';
 export type { ConsumptionPeriod } from './charts/barChartGeometry';
+
+// Device rows and icons
+export { DsDeviceIcon } from './devices/DsDeviceIcon';
+export { DsDeviceDescription } from './devices/DsDeviceDescription';
+export { DsSensorInfoRow } from './devices/DsSensorInfoRow';
+export { DsSwitchRow } from './devices/DsSwitchRow';
+export { DsDimmerRow } from './devices/DsDimmerRow';
+export { DsHueRow } from './devices/DsHueRow';
+export { DsSaturationRow } from './devices/DsSaturationRow';
+export { DsColorTemperatureRow } from './devices/DsColorTemperatureRow';
+export { deepFind } from './devices/deepFind';
+
+// Device choosers
+export { MultiSelectDeviceList } from './devices/choosers/MultiSelectDeviceList';
+export { SingleSelectDeviceList } from './devices/choosers/SingleSelectDeviceList';
+export { SingleSelectChannelList } from './devices/choosers/SingleSelectChannelList';
+export { SingleSelectList } from './devices/choosers/SingleSelectList';
+export { IconSelector } from './devices/choosers/IconSelector';
+export type { DeviceOption } from './devices/choosers/chooserTypes';
+export type { DeviceOptionSections } from './devices/choosers/chooserTypes';
+export type { NameOption } from './devices/choosers/chooserTypes';
+
+// Device action list
+export { DeviceActionList } from './devices/actionList/DeviceActionList';
+export type { DeviceActionListProps } from './devices/actionList/DeviceActionList';
+export type { DeviceActionMap } from './devices/actionList/deviceActionTypes';
+export type {
+  ActionPickerOption,
+  DeviceAction,
+  SensorPickerOption,
+  SensorPickerValue,
+} from './pickers/pickerTypes';
