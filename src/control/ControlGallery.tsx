@@ -1,0 +1,41 @@
+import React, { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { DsService } from '../core/ds';
+import { localEnvironments } from '../core/localEnvironments';
+import { ControlRoot } from './ControlRoot';
+
+/** The demo household's users, by the name a gallery address gives (`&user=erik`). */
+const DEMO_USERS: Record<string, string> = {
+  anna: 'anna@tessaly.se',
+  erik: 'erik@tessaly.se',
+};
+const DEMO_PASSWORD = 'demo1234';
+
+/**
+ * A development page of the web build with a local backend: signs a demo user in and shows the
+ * Control tab on its own, without the main screen around it.
+ */
+export function ControlGallery() {
+  const [state, setState] = useState<'signing-in' | 'ready' | string>('signing-in');
+  useEffect(() => {
+    const environment = localEnvironments().local;
+    if (!environment) {
+      setState('Ingen lokal backend');
+      return;
+    }
+    const user = /[?&]user=(\w+)/.exec(globalThis.location?.search ?? '')?.[1] ?? 'anna';
+    DsService.create(environment);
+    DsService.login({ username: DEMO_USERS[user] ?? user, password: DEMO_PASSWORD }, (error) =>
+      setState(error ? String(error.message ?? error) : 'ready'),
+    );
+  }, []);
+  if (state === 'ready') return <ControlRoot tabLabel="control" openProfile={() => {}} />;
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>{state === 'signing-in' ? 'Loggar in …' : state}</Text>
+    </View>
+  );
+}
+
+export default ControlGallery;

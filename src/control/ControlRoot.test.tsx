@@ -1,0 +1,110 @@
+/**
+ * The Control tab signed in to the real local backend as Anna of the demo household.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { DsService } from '../core/ds';
+import { startBackendProcess, type BackendProcess } from '../testing/backendProcess';
+import { ControlRoot } from './ControlRoot';
+
+jest.setTimeout(30000);
+
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await startBackendProcess();
+  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
+  await new Promise<void>((resolve, reject) =>
+    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
+  );
+});
+afterAll(async () => {
+  DsService.destroy();
+  await backend?.stop();
+});
+
+/** Lets the 0 ms page switch and the menu's animations run. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+
+async function openMenu() {
+  fireEvent.press(screen.getByTestId('control-menu-button'));
+  await settle();
+}
+
+describe('ControlRoot', () => {
+  it('shows the profile button, the three segments and the menu of the overview', async () => {
+    const openProfile = jest.fn();
+    render(<ControlRoot tabLabel="control" openProfile={openProfile} />);
+    expect(screen.getByText('Överblick')).toBeTruthy();
+    expect(screen.getByText('Rutiner')).toBeTruthy();
+    expect(screen.getByText('Enheter')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-button'));
+    expect(openProfile).toHaveBeenCalledWith();
+
+    await openMenu();
+    expect(screen.getByText('Anpassa en eller flera av dina grupperingar')).toBeTruthy();
+    expect(screen.getByText('Lägg till')).toBeTruthy();
+    expect(screen.getByText('Ändra')).toBeTruthy();
+    expect(screen.getByText('Radera')).toBeTruthy();
+  });
+
+  it('opens a card above the first with "Tillbaka", without segments or menu, and goes back', async () => {
+    render(<ControlRoot openProfile={jest.fn()} />);
+    await openMenu();
+    fireEvent.press(screen.getByText('Radera'));
+    await settle();
+    expect(screen.getByText('Control, no scene found')).toBeTruthy();
+    expect(screen.getByText('Tillbaka')).toBeTruthy();
+    expect(screen.queryByTestId('control-menu-button')).toBeNull();
+    expect(screen.queryByText('Rutiner')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('control-back'));
+    await settle();
+    expect(screen.getByText('Rutiner')).toBeTruthy();
+    expect(screen.queryByText('Control, no scene found')).toBeNull();
+  });
+
+  it('switches to the routines with their menu', async () => {
+    render(<ControlRoot openProfile={jest.fn()} />);
+    fireEvent.press(screen.getByText('Rutiner'));
+    await settle();
+    await openMenu();
+    expect(screen.getByText('Anpassa en eller flera av dina rutiner')).toBeTruthy();
+  });
+
+  it('offers the gateway set-up on the device page until a gateway turns up', async () => {
+    render(<ControlRoot openProfile={jest.fn()} />);
+    fireEvent.press(screen.getByText('Enheter'));
+    await settle();
+    expect(DsService.hasGateway()).toBe(true);
+    await openMenu();
+    expect(screen.getByText('Välj att hantera en av dina enheter')).toBeTruthy();
+    expect(screen.getByText('Ta bort')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ta bort'));
+    await settle();
+
+    fireEvent.press(screen.getByTestId('control-back'));
+    await settle();
+    act(() => {
+      DsService.emit('hasGatewayChanged', false);
+    });
+    await openMenu();
+    expect(screen.getByText('Lägg till')).toBeTruthy();
+    expect(screen.queryByText('Ta bort')).toBeNull();
+    fireEvent.press(screen.getByText('Lägg till'));
+    await settle();
+    expect(screen.getByText('Välj gateway')).toBeTruthy();
+    act(() => {
+      DsService.emit('hasGatewayChanged', true);
+    });
+  });
+
+  it('shows the tutorial on a dashboard without widgets', async () => {
+    await backend.control('setDashboard', { uid: 'user-anna', data: {} });
+    render(<ControlRoot openProfile={jest.fn()} />);
+    await waitFor(() => expect(screen.getByText('Välj dina genvägar')).toBeTruthy());
+  });
+});
