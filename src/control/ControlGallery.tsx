@@ -17,19 +17,18 @@ const DEMO_PASSWORD = 'demo1234';
  * Control tab on its own, without the main screen around it.
  */
 export function ControlGallery() {
-  const [state, setState] = useState<'signing-in' | 'ready' | string>('signing-in');
+  const [environment] = useState(() => localEnvironments().local);
+  const [state, setState] = useState<'signing-in' | 'ready' | string>(
+    environment ? 'signing-in' : 'Ingen lokal backend',
+  );
   useEffect(() => {
-    const environment = localEnvironments().local;
-    if (!environment) {
-      setState('Ingen lokal backend');
-      return;
-    }
+    if (!environment) return;
     const user = /[?&]user=(\w+)/.exec(globalThis.location?.search ?? '')?.[1] ?? 'anna';
     DsService.create(environment);
     DsService.login({ username: DEMO_USERS[user] ?? user, password: DEMO_PASSWORD }, (error) =>
       setState(error ? String(error.message ?? error) : 'ready'),
     );
-  }, []);
+  }, [environment]);
   if (state === 'ready') return <ControlRoot tabLabel="control" openProfile={() => {}} />;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
