@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { MainTabView } from './MainTabView';
+import type { TabRootComponents } from './tabRoots';
+import { TabSettings } from './tabSettings';
+
+jest.mock('./tabRoots', () => ({ tabRoots: {} }));
+
+type Seen = string[];
+
+function fakeRoots(seen: Seen): TabRootComponents {
+  const root = (name: string, focusable: boolean) =>
+    class FakeRoot extends React.Component<any> {
+      constructor(props: any) {
+        super(props);
+        seen.push(`created ${name} ${props.tabLabel}`);
+      }
+      onFocus = focusable
+        ? (...args: unknown[]) => seen.push(`onFocus ${name} ${JSON.stringify(args)}`)
+        : undefined;
+      override render() {
+        return <Text>{`page of ${name}`}</Text>;
+      }
+    };
+  return {
+    ControlRoot: root('control', false),
+    ServicesTab: root('services', true),
+    SustainabilityTab: root('sustainability', false),
+    StoreNavigator: root('store', true),
+    CustomerTab: root('customer', false),
+  };
+}
+
+function mount() {
+  const seen: Seen = [];
+  const view = React.createRef<MainTabView>();
+  render(
+    <MainTabView
+      ref={view}
+      roots={fakeRoots(seen)}
+      settings={TabSettings}
+      openProfile={() => seen.push('openProfile')}
+      onChangeTab={(position) => seen.push(`onChangeTab ${position}`)}
+    />,
+  );
+  return { seen, view };
+}
+
+const shownTab = () =>
+  ['control', 'services', 'sustainability', 'store', 'customer'].filter(
+    (key) => screen.getByTestId(`tab-${key}`, { includeHiddenElements: true }).props['aria-hidden'] === false,
+  );
+
+describe('MainTabView', () => {
+  it('creates the five roots once, with their keys', () => {
+    const { seen } = mount();
+    expect(seen).toEqual([
+      'created control control',
+      'created services services',
+      'created sustainability sustainability',
+      'created store store',
+      'created customer customer',
+    ]);
+    expect(shownTab()).toEqual(['control']);
+  });
+
+  it.each([
+    ['a tap on the Store tab', () => fireEvent.press(screen.getByLabelText('store')), ['onChangeTab 3', 'onFocus store []']],
+    [
+      'changeTab with a store item',
+      (view: MainTabView) => act(() => view.changeTab('store', { id: 'item-1' })),
+      ['onChangeTab 3', 'onFocus store [{"id":"item-1"}]'],
+    ],
+    ['a tap on a tab without onFocus', () => fireEvent.press(screen.getByLabelText('sustainability')), ['onChangeTab 2']],
+    ['a tap on the tab that shows', () => fireEvent.press(screen.getByLabelText('control')), ['onChangeTab 0']],
+    ['changeTab with an unknown key', (view: MainTabView) => act(() => view.changeTab('nowhere' as never)), []],
+  ])('%s tells the main screen first, then the root', (_name, select, expected) => {
+    const { seen, view } = mount();
+    seen.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    select(view.current!);
+    expect(seen).toEqual(expected);
+  });
+
+  it('shows the chosen tab and keeps every root', () => {
+    const { seen } = mount();
+    fireEvent.press(screen.getByLabelText('services'));
+    fireEvent.press(screen.getByLabelText('services'));
+    expect(seen.filter((line) => line.startsWith('onFocus'))).toEqual([
+      'onFocus services []',
+      'onFocus services []',
+    ]);
+    expect(shownTab()).toEqual(['services']);
+    fireEvent.press(screen.getByLabelText('customer'));
+    expect(shownTab()).toEqual(['customer']);
+    expect(screen.getByText('page of services', { includeHiddenElements: true })).toBeTruthy();
+    expect(seen.filter((line) => line.startsWith('created'))).toHaveLength(5);
+  });
+});
