@@ -1,10 +1,10 @@
 import type React from 'react';
 
+import { ControlRoot } from '../../control/ControlRoot';
 import { CustomerTab } from '../../profile/CustomerTab';
 import { ServicesTab } from '../../services/ServicesTab';
 import { StoreNavigator } from '../../store/StoreNavigator';
 import { SustainabilityTab } from '../../sustainability/SustainabilityTab';
-import { ControlRoot } from './controlRoot';
 
 /** The components the main tab view creates, one per tab. */
 export interface TabRootComponents {
