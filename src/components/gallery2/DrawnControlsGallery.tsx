@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { styles as palette } from '../../themes';
+import BarChart from '../charts/BarChart';
+import type { ConsumptionPeriod } from '../charts/barChartGeometry';
 import CellGrid from '../grid/CellGrid';
 import type { GridItem } from '../grid/gridLayout';
 import CircleSlider from '../sliders/CircleSlider';
@@ -22,6 +24,15 @@ function galleryWidgets(): GridItem[] {
   ];
 }
 
+const MONTH_LABELS = ['dec', 'nov', 'okt', 'sep', 'aug', 'jul', 'jun', 'maj'];
+const CONSUMPTION: ConsumptionPeriod[] = MONTH_LABELS.map((label, i) => ({
+  label,
+  status: i < 2 ? 'P' : 'I',
+  current: { elec: 120 + 40 * Math.sin(i), heat: 300 - 25 * i },
+  previousYear: { elec: 140 + 30 * Math.cos(i), heat: 320 - 20 * i },
+  date: `2025-${String(12 - i).padStart(2, '0')}-01`,
+}));
+
 function WidgetBox({ item }: { item: GridItem }) {
   return (
     <View style={[styles.widget, { backgroundColor: String(item.color) }]}>
@@ -35,6 +46,12 @@ export default function DrawnControlsGallery() {
   const [items] = useState(galleryWidgets);
   const [reports, setReports] = useState<string[]>([]);
   const [pressed, setPressed] = useState('');
+  const dialBox = useRef<View>(null);
+  const [dialCentre, setDialCentre] = useState({ x: 0, y: 0 });
+  const measureDial = () =>
+    dialBox.current?.measureInWindow((x, y, width, height) =>
+      setDialCentre({ x: x + width / 2, y: y + height / 2 }),
+    );
   const [sliderValues, setSliderValues] = useState<Record<string, string>>({});
   const report = (name: string) => (value: unknown) =>
     setSliderValues((values) => ({ ...values, [name]: String(value) }));
@@ -85,19 +102,32 @@ export default function DrawnControlsGallery() {
           text="Natt 18°"
           onExit={() => report('Schema')('av')}
         />
+        <BarChart
+          data={CONSUMPTION}
+          zoom="month"
+          unit="kWh"
+          showElec
+          showHeat
+          showPreviousYear
+          showLegends
+        />
         <View style={styles.dial}>
-          <CircleSlider
-            start={-125}
-            end={250}
-            asPercent
-            dialRadius={63}
-            dialWidth={2}
-            btnColor="white"
-            meterColor={palette.$tessaly}
-            value={40}
-            xCenter={0}
-            onValueChange={report('Dimmer')}
-          />
+          <View ref={dialBox} onLayout={measureDial}>
+            <CircleSlider
+              start={-125}
+              end={250}
+              asPercent
+              dialRadius={63}
+              dialWidth={2}
+              btnColor="white"
+              meterColor={palette.$tessaly}
+              value={40}
+              xCenter={dialCentre.x}
+              yCenter={dialCentre.y}
+              onValueChange={report('Dimmer')}
+              onGestureStart={measureDial}
+            />
+          </View>
         </View>
       </ScrollView>
     </View>
