@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+/** Longer than a card transition and the sheet's slides. */
+const SETTLE_WAIT_MS = 600;
+
+describe('component library in the browser', () => {
+  let app: AppSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await openApp();
+    page = app.page;
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+  beforeEach(async () => {
+    await page.goto(`${app.backend.webUrl}/?gallery=components`);
+    await page.getByTestId('navigation-header').getByText('Komponenter').waitFor();
+  });
+
+  const header = () => page.getByTestId('navigation-header');
+
+  it('pushes cards with a header and pops them with the back button', async () => {
+    expect(await header().getByText('Tillbaka').count()).toBe(0);
+
+    await page.getByText('ÖPPNA KORT').click();
+    await header().getByText('Detaljer').waitFor();
+    await page.getByText('Kort 1: Detaljer').waitFor();
+
+    await page.getByText('ÖPPNA GUIDEN').click();
+    await page.getByText('Steg 1 av 2').waitFor();
+    await page.getByText('NÄSTA').first().click();
+    await page.getByText('Steg 2 av 2').waitFor();
+    // The wizard's close button on its last page leaves the card.
+    await page.getByText('Stäng').click();
+    await header().getByText('Detaljer').waitFor();
+    await page.waitForTimeout(SETTLE_WAIT_MS);
+    expect(await page.getByText('Steg 2 av 2').count()).toBe(0);
+
+    await header().getByText('Tillbaka').click();
+    await header().getByText('Komponenter').waitFor();
+    await page.waitForTimeout(SETTLE_WAIT_MS);
+    expect(await page.getByText('Kort 1: Detaljer').count()).toBe(0);
+    expect(await header().getByText('Tillbaka').count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('reports the item chosen in a bottom sheet menu and closes the sheet', async () => {
+    await page.getByText('VISA MENY').click();
+    await page.getByText('Redigera').waitFor();
+    await page.waitForTimeout(SETTLE_WAIT_MS);
+    await page.getByRole('menuitem', { name: 'Ta bort widget' }).click();
+    await page.getByText('Vald: Ta bort widget').waitFor();
+    await page.waitForTimeout(SETTLE_WAIT_MS);
+    expect(await page.getByText('Redigera').count()).toBe(0);
+
+    // A tap on the dimmed backdrop closes the sheet without a choice.
+    await page.getByText('VISA MENY').click();
+    await page.getByText('Redigera').waitFor();
+    await page.waitForTimeout(SETTLE_WAIT_MS);
+    await page.mouse.click(200, 100);
+    await page.waitForTimeout(SETTLE_WAIT_MS);
+    expect(await page.getByText('Redigera').count()).toBe(0);
+    await page.getByText('Vald: Ta bort widget').waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+});
