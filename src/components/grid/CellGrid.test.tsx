@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { dragFinger } from '../sliders/testing/fakeGesture';
 import CellGrid, { type GridElement } from './CellGrid';
@@ -95,6 +95,39 @@ describe('CellGrid', () => {
       [3, 1],
       [0, 1],
     ]);
+  });
+
+  it('keeps the dragged item under the finger when its owner redraws the grid mid-drag', () => {
+    const items = widgets();
+    const { rerender } = renderGrid(items);
+    fireEvent(screen.getByTestId('grid-cell-touch-item-0'), 'longPress', {
+      nativeEvent: { pageX: 30, pageY: 45 },
+    });
+    dragFinger(
+      screen.getByTestId('cell-grid-container'),
+      [
+        [30, 45],
+        [40, 50],
+        [70, 65],
+      ],
+      { lift: false },
+    );
+    const standing = () =>
+      StyleSheet.flatten(screen.getByTestId('grid-cell-item-0').props.style).transform;
+    const redraw = () =>
+      rerender(
+        <CellGrid
+          items={items}
+          width={360}
+          columnCount={6}
+          cellHeight={CELL_HEIGHT}
+          sortable
+          renderItem={() => null}
+        />,
+      );
+    redraw();
+    redraw();
+    expect(standing().slice(0, 2)).toEqual([{ translateX: 40 }, { translateY: 20 }]);
   });
 
   it('hands a tap the element under the finger', () => {

@@ -66,9 +66,12 @@ export default class GridCell extends Component<GridCellProps, GridCellState> {
     });
   }
 
-  override componentDidUpdate() {
+  override componentDidUpdate(previous: GridCellProps) {
+    // Only a new place from the grid moves the cell; a redraw in the middle of a drag does not.
     const { coordinate } = this.props;
-    if (coordinate.x !== this.standsAt.x || coordinate.y !== this.standsAt.y) {
+    const changed =
+      coordinate.x !== previous.coordinate.x || coordinate.y !== previous.coordinate.y;
+    if (changed && (coordinate.x !== this.standsAt.x || coordinate.y !== this.standsAt.y)) {
       this.setCoordinate(coordinate);
     }
   }

@@ -18,9 +18,13 @@ interface TouchTrack {
 
 /**
  * Drives the responder handlers of a view as one finger would: down at the first point, through
- * the others, and up at the last; the events carry the touch history a pan responder reads.
+ * the others, and up at the last (unless `lift` is false); the events carry the touch history a pan responder reads.
  */
-export function dragFinger(target: TestNode, points: [number, number][]): void {
+export function dragFinger(
+  target: TestNode,
+  points: [number, number][],
+  { lift = true }: { lift?: boolean } = {},
+): void {
   let time = 1000;
   const [startX, startY] = points[0];
   const track: TouchTrack = {
@@ -70,6 +74,7 @@ export function dragFinger(target: TestNode, points: [number, number][]): void {
       handlers.onResponderMove?.(event());
     });
   }
+  if (!lift) return;
   time += 16;
   track.touchActive = false;
   touchHistory.numberActiveTouches = 0;
