@@ -4,6 +4,7 @@ import {
   BackHandler,
   Dimensions,
   Easing,
+  PanResponder,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -16,6 +17,8 @@ import { USE_NATIVE_DRIVER } from '../animationDriver';
 import { NavigationHeader, type HeaderSlotRenderer } from './NavigationHeader';
 import { NavigationInterpolator, type CardStyleInterpolator } from './NavigationInterpolator';
 import { navigationReducer } from './navigationReducer';
+import { swipeBackConfig } from './swipeBack';
+import { SWIPE_BACK_ENABLED } from './swipeBackEnabled';
 import type {
   HeaderProps,
   Navigate,
@@ -46,6 +49,8 @@ export interface StackNavigationProps {
   shouldRenderTitleContent?: (props: HeaderProps) => boolean;
   style?: StyleProp<ViewStyle>;
   headerStyle?: StyleProp<ViewStyle>;
+  /** Swiping a card back from the left edge; on for iOS only unless set. */
+  gesturesEnabled?: boolean;
   [property: string]: unknown;
 }
 
@@ -91,16 +96,24 @@ export class StackNavigation extends React.Component<
   static override contextType = StackPlacementContext;
 
   private current: NavigationState;
-  private readonly position: Animated.Value;
+  private readonly position = new Animated.Value(this.props.initialState.index);
   private backSubscription: NativeEventSubscription | null = null;
   private readonly childStacks = new Set<StackNavigation>();
   private transitionId = 0;
+  private transitionRunning = false;
   private mounted = false;
+  private readonly swipeBack = PanResponder.create(
+    swipeBackConfig({
+      position: this.position,
+      swipeableIndex: () => (this.transitionRunning ? -1 : this.current.index),
+      width: () => this.state.layout.initWidth,
+      pop: () => this.navigate({ type: 'pop' }),
+    }),
+  );
 
   constructor(props: StackNavigationProps) {
     super(props);
     this.current = props.initialState;
-    this.position = new Animated.Value(props.initialState.index);
     const window = Dimensions.get('window');
     this.state = {
       navigationState: props.initialState,
@@ -185,9 +198,11 @@ export class StackNavigation extends React.Component<
     this.setState({ navigationState: next, scenes });
     this.position.stopAnimation();
     if (duration <= 0) {
+      this.transitionRunning = false;
       this.position.setValue(next.index);
       return;
     }
+    this.transitionRunning = true;
     Animated.timing(this.position, {
       toValue: next.index,
       duration,
@@ -195,6 +210,7 @@ export class StackNavigation extends React.Component<
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start(() => {
       if (!this.mounted || id !== this.transitionId) return;
+      this.transitionRunning = false;
       this.setState({ scenes: scenesOf(this.current) });
     });
   }
@@ -258,7 +274,13 @@ export class StackNavigation extends React.Component<
     return (
       <View style={[styles.stack, this.props.style]}>
         {this.renderHeader()}
-        <View style={styles.cards} onLayout={this.onLayout}>
+        <View
+          style={styles.cards}
+          onLayout={this.onLayout}
+          {...((this.props.gesturesEnabled ?? SWIPE_BACK_ENABLED)
+            ? this.swipeBack.panHandlers
+            : null)}
+        >
           {ordered.map((scene) => this.renderCard(scene))}
         </View>
       </View>
