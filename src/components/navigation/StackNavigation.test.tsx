@@ -238,6 +238,26 @@ describe('StackNavigation', () => {
     expect(screen.getByText('scene authenticated at 0')).toBeTruthy();
   });
 
+  it('keeps the card in view still through onlyTop', () => {
+    const stack = React.createRef<StackNavigation>();
+    render(
+      <StackNavigation
+        ref={stack}
+        initialState={stackState('Control', 'control', 'routine', 'device')}
+        renderScene={(route) => <Scene route={route} />}
+      />,
+    );
+    act(() => {
+      stack.current!.navigate({ type: 'onlyTop' });
+    });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('scene device at 0', hidden)).toBeTruthy();
+    expect(screen.queryByText('scene control at 0', hidden)).toBeNull();
+    expect(screen.getByTestId('card-device')).toHaveStyle({
+      transform: [{ translateX: 0 }, { translateY: 0 }],
+    });
+  });
+
   it('draws a card pushed with duration 0 and the one pushed above it without a transition', () => {
     const stack = React.createRef<StackNavigation>();
     render(

@@ -197,7 +197,9 @@ export class StackNavigation extends React.Component<
     }
     this.setState({ navigationState: next, scenes });
     this.position.stopAnimation();
-    if (duration <= 0) {
+    // The card in view stays in view (onlyTop, a replaced top card): nothing moves.
+    const sameCardInView = leaving?.key === next.routes[next.index]?.key;
+    if (duration <= 0 || sameCardInView) {
       this.transitionRunning = false;
       this.position.setValue(next.index);
       return;
