@@ -45,7 +45,9 @@ export class DsDimmerRow extends DsComponent<DsCommandRowProps, State> {
     const tint = styleValue('$tessaly') as string;
     return (
       <View style={deviceRowStyles.sliderRow}>
-        <Text style={styles.label}>{dimmerLabel(value, settings.precision)}</Text>
+        <Text style={styles.label} testID={`dimmer-label-${this.props.channelId}`}>
+          {dimmerLabel(value, settings.precision)}
+        </Text>
         <Slider
           testID={`dimmer-${this.props.channelId}`}
           style={styles.slider}
