@@ -6,6 +6,7 @@ import {
   isAnalyticsOn,
   sendAnalyticMessages,
   setAnalyticsState,
+  setAnalyticsSecretSource,
   setAnalyticsUserSource,
 } from './analytics';
 
@@ -102,5 +103,17 @@ describe('analytics log', () => {
     );
     expect(Object.keys(JSON.parse(sentText!))).toEqual(['1767225600000']);
     expect(Object.keys(await storedLog())).toEqual(['1767225600005']);
+  });
+
+  it('never stores the session token, in an action or a captured line', async () => {
+    setAnalyticsState(true);
+    setAnalyticsSecretSource(() => ['tok-secret', undefined]);
+    await add('login with tok-secret');
+    jest.setSystemTime(1767225600009);
+    await add({ level: 'info', text: ['reply', '{"t":"tok-secret"}'] });
+    const stored = JSON.stringify(await storedLog());
+    expect(stored).not.toContain('tok-secret');
+    expect(stored).toContain('login with [redacted]');
+    setAnalyticsSecretSource(() => []);
   });
 });

@@ -26,10 +26,26 @@ export interface AnalyticsRecord {
 
 let analyticsOn = false;
 let currentUserId: () => string | undefined = () => undefined;
+let currentSecrets: () => (string | undefined)[] = () => [];
+
+export const REDACTED = '[redacted]';
 
 /** The session tells who is signed in; entries carry that user's id. */
 export function setAnalyticsUserSource(source: () => string | undefined): void {
   currentUserId = source;
+}
+
+/** The session tells which texts are secret (its token); no entry ever carries them. */
+export function setAnalyticsSecretSource(source: () => (string | undefined)[]): void {
+  currentSecrets = source;
+}
+
+function withoutSecrets(text: string): string {
+  let clean = text;
+  for (const secret of currentSecrets()) {
+    if (secret && clean.includes(secret)) clean = clean.split(secret).join(REDACTED);
+  }
+  return clean;
 }
 
 export function isAnalyticsOn(): boolean {
@@ -68,12 +84,18 @@ export function addAnalyticsMessage(
   const time = Date.now();
   const entry: AnalyticsEntry =
     typeof message === 'string'
-      ? { '@timestamp': time, action: message, userId: currentUserId(), text: '', level: 'info' }
+      ? {
+          '@timestamp': time,
+          action: withoutSecrets(message),
+          userId: currentUserId(),
+          text: '',
+          level: 'info',
+        }
       : {
           '@timestamp': time,
           action: '',
           userId: currentUserId(),
-          text: message.text,
+          text: message.text.map(withoutSecrets),
           level: message.level,
         };
   for (const added of entriesAddedDuringSend) added.set(String(time), entry);

@@ -1,4 +1,4 @@
-import { setAnalyticsUserSource } from '../analytics/analytics';
+import { setAnalyticsSecretSource, setAnalyticsUserSource } from '../analytics/analytics';
 import { RealtimeService } from './RealtimeService';
 
 /** The one realtime service of the process: connection, session, records, RPCs and events. */
@@ -7,6 +7,7 @@ export const dsService = DsService;
 export default DsService;
 
 setAnalyticsUserSource(() => DsService.uid);
+setAnalyticsSecretSource(() => [DsService.sessionToken]);
 
 export { RealtimeService, LOGIN_FAILED, TEMP_USER } from './RealtimeService';
 export type { LoginReply } from './RealtimeService';

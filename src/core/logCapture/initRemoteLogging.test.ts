@@ -1,7 +1,10 @@
 import { logValueText } from './initRemoteLogging';
 
 const mockAdd = jest.fn();
-jest.mock('../analytics/analytics', () => ({ addAnalyticsMessage: (m: unknown) => mockAdd(m) }));
+jest.mock('../analytics/analytics', () => ({
+  REDACTED: '[redacted]',
+  addAnalyticsMessage: (m: unknown) => mockAdd(m),
+}));
 
 describe('log capture', () => {
   const original = { ...console };
@@ -17,6 +20,10 @@ describe('log capture', () => {
     [null, 'null'],
     ['text', 'text'],
     [42, '42'],
+    [
+      { username: 'anna', password: 'demo1234', reply: { token: 'abc' } },
+      '{"username":"anna","password":"[redacted]","reply":{"token":"[redacted]"}}',
+    ],
   ])('writes %j as %s', (value, text) => {
     expect(logValueText(value)).toBe(text);
   });

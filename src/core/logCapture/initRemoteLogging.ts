@@ -1,4 +1,4 @@
-import { addAnalyticsMessage, type AnalyticsLevel } from '../analytics/analytics';
+import { REDACTED, addAnalyticsMessage, type AnalyticsLevel } from '../analytics/analytics';
 import { isEmulator } from '../platform/deviceInfo';
 
 /** The log functions that are captured, with the level their lines get. */
@@ -13,11 +13,19 @@ export const CAPTURED_LEVELS: Record<'log' | 'info' | 'error' | 'debug' | 'warn'
 
 export const UNABLE_TO_JSON = '(unable to json stringify)';
 
-/** A logged value as text: structures (and nothing) as JSON, anything else as plain text. */
+/** Fields whose values are never written into the analytics log. */
+const SECRET_FIELD = /token|password|authentication|authorization/i;
+const hideSecretFields = (key: string, value: unknown) =>
+  key && SECRET_FIELD.test(key) && value != null ? REDACTED : value;
+
+/**
+ * A logged value as text: structures (and nothing) as JSON, with secret fields blanked out;
+ * anything else as plain text.
+ */
 export function logValueText(value: unknown): string {
   if (value === null || value === undefined || typeof value === 'object') {
     try {
-      return JSON.stringify(value) ?? String(value);
+      return JSON.stringify(value, hideSecretFields) ?? String(value);
     } catch {
       return `${String(value)}${UNABLE_TO_JSON}`;
     }
