@@ -1,0 +1,17 @@
+import { Linking } from 'react-native';
+
+import { showAlertDialog } from '../../core/platform/alertDialog';
+
+/** Asks first, then dials without a further confirmation by the system. */
+export function callSupport(phone: string): void {
+  showAlertDialog('', `Ring: ${phone}`, [
+    { text: 'Avbryt', onPress: () => {} },
+    {
+      text: 'Ring',
+      onPress: () =>
+        Linking.openURL(`tel:${phone.replace(/\s/g, '')}`).catch((error: Error) =>
+          console.warn('could not dial', error?.message),
+        ),
+    },
+  ]);
+}
