@@ -5,12 +5,14 @@ import { DsService } from '../core/ds';
 import { localEnvironments } from '../core/localEnvironments';
 import { ControlRoot } from './ControlRoot';
 
-/** The demo household's users, by the name a gallery address gives (`&user=erik`). */
+/** The demo household's users, by the name a gallery address gives (`&user=erik`); any other
+ * user of a played household is named by its full user name. */
 const DEMO_USERS: Record<string, string> = {
   anna: 'anna@tessaly.se',
   erik: 'erik@tessaly.se',
 };
 const DEMO_PASSWORD = 'demo1234';
+export const CONTROL_SIGNED_IN_MARK = 'control-signed-in';
 
 /**
  * A development page of the web build with a local backend: signs a demo user in and shows the
@@ -23,11 +25,14 @@ export function ControlGallery() {
   );
   useEffect(() => {
     if (!environment) return;
-    const user = /[?&]user=(\w+)/.exec(globalThis.location?.search ?? '')?.[1] ?? 'anna';
+    const named = /[?&]user=([^&]+)/.exec(globalThis.location?.search ?? '')?.[1];
+    const user = named ? decodeURIComponent(named) : 'anna';
     DsService.create(environment);
-    DsService.login({ username: DEMO_USERS[user] ?? user, password: DEMO_PASSWORD }, (error) =>
-      setState(error ? String(error.message ?? error) : 'ready'),
-    );
+    DsService.login({ username: DEMO_USERS[user] ?? user, password: DEMO_PASSWORD }, (error) => {
+      // Benchmarks time the dashboard from here.
+      if (!error) globalThis.performance?.mark?.(CONTROL_SIGNED_IN_MARK);
+      setState(error ? String(error.message ?? error) : 'ready');
+    });
   }, [environment]);
   if (state === 'ready') return <ControlRoot tabLabel="control" openProfile={() => {}} />;
   return (
