@@ -92,6 +92,31 @@ describe('DsConnection', () => {
     expect(connection.unrecoverable).toBe(true);
   });
 
+  it('a heartbeat missing for twice the 7,000 ms interval raises the notice and the client reconnects', () => {
+    const { connection, clients, announced } = setup();
+    const notices: unknown[] = [];
+    notificationBus.on('SERVER_ERROR', (notice) => notices.push(notice));
+    connection.create(ENV);
+    const client = clients.latest();
+    client.connect();
+    for (let i = 0; i < 6; i += 1) {
+      jest.advanceTimersByTime(5000);
+      client.ping();
+    }
+    expect(notices).toEqual([]);
+    jest.advanceTimersByTime(14000);
+    expect(notices).toEqual([]);
+    jest.advanceTimersByTime(7000);
+    expect(notices).toEqual([
+      expect.objectContaining({
+        id: 'DEEPSTREAM_CONNECTION_ISSUES',
+        alert: 'Ingen kontakt med servern. Återansluter..',
+        animate: 'spin',
+      }),
+    ]);
+    expect(announced.slice(-1)).toEqual(['RECONNECTING']);
+  });
+
   it('a connection error that is not about the heartbeat raises no notice and changes nothing while RECONNECTING', () => {
     const { connection, clients } = setup();
     const notices = jest.fn();

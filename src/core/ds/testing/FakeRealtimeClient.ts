@@ -199,7 +199,38 @@ export class FakeRealtimeClient implements RealtimeClient {
 
   close(): void {
     this.closed = true;
+    this.stopHeartbeat();
     this.report('CLOSED');
+  }
+
+  private heartbeat?: ReturnType<typeof setInterval>;
+  private lastPing = 0;
+
+  /** The server's heartbeat reached the client. */
+  ping(): void {
+    this.lastPing = Date.now();
+  }
+
+  /**
+   * Checks the heartbeat as the real client does: every `heartbeatInterval`, and when none
+   * came for twice that long, reports the connection error and starts reconnecting.
+   */
+  private startHeartbeat(): void {
+    const interval = this.options?.heartbeatInterval;
+    if (!interval) return;
+    this.stopHeartbeat();
+    this.ping();
+    this.heartbeat = setInterval(() => {
+      if (Date.now() - this.lastPing <= interval * 2) return;
+      this.stopHeartbeat();
+      this.reportConnectionError(`heartbeat not received in the last ${interval * 2} milliseconds`);
+      this.report('RECONNECTING');
+    }, interval);
+  }
+
+  private stopHeartbeat(): void {
+    if (this.heartbeat) clearInterval(this.heartbeat);
+    this.heartbeat = undefined;
   }
 
   getUid(): string {
@@ -275,6 +306,7 @@ export class FakeRealtimeClient implements RealtimeClient {
 
   /** Plays a healthy connection up to the point where it awaits a login. */
   connect(): void {
+    this.startHeartbeat();
     this.report('AWAITING_CONNECTION');
     this.report('AWAITING_AUTHENTICATION');
   }
