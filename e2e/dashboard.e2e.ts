@@ -1,0 +1,89 @@
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+interface StoredWidget {
+  id: string;
+  type: string;
+  width: number;
+  height: number;
+  x?: number;
+  y?: number;
+  coordinate?: { x: number; y: number };
+}
+
+interface StoredDashboard {
+  items: Record<string, StoredWidget>;
+  order: string[];
+}
+
+// The harness's window is 400 points wide: cells of 400/6 × 100 points.
+const CELL_WIDTH = 400 / 6;
+const CELL_HEIGHT = 100;
+
+describe('the Control tab in the browser', () => {
+  let app: AppSession;
+  const readDashboard = () =>
+    app.backend.control('readDashboard', { uid: 'user-anna' }) as Promise<StoredDashboard>;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await app.page.goto(`${app.backend.webUrl}/?gallery=control`);
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it('shows the dashboard of the signed-in user on six columns', async () => {
+    const { page } = app;
+    await page.getByText('Överblick').waitFor();
+    await page.getByText('Ny version finns').waitFor();
+    // The retired widget's notice, and a tile for each type this app does not draw (yet).
+    expect(await page.getByText('Okänd widget').count()).toBe(6);
+    expect(await page.getByText(/lägga till en ny Status-genväg$/).count()).toBe(1);
+
+    // The retired 3 × 2 widget was placed at column 3, row 4, below the tiles placed before it.
+    const grid = (await page.getByTestId('navigation-header').boundingBox())!;
+    const notice = (await page.getByText('Ny version finns').boundingBox())!;
+    const centreX = notice.x + notice.width / 2;
+    const centreY = notice.y + notice.height / 2 - (grid.y + grid.height);
+    expect(centreX).toBeGreaterThan(3 * CELL_WIDTH);
+    expect(centreX).toBeLessThan(6 * CELL_WIDTH);
+    expect(centreY).toBeGreaterThan(4 * CELL_HEIGHT);
+    expect(centreY).toBeLessThan(6 * CELL_HEIGHT);
+    if (process.env.E2E_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/dashboard-control.png` });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('writes the place of a widget that had none back to the record', async () => {
+    let dashboard = await readDashboard();
+    for (let tries = 0; !dashboard.items['w-grundvakt'].coordinate && tries < 50; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      dashboard = await readDashboard();
+    }
+    expect(dashboard.items['w-grundvakt']).toMatchObject({
+      x: 0,
+      y: 3,
+      coordinate: { x: 0, y: 3 * CELL_HEIGHT },
+    });
+    for (const id of dashboard.order) {
+      const widget = dashboard.items[id];
+      expect(widget.coordinate).toBeDefined();
+      expect(widget.x! + widget.width).toBeLessThanOrEqual(6);
+    }
+    // The heating widget's service is not among the household's: it is gone.
+    expect(dashboard.order).not.toContain('w-fjarrvarme');
+  });
+
+  it("opens the overview's menu and a later card with the back button", async () => {
+    const { page } = app;
+    await page.getByTestId('control-menu-button').click();
+    await page.getByText('Anpassa en eller flera av dina grupperingar').waitFor();
+    await page.getByText('Lägg till').click();
+    await page.getByText('Control, no scene found').waitFor();
+    await page.getByText('Tillbaka').click();
+    await page.getByText('Överblick').waitFor();
+    await page.getByText('Ny version finns').waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+});
