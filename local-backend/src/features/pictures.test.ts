@@ -88,4 +88,15 @@ describe('picture store', () => {
     const stock = await request(`${backend.webUrl}/blob/cs/default/kitchen.jpg`, 'GET');
     expect(stock).toMatchObject({ status: 200, type: 'image/jpeg' });
   });
+
+  it('serves the update news, or the document a test chose, or none', async () => {
+    const url = `${backend.webUrl}/blob/update/content.json?ts=1`;
+    const shipped = JSON.parse((await request(url, 'GET')).body.toString());
+    expect(Object.keys(shipped.update)).toEqual(['1.0.0']);
+    const own = { update: { '0.9.0': { pages: [] } } };
+    await backend.control('setUpdateNews', { document: own });
+    expect(JSON.parse((await request(url, 'GET')).body.toString())).toEqual(own);
+    await backend.control('setUpdateNews', { document: null });
+    expect((await request(url, 'GET')).status).toBe(404);
+  });
 });

@@ -8,6 +8,9 @@ import { mimeType } from '../http';
 /** Stock pictures and documents shipped with the backend (device icons, widget pictures, update news). */
 export const STOCK_DIR = path.resolve(__dirname, '..', '..', 'blob');
 
+/** The update news document in the picture store. */
+export const UPDATE_NEWS_PATH = 'update/content.json';
+
 /** Folder of the picture store's own files (uploads) under the backend's data folder. */
 export const storeDir = (dataDir: string) => path.join(dataDir, 'blob');
 
@@ -60,7 +63,18 @@ export const pictures: BackendFeature = {
       return { status: 200, json: { path: picturePath } };
     });
 
+    // Tests choose the update news: a document of their own, or none at all (null).
+    let updateNews: { document: unknown } | undefined;
+    context.control('setUpdateNews', ({ document }: { document?: unknown }) => {
+      updateNews = { document: document ?? null };
+    });
+
     context.http.route('GET', '/blob/:path+', (request) => {
+      if (updateNews && request.path === `/blob/${UPDATE_NEWS_PATH}`) {
+        return updateNews.document === null
+          ? { status: 404, json: { error: 'Not found' } }
+          : { status: 200, json: updateNews.document };
+      }
       const file = resolvePicture(roots, request.path.slice('/blob/'.length));
       if (!file) return { status: 404, json: { error: 'Not found' } };
       return { status: 200, body: fs.readFileSync(file), contentType: mimeType(file) };
