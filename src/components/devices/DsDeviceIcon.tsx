@@ -1,4 +1,5 @@
 import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { deviceUtil } from '../../core/utils/deviceUtil';
 import { DsNodeComponent, type DsNodeComponentProps } from '../ds/DsNodeComponent';
@@ -7,6 +8,8 @@ import { readNodeValue } from './readNodeValue';
 
 export interface DsDeviceIconProps extends DsNodeComponentProps {
   backgroundColor?: string;
+  /** Style of a box around the icon. */
+  style?: StyleProp<ViewStyle>;
   /** Read the values once instead of following them. */
   snapshot?: boolean;
 }
@@ -59,6 +62,7 @@ export class DsDeviceIcon extends DsNodeComponent<DsDeviceIconProps, State> {
   override render() {
     const { iconUrl, type, vendor, model } = this.state;
     const iconPath = iconUrl || deviceUtil.getFallbackIconPath({ type, vendor, model });
-    return <DeviceIcon iconPath={iconPath} backgroundColor={this.props.backgroundColor} />;
+    const icon = <DeviceIcon iconPath={iconPath} backgroundColor={this.props.backgroundColor} />;
+    return this.props.style ? <View style={this.props.style}>{icon}</View> : icon;
   }
 }

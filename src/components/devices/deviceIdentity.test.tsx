@@ -23,6 +23,9 @@ beforeAll(async () => {
   backend = await signedInHousehold();
 });
 
+// Reports that arrive after a test's last look still land inside act.
+afterEach(() => settle(100));
+
 afterAll(() => signOut(backend));
 
 const opacityOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).opacity;

@@ -31,6 +31,9 @@ beforeAll(async () => {
   backend = await signedInHousehold();
 });
 
+// Reports that arrive after a test's last look still land inside act.
+afterEach(() => settle(100));
+
 afterAll(() => signOut(backend));
 
 const setChannel = (record: string, value: unknown) =>
@@ -99,6 +102,7 @@ describe('DsSwitchRow', () => {
 
   it('sends nothing while disabled', async () => {
     render(<DsSwitchRow name="ON" nodeId={PLUG} channelId={`${PLUG}/ON`} enabled={false} />);
+    await settle();
     const before = (await commandsSent(backend)).length;
     fireEvent(screen.getByTestId(`switch-${PLUG}/ON`), 'valueChange', false);
     await settle();

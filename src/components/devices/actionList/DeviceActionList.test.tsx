@@ -21,6 +21,9 @@ beforeAll(async () => {
   backend = await signedInHousehold();
 });
 
+// Reports that arrive after a test's last look still land inside act.
+afterEach(() => settle(100));
+
 afterAll(() => signOut(backend));
 
 async function showList(props: React.ComponentProps<typeof DeviceActionList> = {}) {
