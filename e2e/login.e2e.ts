@@ -1,0 +1,135 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
+
+const card = (page: Page, key: string) => page.getByTestId(`card-${key}`);
+
+/** Waits until the value is above the floor. */
+async function eventuallyAbove(read: () => Promise<number>, floor: number, timeoutMs: number) {
+  const until = Date.now() + timeoutMs;
+  let value = await read();
+  while (value <= floor && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    value = await read();
+  }
+  return value;
+}
+
+async function openSignInForm(page: Page) {
+  await card(page, 'main').getByRole('button', { name: 'LOGGA IN' }).click();
+  await card(page, 'signIn').getByPlaceholder('Användarnamn').waitFor();
+}
+
+async function signIn(page: Page, username: string, password: string) {
+  const form = card(page, 'signIn');
+  await form.getByPlaceholder('Användarnamn').fill(username);
+  await form.getByPlaceholder('Lösenord').fill(password);
+  await form.getByRole('button', { name: 'LOGGA IN' }).click();
+}
+
+describe('signing in', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('opens on "Ansluter..." until the backend answers, then the landing page', async () => {
+    await app.backend.stopRealtime();
+    await app.reload();
+    await app.page.getByText('Ansluter...').waitFor();
+    await app.backend.restartRealtime();
+    await card(app.page, 'main').getByRole('button', { name: 'SKAPA KONTO' }).waitFor();
+    await app.page.getByText('Ansluter...').waitFor({ state: 'hidden' });
+  });
+
+  it('marks both empty fields and sends nothing', async () => {
+    await openSignInForm(app.page);
+    await card(app.page, 'signIn').getByRole('button', { name: 'LOGGA IN' }).click();
+    const marks = card(app.page, 'signIn').getByTestId('login-input-indicator');
+    await marks.first().waitFor();
+    expect(await marks.count()).toBe(2);
+    await app.page.waitForTimeout(500);
+    expect(await app.page.getByText('Loggar in').count()).toBe(0);
+  });
+
+  it('refuses a wrong password with "Hoppsan!"', async () => {
+    await signIn(app.page, ANNA.username, 'fel-losenord');
+    await app.page.getByText('Användarnamnet eller lösenordet var inte rätt.').waitFor();
+    await app.page.getByText('Hoppsan!').waitFor();
+    await app.page.getByRole('button', { name: 'OK' }).click();
+    await app.page.getByText('Hoppsan!').waitFor({ state: 'hidden' });
+  });
+
+  it('reaches the signed-in scene with the right password', async () => {
+    await signIn(app.page, ANNA.username, ANNA.password);
+    await app.page.getByTestId('main-screen').waitFor();
+  });
+
+  it('goes straight to the signed-in scene on a reload, with the stored token', async () => {
+    await app.reload();
+    await app.page.getByTestId('main-screen').waitFor();
+    expect(await app.page.getByPlaceholder('Användarnamn').count()).toBe(0);
+  });
+
+  it('signs in again by itself when the realtime server comes back', async () => {
+    const modelCalls = async () =>
+      ((await app.backend.control('calls', { name: 'device/models' })) as unknown[]).length;
+    const before = await modelCalls();
+    await app.backend.stopRealtime();
+    const notice = app.page.getByText('Ingen kontakt med servern. Återansluter..');
+    await notice.waitFor();
+    await app.backend.restartRealtime();
+    await notice.waitFor({ state: 'hidden', timeout: 30000 });
+    await app.page.getByTestId('main-screen').waitFor();
+    expect(await eventuallyAbove(modelCalls, before, 10000)).toBeGreaterThan(before);
+  });
+
+  it('demands a new version when the backend names a higher minimum', async () => {
+    app.backend.context.accounts.minVersion = '99.0.0';
+    try {
+      await app.reload();
+      await app.page.getByText('Ny version ute').waitFor();
+      await app.page.getByRole('button', { name: 'UPPDATERA' }).waitFor();
+    } finally {
+      app.backend.context.accounts.minVersion = '1.0.0';
+    }
+  });
+
+  it('has run without page errors', () => {
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('the version gate at sign-in', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    const fixture = JSON.parse(
+      fs.readFileSync(
+        path.join(__dirname, '../local-backend/fixtures/demo-household.json'),
+        'utf8',
+      ),
+    );
+    app = await openApp({ fixture: { ...fixture, minVersion: '99.0.0' } });
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it('shows "Ny version ute" after a sign-in whose reply names a higher minimum', async () => {
+    await openSignInForm(app.page);
+    await signIn(app.page, ANNA.username, ANNA.password);
+    await app.page.getByText('Ny version ute').waitFor();
+    expect(await app.page.getByTestId('main-screen').count()).toBe(0);
+  });
+});

@@ -1,0 +1,89 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingIcon, Wizard } from '../../components';
+import AlertUtil from '../../core/alerts/Alert';
+import { DsService } from '../../core/ds';
+import { setUserSession } from '../../core/storage';
+import { getCurrentEnvironment } from '../../core/utils';
+import { translate } from '../../i18n/translate';
+import { createApiClient, type ApiClient, type InviteCodeInfo } from '../api/ApiClient';
+import { InvitationVerification } from './InvitationVerification';
+import { SetPassword } from './SetPassword';
+import { INVALID_INVITE_CODE, invitationAlerts } from './accountAlerts';
+import { tokenOf } from './tokenOf';
+
+export interface InvitationWizardProps {
+  onExit: () => void;
+}
+
+/** An account from an invitation code: the code, then a password. */
+export class InvitationWizard extends React.Component<InvitationWizardProps> {
+  private readonly api: ApiClient = createApiClient({ apiRoot: getCurrentEnvironment().web });
+  private readonly alerts = new AlertUtil(invitationAlerts());
+  private readonly loading = React.createRef<LoadingIcon>();
+  private readonly wizard = React.createRef<Wizard>();
+  private code = '';
+  private email = '';
+  private token = '';
+
+  private fail = (error: unknown) => this.alerts.alert(error, () => this.loading.current?.hide());
+
+  private onCode = (code: string) => {
+    this.loading.current?.show(translate('VERIFYING'));
+    this.api.account.invitecode(code, (error, info?: InviteCodeInfo) => {
+      if (error) return this.fail(error);
+      // An empty reply matches no table: the apology.
+      if (!info) return this.fail({});
+      if (!info.uid || !info.email) return this.fail(INVALID_INVITE_CODE);
+      this.email = info.email;
+      this.code = code;
+      this.loading.current?.hide();
+      this.wizard.current?.next();
+    });
+  };
+
+  private onPassword = (password: string) => {
+    this.loading.current?.show(translate('LOADING'));
+    this.api.account.registerWithInviteCode({ code: this.code, password }, (error, reply) => {
+      if (error) return this.fail(error);
+      try {
+        this.token = tokenOf(reply);
+      } catch (invalid) {
+        return this.fail(invalid);
+      }
+      this.loading.current?.hide();
+      this.wizard.current?.next();
+    });
+  };
+
+  private onComplete = () => {
+    if (!this.email || !this.token) {
+      this.props.onExit();
+      return;
+    }
+    setUserSession(this.email, this.token, (error) => {
+      if (error) this.alerts.alert(error);
+      else DsService.close();
+    });
+  };
+
+  override render() {
+    return (
+      <View style={styles.fill}>
+        <Wizard
+          ref={this.wizard}
+          onExit={this.props.onExit}
+          onComplete={this.onComplete}
+          pages={[
+            <InvitationVerification key="code" onDone={this.onCode} />,
+            <SetPassword key="password" onDone={this.onPassword} />,
+          ]}
+        />
+        <LoadingIcon ref={this.loading} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

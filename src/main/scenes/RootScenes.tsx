@@ -1,0 +1,106 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  LoadingIcon,
+  StackNavigation,
+  type Navigate,
+  type NavigationState,
+  type SceneRoute,
+} from '../../components';
+import { DsService } from '../../core/ds';
+import { initRemoteLogging } from '../../core/logCapture/initRemoteLogging';
+import { notificationBus } from '../../core/notificationBus';
+import { configurePush } from '../../core/push/configurePush';
+import { getSessionToken, initAnalytics } from '../../core/storage';
+import { SafeAreaFrame } from '../../core/styles';
+import { hasMinimumVersion, updateEnvironment } from '../../core/utils';
+import { translate } from '../../i18n/translate';
+import { LoginNavigation } from '../../login/LoginNavigation';
+import { UpdateRequired } from '../../login/UpdateRequired';
+import { MainScreen } from '../MainScreen';
+import { RootSceneController, type RootDependencies, type RootScene } from './RootSceneController';
+
+export interface RootScenesProps {
+  /** The app's id in the app store, for the update scene. */
+  packageName: string;
+  /** The realtime service and storage the root works with; the app's own by default. */
+  dependencies?: RootDependencies;
+}
+
+interface RootScenesState {
+  initialState?: NavigationState;
+}
+
+export const appDependencies = (): RootDependencies => ({
+  session: DsService,
+  readToken: getSessionToken,
+  loadEnvironment: updateEnvironment,
+  versionAccepted: hasMinimumVersion,
+  notify: (event, payload) => notificationBus.emit(event, payload),
+  log: (line) => console.log(line),
+});
+
+/**
+ * The root stack: the loading icon until the first scene is known, then the sign-in screens,
+ * the main screen or the update gate, as the session requires. A reset to the scene already
+ * shown keeps that scene mounted.
+ */
+export class RootScenes extends React.Component<RootScenesProps, RootScenesState> {
+  override state: RootScenesState = {};
+  readonly controller: RootSceneController;
+  private onNavigate?: Navigate;
+  private readonly loading = React.createRef<LoadingIcon>();
+
+  constructor(props: RootScenesProps) {
+    super(props);
+    initAnalytics(() => initRemoteLogging());
+    this.controller = new RootSceneController(props.dependencies ?? appDependencies(), (scene) =>
+      this.setNavigationState(scene),
+    );
+  }
+
+  override componentDidMount(): void {
+    configurePush();
+    this.loading.current?.show();
+    this.controller.start();
+  }
+
+  setNavigationState(scene: RootScene): void {
+    if (this.onNavigate) this.onNavigate({ key: scene, type: 'resetStack' });
+    else this.setState({ initialState: { index: 0, key: 'Root', routes: [{ key: scene }] } });
+    this.loading.current?.hide();
+  }
+
+  private renderScene = (route: SceneRoute, navigate: Navigate) => {
+    if (!this.onNavigate) this.onNavigate = navigate;
+    switch (route.key) {
+      case 'authenticated':
+        return (
+          <SafeAreaFrame>
+            <MainScreen onLogout={this.controller.onLogout} />
+          </SafeAreaFrame>
+        );
+      case 'update':
+        return <UpdateRequired packageName={this.props.packageName} />;
+      default:
+        return <LoginNavigation onVersionRefused={this.controller.onVersionRefused} />;
+    }
+  };
+
+  override render() {
+    const { initialState } = this.state;
+    if (!initialState) {
+      return (
+        <View style={styles.fill}>
+          <LoadingIcon ref={this.loading} text={translate('CONNECTING')} />
+        </View>
+      );
+    }
+    return (
+      <StackNavigation hideNavBar initialState={initialState} renderScene={this.renderScene} />
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
