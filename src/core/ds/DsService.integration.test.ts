@@ -92,6 +92,15 @@ describe('DsService against the local backend', () => {
     expect(Math.abs(ds.getServerTime().getTime() - Date.now())).toBeLessThan(2000);
     expect(ds.getStoreData()).toHaveProperty('climax-alarm');
 
+    const config = ds.getRecord('UserConfig');
+    const acknowledged = await new Promise((resolve) =>
+      config.set('consumption.unit', 'kWh', resolve),
+    );
+    expect(acknowledged).toBeNull();
+    expect(await backend.control('readRecord', { record: 'user/config/user-sara' })).toEqual({
+      consumption: { unit: 'kWh' },
+    });
+
     ds.destroy();
     const awaiting = nextEvent(ds, 'AWAITING_AUTHENTICATION');
     ds.create({ ds: backend.dsUrl });
