@@ -94,3 +94,67 @@ describe('widget grid drag and drop in the browser', () => {
     expect(await page.getByText('Flyttningar: 0').isVisible()).toBe(true);
   });
 });
+
+describe('drawn sliders in the browser', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await app.page.goto(`${app.backend.webUrl}/?gallery=grid`);
+    await app.page.getByText('Reglage').waitFor();
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  /**
+   * Colour of the drawn hue track at a share of its length, read from the browser's own rendering
+   * of the slider's picture. The script is text so that the test's compiler leaves it alone.
+   */
+  function hueTrackColourAt(share: number): Promise<Record<string, number>> {
+    return app.page.evaluate(`(async () => {
+      const knob = document.querySelector('[data-testid="color-slider-knob"]');
+      const svg = knob.parentElement.querySelector('svg');
+      const { width, height } = svg.getBoundingClientRect();
+      const image = new Image();
+      image.src = 'data:image/svg+xml;charset=utf-8,' +
+        encodeURIComponent(new XMLSerializer().serializeToString(svg));
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0, width, height);
+      const margin = width * 0.04;
+      const [red, green, blue, alpha] =
+        context.getImageData(margin + (width - 2 * margin) * ${share}, 35, 1, 1).data;
+      return { red, green, blue, alpha };
+    })()`);
+  }
+
+  it('paints the hue track in the colours it picks from', async () => {
+    const cyan = await hueTrackColourAt(0.5);
+    expect(cyan.alpha).toBe(255);
+    expect([cyan.red, cyan.green, cyan.blue].map((channel) => Math.round(channel / 16))).toEqual([
+      0, 16, 16,
+    ]);
+    const violet = await hueTrackColourAt(0.75);
+    expect(
+      [violet.red, violet.green, violet.blue].map((channel) => Math.round(channel / 16)),
+    ).toEqual([8, 0, 16]);
+  });
+
+  it('reports the value where the finger lifts', async () => {
+    const knob = await app.page.getByTestId('color-slider-knob').first().boundingBox();
+    if (!knob) throw new Error('no hue knob');
+    const y = knob.y + knob.height / 2;
+    await app.page.mouse.move(knob.x + knob.width / 2, y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(await app.page.evaluate(() => window.innerWidth / 2), y, {
+      steps: 8,
+    });
+    await app.page.mouse.up();
+    await app.page.getByText('Nyans 50').waitFor();
+  });
+});
