@@ -5,7 +5,7 @@ import { translate } from '../../i18n/translate';
 import { EmptyColumn, PickerColumn, type PickerEntry } from './PickerColumn';
 import type { SensorPickerValue } from './pickerTypes';
 
-export const TEMPORAL = 'temporal';
+import { TEMPORAL_ID as TEMPORAL } from './temporal';
 const DEFAULT_HOURS = '12';
 const DEFAULT_MINUTES = '00';
 

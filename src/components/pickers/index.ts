@@ -4,6 +4,7 @@ export { ActionPicker } from './ActionPicker';
 export { SensorPicker } from './SensorPicker';
 export { TimePicker } from './TimePicker';
 export { FlatRatePicker } from './FlatRatePicker';
+export { openSystemTimeDialog } from './systemTimeDialog';
 export { getLabel, NO_ACTION } from './getLabel';
 export type {
   ActionPickerOption,

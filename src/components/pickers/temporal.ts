@@ -1,0 +1,2 @@
+/** The id the time pickers report a clock time with. */
+export const TEMPORAL_ID = 'temporal';
