@@ -3,14 +3,8 @@ import React from 'react';
 import { DsComponent } from '../../components/ds/DsComponent';
 import CellGrid from '../../components/grid/CellGrid';
 import type { GridItem } from '../../components/grid/gridLayout';
-import type { RealtimeRecord } from '../../core/ds';
-import type {
-  DashboardRecordData,
-  NavigateFunction,
-  TileInputs,
-  WidgetRecord,
-} from './dashboardTypes';
-import { removeDepartedServiceWidgets, showDashboard } from './dashboardWrites';
+import type { NavigateFunction, TileInputs, WidgetRecord } from './dashboardTypes';
+import { dashboardListener, removeDepartedServiceWidgets } from './dashboardWrites';
 import { DASHBOARD_COLUMNS, dashboardGeometry, tileSize, type GridGeometry } from './gridGeometry';
 import { renderWidgetItem } from './widgets/widgetRegistry';
 
@@ -36,7 +30,6 @@ interface DashboardGridState {
  */
 export class DashboardGrid extends DsComponent<DashboardGridProps, DashboardGridState> {
   override state: DashboardGridState = {};
-  private dashboard?: RealtimeRecord;
 
   private get geometry(): GridGeometry {
     return this.props.geometry ?? dashboardGeometry;
@@ -44,9 +37,13 @@ export class DashboardGrid extends DsComponent<DashboardGridProps, DashboardGrid
 
   override onConnect(): void {
     const dashboard = this.getRecord('Dashboard');
-    this.dashboard = dashboard;
-    this.subscribe(dashboard, (data: DashboardRecordData) =>
-      this.setState({ widgets: showDashboard(dashboard, data, this.geometry) }),
+    this.subscribe(
+      dashboard,
+      dashboardListener(
+        dashboard,
+        () => this.geometry,
+        (widgets) => this.setState({ widgets }),
+      ),
     );
     this.subscribe(this.getRecord('Services'), (services: unknown) =>
       removeDepartedServiceWidgets(dashboard, services),

@@ -1,5 +1,6 @@
 import type { DashboardRecordData } from './dashboardTypes';
 import {
+  dashboardListener,
   removeDepartedServiceWidgets,
   saveWidget,
   showDashboard,
@@ -89,6 +90,34 @@ describe('showing the dashboard record', () => {
     showDashboard(record, data(), W360);
     showDashboard(record, data(), W360);
     expect(writes).toHaveLength(1);
+  });
+});
+
+describe('following the dashboard record', () => {
+  it('places a dashboard of many unplaced widgets in one pass, though each write reports at once', () => {
+    const count = 40;
+    const ids = Array.from({ length: count }, (_, i) => `w${i}`);
+    const stored = { items: Object.fromEntries(ids.map((id) => [id, toggle(id)])), order: ids };
+    const { record, writes, data } = memoryRecord(stored);
+    const shown: number[] = [];
+    const listener = dashboardListener(
+      record,
+      () => W360,
+      (widgets) => shown.push(widgets.length),
+    );
+    let showings = 0;
+    const realSet = record.set;
+    // Like the realtime record: a change reaches the listener while `set` runs.
+    record.set = (...args: unknown[]) => {
+      realSet(...args);
+      showings += 1;
+      listener(data());
+    };
+    listener(data());
+    expect(writes).toHaveLength(count);
+    expect(shown).toEqual([count]);
+    expect(showings).toBe(count);
+    expect(Object.values(data().items).every((w: any) => w.coordinate)).toBe(true);
   });
 });
 

@@ -35,6 +35,37 @@ export function showDashboard(
   return widgets;
 }
 
+/**
+ * The listener of the `Dashboard` record: shows each change, and hands the widgets on. The
+ * place-backs change the record while it is being shown, and the record reports such changes at
+ * once; those are shown after the current showing, not inside it, so that a dashboard of many
+ * unplaced widgets is placed in one pass.
+ */
+export function dashboardListener(
+  record: DashboardRecordHandle,
+  geometry: () => GridGeometry,
+  onWidgets: (widgets: WidgetRecord[]) => void,
+): (data: DashboardRecordData | undefined) => void {
+  let showing = false;
+  let next: { data: DashboardRecordData | undefined } | undefined;
+  return (data) => {
+    next = { data };
+    if (showing) return;
+    showing = true;
+    let widgets: WidgetRecord[] = [];
+    try {
+      while (next) {
+        const { data: shown } = next;
+        next = undefined;
+        widgets = showDashboard(record, shown, geometry());
+      }
+    } finally {
+      showing = false;
+    }
+    onWidgets(widgets);
+  };
+}
+
 const isMap = (value: unknown) => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
