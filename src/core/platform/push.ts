@@ -76,9 +76,9 @@ export const push: PushPlatform = {
     Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true },
     })
-      .then(({ granted }) => {
-        if (!granted) {
-          console.log('Push notifications not permitted');
+      .then((permissions) => {
+        if (!permissions?.granted) {
+          console.log('Push notifications not permitted or not available; nothing registered');
           return undefined;
         }
         return Notifications.getDevicePushTokenAsync();
