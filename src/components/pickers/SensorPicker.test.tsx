@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { EmptyColumn } from './PickerColumn';
 import type { SensorPickerOption } from './pickerTypes';
 import { SensorPicker } from './SensorPicker';
 
@@ -24,6 +25,8 @@ describe('SensorPicker', () => {
     render(<SensorPicker data={data} onValueChange={onValueChange} />);
     expect(onValueChange).toHaveBeenLastCalledWith({ id: 'OPEN_EQ', operator: 'eq', value: true });
     expect(screen.queryByTestId('sensor-picker-value')).toBeNull();
+    // The first dropdown keeps half the width: an empty column holds the value's place.
+    expect(screen.UNSAFE_getAllByType(EmptyColumn)).toHaveLength(1);
 
     pick('sensor-picker-option', 1);
     expect(onValueChange).toHaveBeenLastCalledWith({
@@ -45,6 +48,11 @@ describe('SensorPicker', () => {
       value: 10,
     });
     expect(screen.getByTestId('sensor-picker-value').props.selectedIndex).toBe(2);
+  });
+
+  it('gives the whole width to the first dropdown when no option has several values', () => {
+    render(<SensorPicker data={[data[0], data[2]]} />);
+    expect(screen.UNSAFE_queryAllByType(EmptyColumn)).toHaveLength(0);
   });
 
   it('shows a given value without reporting, and holds on to an unknown one', () => {
