@@ -181,6 +181,7 @@ export class SignInForm extends React.Component<SignInFormProps, SignInFormState
         <Animated.View style={[styles.logoArea, { flex: this.logoWeight }]}>
           <TouchableWithoutFeedback onLongPress={this.trySelectEnv}>
             <Animated.Image
+              testID="sign-in-logo"
               source={assets.logo}
               resizeMode="contain"
               style={[styles.logo, { opacity: this.logoOpacity }]}
