@@ -3,8 +3,8 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import DrawnControlsGallery from '../components/gallery2/DrawnControlsGallery';
-import DevicesGallery from '../components/gallery3/DevicesGallery';
-import ControlGallery from '../control/ControlGallery';
+import { DevicesGallery } from '../components/gallery3/DevicesGallery';
+import { ControlGallery } from '../control/ControlGallery';
 import { ComponentGallery } from '../components/gallery/ComponentGallery';
 import { AlertGallery } from '../core/alerts/AlertGallery';
 import { AlertHost } from '../core/platform/alertDialog';
