@@ -124,7 +124,14 @@ export class DsConnection extends EventEmitter<string> {
       completion(new Error(NO_CONNECTION_ERROR));
       return;
     }
-    client.login(request, (success, data) => this.onLogin(success, data, completion));
+    // The client answers again with the same callback when it signs in by itself after a
+    // reconnection; the session is completed again then, but the caller hears only once.
+    let answered = false;
+    client.login(request, (success, data) => {
+      const first = !answered;
+      answered = true;
+      this.onLogin(success, data, first ? completion : ignoreLaterAnswer);
+    });
   }
 
   onLogin(success: boolean, _reply: unknown, _completion: LoginCompletion): void {
@@ -159,3 +166,5 @@ export class DsConnection extends EventEmitter<string> {
 }
 
 function ignoreAbandonedClientError(): void {}
+
+function ignoreLaterAnswer(): void {}

@@ -232,4 +232,15 @@ describe('login completion', () => {
     expect(ds.getNodes()).not.toBe(first);
     expect(ds.getNodes()!.isReady).toBe(true);
   });
+
+  it('a sign-in the client makes by itself after a reconnection completes the session again; the caller hears once', async () => {
+    const { client, completion, events } = signIn();
+    await settle(40);
+    client.report('RECONNECTING');
+    client.connect();
+    client.reauthenticate();
+    await settle(40);
+    expect(events).toEqual(['READY_FOR_USE', 'completion', 'READY_FOR_USE']);
+    expect(completion).toHaveBeenCalledTimes(1);
+  });
 });

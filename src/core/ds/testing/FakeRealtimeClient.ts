@@ -188,7 +188,22 @@ export class FakeRealtimeClient implements RealtimeClient {
     return this.state;
   }
 
+  private lastLogin?: { authData: Record<string, unknown>; callback: LoginCallback };
+
+  /** Signs in again with the last login's data and callback, as the client does by itself after a reconnection. */
+  reauthenticate(): void {
+    if (!this.lastLogin) return;
+    const { authData, callback } = this.lastLogin;
+    this.report('AUTHENTICATING');
+    const [success, data] = this.loginAnswer(authData);
+    Promise.resolve().then(() => {
+      if (success) this.report('OPEN');
+      callback(success, data);
+    });
+  }
+
   login(authData: Record<string, unknown>, callback: LoginCallback): void {
+    this.lastLogin = { authData, callback };
     this.logins.push(authData);
     const [success, data] = this.loginAnswer(authData);
     Promise.resolve().then(() => {
