@@ -15,7 +15,7 @@ import {
 import Svg, { Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { translate } from '../../i18n/translate';
-import { styles as palette } from '../../themes';
+import { createStyles, standard } from '../../core/styles';
 import { uniqueSvgId } from '../sliders/svgIds';
 import {
   AXIS_WIDTH,
@@ -198,7 +198,7 @@ export default class BarChart extends Component<BarChartProps, BarChartState> {
                     marginLeft: margin,
                     marginRight: heat ? 1 : margin,
                   },
-                  invoiced ? { backgroundColor: palette.$green } : styles.unsettledElec,
+                  invoiced ? { backgroundColor: standard.$green } : styles.unsettledElec,
                 ]}
               />
             ) : null}
@@ -212,7 +212,7 @@ export default class BarChart extends Component<BarChartProps, BarChartState> {
                     marginLeft: elec ? 1 : margin,
                     marginRight: margin,
                   },
-                  invoiced ? { backgroundColor: palette.$yellow } : styles.unsettledHeat,
+                  invoiced ? { backgroundColor: standard.$yellow } : styles.unsettledHeat,
                 ]}
               />
             ) : null}
@@ -228,8 +228,8 @@ export default class BarChart extends Component<BarChartProps, BarChartState> {
     if (!showPreviousYear || data.length === 0) return null;
     const bothShown = !!showElec && !!showHeat;
     const curves: [CurveKind, boolean, string][] = [
-      ['elec', showsCurve(data, 'elec', showElec), palette.$greenDark],
-      ['heat', showsCurve(data, 'heat', showHeat), palette.$yellowDark],
+      ['elec', showsCurve(data, 'elec', showElec), standard.$greenDark],
+      ['heat', showsCurve(data, 'heat', showHeat), standard.$yellowDark],
     ];
     const width = BAR_SLOT_WIDTH * data.length;
     return (
@@ -274,8 +274,8 @@ export default class BarChart extends Component<BarChartProps, BarChartState> {
         <Svg style={StyleSheet.absoluteFill} width={AXIS_WIDTH} height="100%">
           <Defs>
             <LinearGradient id={this.axisFadeId} x1="0%" y1="0%" x2="100%" y2="0%">
-              <Stop offset="0%" stopColor={palette.$lighter1} stopOpacity={0} />
-              <Stop offset="40%" stopColor={palette.$lighter1} stopOpacity={1} />
+              <Stop offset="0%" stopColor={standard.$lighter1} stopOpacity={0} />
+              <Stop offset="40%" stopColor={standard.$lighter1} stopOpacity={1} />
             </LinearGradient>
           </Defs>
           <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${this.axisFadeId})`} />
@@ -313,7 +313,7 @@ export default class BarChart extends Component<BarChartProps, BarChartState> {
   }
 
   private renderLegends() {
-    const colours = { green: palette.$green, yellow: palette.$yellow };
+    const colours = { green: standard.$green, yellow: standard.$yellow };
     return (
       <View style={styles.legends}>
         {legendEntries(this.props, colours).map((entry) => (
@@ -394,18 +394,18 @@ export default class BarChart extends Component<BarChartProps, BarChartState> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   nothingSelected: { paddingTop: 80, alignItems: 'center' },
-  nothingSelectedText: { fontSize: 18, lineHeight: 25, color: palette.$dark2, textAlign: 'center' },
+  nothingSelectedText: { fontSize: 18, lineHeight: 25, color: '$dark2', textAlign: 'center' },
   chart: { height: SCROLL_TOP + SCROLL_HEIGHT },
   lines: { position: 'absolute', left: 0, right: 0, top: 0 },
   lineBox: {
     borderBottomWidth: 1,
-    borderBottomColor: palette.$lighter3,
+    borderBottomColor: '$lighter3',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  header: { fontSize: 18, color: palette.$light2, textAlign: 'center' },
+  header: { fontSize: 18, color: '$light2', textAlign: 'center' },
   scrollRow: { flexDirection: 'row', marginTop: SCROLL_TOP, height: SCROLL_HEIGHT },
   scroll: { flex: 1, height: SCROLL_HEIGHT },
   slots: { flexDirection: 'row' },
@@ -427,7 +427,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: UNSETTLED_HEAT.border,
   },
-  label: { height: 28, lineHeight: 28, fontSize: 10, textAlign: 'center', color: palette.$dark1 },
+  label: { height: 28, lineHeight: 28, fontSize: 10, textAlign: 'center', color: '$dark1' },
   curves: { position: 'absolute', left: 0, top: 0 },
   axis: {
     position: 'absolute',
@@ -437,7 +437,7 @@ const styles = StyleSheet.create({
     height: SCROLL_TOP + SCROLL_HEIGHT,
   },
   axisBox: { justifyContent: 'flex-end', paddingRight: 4 },
-  axisText: { fontSize: 12, textAlign: 'right', color: palette.$dark1 },
+  axisText: { fontSize: 12, textAlign: 'right', color: '$dark1' },
   pager: { position: 'absolute', top: 0, width: 60, height: SCROLL_TOP + SCROLL_HEIGHT },
   leftPager: { left: 0 },
   rightPager: { left: RIGHT_PAGER_LEFT },
@@ -462,5 +462,5 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', alignItems: 'center', marginRight: 12, marginVertical: 4 },
   legendSquare: { width: 16, height: 16, borderRadius: 2, borderWidth: 1 },
   legendLine: { width: 16, height: 2 },
-  legendText: { fontSize: 10, color: palette.$dark1, marginLeft: 6 },
+  legendText: { fontSize: 10, color: '$dark1', marginLeft: 6 },
 });

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, Text, View } from 'react-native';
 
-import { styles as palette } from '../../themes';
+import { createStyles, standard } from '../../core/styles';
 import BarChart from '../charts/BarChart';
 import type { ConsumptionPeriod } from '../charts/barChartGeometry';
 import CellGrid from '../grid/CellGrid';
@@ -18,9 +18,9 @@ const SET_POINTS = [16, 17, 18, 19, 20, 21, 22, 23, 24, 25];
 
 function galleryWidgets(): GridItem[] {
   return [
-    { label: 'Lampa', color: palette.$tessaly, width: 2, height: 1, x: 0, y: 0 },
-    { label: 'Uttag', color: palette.$green, width: 2, height: 1, x: 3, y: 0 },
-    { label: 'Dörr', color: palette.$orange, width: 3, height: 1, x: 0, y: 1 },
+    { label: 'Lampa', color: standard.$tessaly, width: 2, height: 1, x: 0, y: 0 },
+    { label: 'Uttag', color: standard.$green, width: 2, height: 1, x: 3, y: 0 },
+    { label: 'Dörr', color: standard.$orange, width: 3, height: 1, x: 0, y: 1 },
   ];
 }
 
@@ -120,7 +120,7 @@ export default function DrawnControlsGallery() {
               dialRadius={63}
               dialWidth={2}
               btnColor="white"
-              meterColor={palette.$tessaly}
+              meterColor={standard.$tessaly}
               value={40}
               xCenter={dialCentre.x}
               yCenter={dialCentre.y}
@@ -134,9 +134,9 @@ export default function DrawnControlsGallery() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.$lighter1 },
-  status: { color: palette.$dark2, paddingHorizontal: 8, paddingVertical: 2 },
+const styles = createStyles({
+  page: { flex: 1, backgroundColor: '$lighter1' },
+  status: { color: '$dark2', paddingHorizontal: 8, paddingVertical: 2 },
   gridBox: { width: '100%' },
   widget: { flex: 1, margin: 4, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   widgetText: { color: 'white', fontWeight: '600' },

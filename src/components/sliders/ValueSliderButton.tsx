@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
-import { styles as palette } from '../../themes';
+import { createStyles, fontWeight } from '../../core/styles';
 import { DEFAULT_VALUE_SLIDER_MARGIN } from './valueSliderGeometry';
 
 export interface ValueSliderButtonProps {
@@ -47,7 +47,7 @@ export default function ValueSliderButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   outer: {
     height: 32,
     borderRadius: 12,
@@ -58,14 +58,14 @@ const styles = StyleSheet.create({
   row: {
     height: 24,
     borderRadius: 12,
-    backgroundColor: palette.$dark1,
+    backgroundColor: '$dark1',
     flexDirection: 'row',
     alignItems: 'center',
   },
   part: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   endAligned: { justifyContent: 'flex-end', paddingRight: 5 },
   centred: { justifyContent: 'center' },
-  title: { color: 'white', fontSize: 14, fontWeight: '600' },
+  title: { color: 'white', fontSize: 14, ...fontWeight(600) },
   text: { color: 'white' },
   exit: {
     width: 16,
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   cross: {
     color: 'white',
     fontSize: 21,
-    fontWeight: '300',
+    ...fontWeight(300),
     lineHeight: 21,
     transform: [{ rotate: '45deg' }],
   },
