@@ -60,11 +60,16 @@ export class BottomSheetMenu extends React.Component<BottomSheetMenuProps, Botto
 
   dismiss = () => {
     if (this.phase !== 'shown') return;
-    this.phase = 'dismissing';
     if (this.expandTimer) {
+      // Dismissed before the sheet was told to expand: there is no collapse to wait for.
       clearTimeout(this.expandTimer);
       this.expandTimer = null;
+      this.phase = 'hidden';
+      this.setState({ overlayVisible: false });
+      this.props.onDismiss?.();
+      return;
     }
+    this.phase = 'dismissing';
     this.setState({ expanded: false });
     this.props.onDismiss?.();
   };

@@ -27,7 +27,10 @@ export class HeaderDropView extends React.Component<HeaderDropViewProps, { visib
   private sliding = false;
   private shown = false;
 
+  private mounted = true;
+
   override componentWillUnmount() {
+    this.mounted = false;
     this.position.stopAnimation();
   }
 
@@ -59,6 +62,7 @@ export class HeaderDropView extends React.Component<HeaderDropViewProps, { visib
       useNativeDriver: USE_NATIVE_DRIVER,
     }).start(() => {
       this.sliding = false;
+      if (!this.mounted) return;
       this.shown = false;
       this.setState({ visible: false });
       this.props.onClose?.();

@@ -232,6 +232,23 @@ describe('BottomSheetMenu', () => {
     expect(screen.queryByTestId('bottom-sheet-menu')).toBeNull();
   });
 
+  it('hides at once when dismissed before the sheet was told to expand', () => {
+    const menu = React.createRef<BottomSheetMenu>();
+    const onDismiss = jest.fn();
+    const onShow = jest.fn();
+    render(<BottomSheetMenu ref={menu} items={items} onDismiss={onDismiss} onShow={onShow} />);
+    act(() => {
+      menu.current!.show();
+      menu.current!.dismiss();
+    });
+    wait(500);
+    expect(screen.queryByTestId('bottom-sheet-menu')).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onShow).not.toHaveBeenCalled();
+    act(() => menu.current!.show());
+    expect(screen.getByTestId('bottom-sheet-menu')).toBeTruthy();
+  });
+
   it('dismisses on a tap on the backdrop without a choice', () => {
     const { onChange, onDismiss } = renderMenu();
     wait(300);
