@@ -33,29 +33,25 @@ describe('start-up in the browser', () => {
     expect(consoleLines).toContain('Crash reporting off: no DSN set');
   });
 
-  it('chooses the local environment, the page’s own backend', async () => {
+  it('chooses the local environment: it connects to the page’s own backend', async () => {
     const host = new URL(app.backend.webUrl).host;
-    const chosen = await Promise.race([
-      deepstreamSocket,
-      app.page
-        .getByText('Miljö: local', { exact: true })
-        .waitFor()
-        .then(() => 'local'),
-    ]);
-    expect([`ws://${host}/deepstream`, 'local']).toContain(chosen);
+    expect(await deepstreamSocket).toBe(`ws://${host}/deepstream`);
   });
 
   it('draws with the colours of the theme', async () => {
-    const colours = await app.page.evaluate(() => {
-      const seen = new Set<string>();
-      document.querySelectorAll('#root *').forEach((element) => {
-        const style = getComputedStyle(element);
-        seen.add(style.color);
-        seen.add(style.backgroundColor);
-      });
-      return [...seen];
-    });
-    expect(colours.filter((colour) => THEME_COLOURS.includes(colour))).not.toEqual([]);
+    const drawn = await app.page.waitForFunction(
+      (palette) => {
+        for (const element of document.querySelectorAll('#root *')) {
+          const style = getComputedStyle(element);
+          const colour = [style.color, style.backgroundColor].find((c) => palette.includes(c));
+          if (colour) return colour;
+        }
+        return undefined;
+      },
+      THEME_COLOURS,
+      { timeout: 15000 },
+    );
+    expect(THEME_COLOURS).toContain(await drawn.jsonValue());
   });
 
   it('has started without page errors', async () => {
