@@ -159,6 +159,17 @@ describe('CellGrid', () => {
     ]);
   });
 
+  it('is as high as the items it placed itself', () => {
+    renderGrid(
+      [
+        { id: 'a', width: 6, height: 1, x: 0, y: 0 },
+        { id: 'b', width: 3, height: 2 },
+      ],
+      false,
+    );
+    expect(screen.getByTestId('cell-grid-container')).toHaveStyle({ height: 3 * CELL_HEIGHT });
+  });
+
   it('reports nothing for items that all have a place, and adds no touch handling when not sortable', () => {
     const { sortChanged } = renderGrid(widgets(), false);
     expect(sortChanged).not.toHaveBeenCalled();
