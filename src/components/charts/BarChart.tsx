@@ -89,6 +89,7 @@ export default class BarChart extends Component<BarChartProps, BarChartState> {
   private readonly axisFadeId = uniqueSvgId('axis-fade');
   private scrollViewWidth = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private unmounted = false;
 
   override componentDidUpdate(previous: BarChartProps) {
     const { data, zoom, date } = this.props;
@@ -108,11 +109,14 @@ export default class BarChart extends Component<BarChartProps, BarChartState> {
   }
 
   override componentWillUnmount() {
+    this.unmounted = true;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
   private later(delay: number, run: () => void) {
+    // New data may arrive after the chart went away.
+    if (this.unmounted) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       run();
