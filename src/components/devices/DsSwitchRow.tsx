@@ -1,11 +1,12 @@
 import React from 'react';
-import { Platform, Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Switch, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DsService } from '../../core/ds';
 import { createStyles, styleValue } from '../../core/styles';
 import { translate } from '../../i18n/translate';
 import { DsComponent } from '../ds/DsComponent';
 import listStyles from '../lists/listStyles';
+import { SWITCH_OFF_TRACK } from './switchOffTrack';
 
 export interface DsCommandRowProps {
   nodeId: string;
@@ -49,7 +50,7 @@ export class DsSwitchRow extends DsComponent<DsSwitchRowProps, State> {
 
   override render() {
     const onColor = styleValue('$tessaly') as string;
-    const offColor = (Platform.OS === 'android' ? styleValue('$light3') : onColor) as string;
+    const offColor = String(styleValue(SWITCH_OFF_TRACK));
     return (
       <View style={[listStyles.listRowNoIcon, this.props.styles]}>
         <Text style={listStyles.name} numberOfLines={1}>
