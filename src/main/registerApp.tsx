@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import DrawnControlsGallery from '../components/gallery2/DrawnControlsGallery';
 import { DevicesGallery } from '../components/gallery3/DevicesGallery';
-import { ControlGallery } from '../control/ControlGallery';
 import { ComponentGallery } from '../components/gallery/ComponentGallery';
+import { ControlGallery } from '../control/ControlGallery';
 import { AlertGallery } from '../core/alerts/AlertGallery';
 import { AlertHost } from '../core/platform/alertDialog';
 import { buildStyles, standard } from '../core/styles';
@@ -13,28 +13,22 @@ import TessalyApp from './TessalyApp';
 
 buildStyles(standard);
 
-/** A browser opened with ?gallery=alerts shows the error dialogs' page instead of the app. */
-const showsAlertGallery = /[?&]gallery=alerts\b/.test(globalThis.location?.search ?? '');
-const showsGridGallery = /[?&]gallery=grid\b/.test(globalThis.location?.search ?? '');
-const showsDevicesGallery = /[?&]gallery=devices\b/.test(globalThis.location?.search ?? '');
-const showsControlGallery = /[?&]gallery=control\b/.test(globalThis.location?.search ?? '');
-const showsComponentGallery = /[?&]gallery=components\b/.test(globalThis.location?.search ?? '');
+/** Developers' pages a browser opens with ?gallery=<name> in place of the app. */
+const galleries: Record<string, React.ComponentType> = {
+  alerts: AlertGallery,
+  grid: DrawnControlsGallery,
+  devices: DevicesGallery,
+  components: ComponentGallery,
+  control: ControlGallery,
+};
+
+const galleryName = /[?&]gallery=([\w-]+)/.exec(globalThis.location?.search ?? '')?.[1] ?? '';
+const Page = (Object.hasOwn(galleries, galleryName) && galleries[galleryName]) || TessalyApp;
 
 function Root() {
   return (
     <SafeAreaProvider>
-      {showsAlertGallery ? <AlertGallery /> : null}
-      {showsGridGallery ? <DrawnControlsGallery /> : null}
-      {showsDevicesGallery ? <DevicesGallery /> : null}
-      {showsComponentGallery ? <ComponentGallery /> : null}
-      {showsControlGallery ? <ControlGallery /> : null}
-      {showsAlertGallery ||
-      showsGridGallery ||
-      showsDevicesGallery ||
-      showsComponentGallery ||
-      showsControlGallery ? null : (
-        <TessalyApp />
-      )}
+      <Page />
       <AlertHost />
     </SafeAreaProvider>
   );
