@@ -45,6 +45,15 @@ describe('DisconnectionCurtain', () => {
     },
   );
 
+  it('covers the page on DISCONNECTED without a connection of its own, until AUTHENTICATED', () => {
+    mount();
+    emit('DISCONNECTED');
+    expect(screen.getByText('Ingen anslutning')).toBeTruthy();
+    expect(session.calls).toEqual([]);
+    emit('AUTHENTICATED');
+    expect(screen.queryByText('Ingen anslutning')).toBeNull();
+  });
+
   it('moves its dots only while shown, going on from where they stopped', () => {
     mount();
     const step = () => {
@@ -69,6 +78,7 @@ describe('DisconnectionCurtain', () => {
     view.unmount();
     expect(session.listenerCount('UNRECOVERABLE')).toBe(0);
     expect(session.listenerCount('AUTHENTICATED')).toBe(0);
+    expect(session.listenerCount('DISCONNECTED')).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -33,6 +33,11 @@ interface DisconnectionCurtainState {
 /**
  * Covers what it wraps while the connection is given up, and makes a new connection each time
  * it is given up; goes when a connection is made again.
+ *
+ * A client that has used up its reconnection attempts closes, which the connection reports as
+ * DISCONNECTED rather than UNRECOVERABLE (in a browser the socket's close is seen before the
+ * error that would make the connection unrecoverable). The app root already makes a new
+ * connection for DISCONNECTED, so the curtain then only shows.
  */
 export class DisconnectionCurtain extends React.Component<
   DisconnectionCurtainProps,
@@ -48,6 +53,7 @@ export class DisconnectionCurtain extends React.Component<
   override componentDidMount(): void {
     this.timer = setInterval(this.tick, CURTAIN_STEP_MS);
     this.session.on('UNRECOVERABLE', this.onUnrecoverable);
+    this.session.on('DISCONNECTED', this.onDisconnected);
     this.session.on('NEW_CONNECTION', this.onConnected);
     this.session.on('AUTHENTICATED', this.onConnected);
   }
@@ -55,6 +61,7 @@ export class DisconnectionCurtain extends React.Component<
   override componentWillUnmount(): void {
     if (this.timer) clearInterval(this.timer);
     this.session.removeListener('UNRECOVERABLE', this.onUnrecoverable);
+    this.session.removeListener('DISCONNECTED', this.onDisconnected);
     this.session.removeListener('NEW_CONNECTION', this.onConnected);
     this.session.removeListener('AUTHENTICATED', this.onConnected);
   }
@@ -66,6 +73,10 @@ export class DisconnectionCurtain extends React.Component<
 
   private onUnrecoverable = () => {
     this.setState({ shown: true }, () => this.retry());
+  };
+
+  private onDisconnected = () => {
+    this.setState({ shown: true });
   };
 
   private onConnected = () => {

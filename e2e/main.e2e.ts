@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', customerId: 'cust-demo' };
+
+async function signIn(page: Page, user: { username: string; password: string }) {
+  await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
+  const form = page.getByTestId('card-signIn');
+  await form.getByPlaceholder('Användarnamn').fill(user.username);
+  await form.getByPlaceholder('Lösenord').fill(user.password);
+  await form.getByRole('button', { name: 'LOGGA IN' }).click();
+  await page.getByTestId('main-screen').waitFor();
+}
+
+/** The analytics lines the app has stored so far, oldest first. */
+async function analyticsLines(page: Page): Promise<string[]> {
+  const stored = await page.evaluate(() => window.localStorage.getItem('STORED_ANALYTICS'));
+  const entries = Object.values(JSON.parse(stored ?? '{}')) as { '@timestamp': number; action: string }[];
+  return entries.sort((a, b) => a['@timestamp'] - b['@timestamp']).map((entry) => entry.action);
+}
+
+const tab = (page: Page, key: string) => page.getByTestId('main-tab-bar').getByRole('button', { name: key });
+
+describe('the main screen', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await signIn(app.page, ANNA);
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it('shows the update news once, closed by a tap beside the card', async () => {
+    const { page } = app;
+    await page.getByText('Välkommen till nya Tessaly').waitFor();
+    await page.mouse.click(5, 5);
+    await page.getByTestId('update-news').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => window.localStorage.getItem('STORED_LAST_SEEN_VERSION'))).toBe(
+      '1.0.0',
+    );
+  });
+
+  it('shows the five tabs', async () => {
+    const bar = app.page.getByTestId('main-tab-bar');
+    for (const title of ['Kontroll', 'Tjänster', 'Hållbarhet', 'Butik', 'Tessaly']) {
+      await bar.getByText(title, { exact: true }).waitFor();
+    }
+  });
+
+  it('writes the analytics lines of the tab changes, none for the tab that shows', async () => {
+    const { page } = app;
+    await tab(page, 'store').click();
+    await tab(page, 'store').click();
+    await tab(page, 'customer').click();
+    await page.getByText('Behöver du hjälp?').waitFor();
+    await tab(page, 'control').click();
+    await page.waitForTimeout(300);
+    const lines = (await analyticsLines(page)).filter((line) => line.includes(': tab :'));
+    // The log keeps one line per millisecond, so a "left" line written in the same
+    // millisecond as its "entered" line is overwritten by it; every one that is kept must
+    // name the tab left.
+    const full = [
+      'entered : tab : controlMenu',
+      'left : tab : controlMenu',
+      'entered : tab : storeMenu',
+      'left : tab : storeMenu',
+      'entered : tab : customerMenu',
+      'left : tab : customerMenu',
+      'entered : tab : controlMenu',
+    ];
+    expect(lines.filter((line) => line.startsWith('entered'))).toEqual(
+      full.filter((line) => line.startsWith('entered')),
+    );
+    let position = 0;
+    for (const line of lines) {
+      position = full.indexOf(line, position);
+      expect(position).toBeGreaterThanOrEqual(0);
+    }
+  });
+
+  it('shows the strip of outstanding commands while the backend reports some', async () => {
+    const { page, backend } = app;
+    const strip = page.getByTestId('outstanding-commands');
+    await backend.control('publishOutstandingCommands', { customerId: ANNA.customerId, count: 2 });
+    await strip.waitFor();
+    await backend.control('publishOutstandingCommands', { customerId: ANNA.customerId, count: 0 });
+    await strip.waitFor({ state: 'detached' });
+  });
+
+  it('does not show the update news again on the next start', async () => {
+    const { page } = app;
+    await app.reload();
+    await page.getByTestId('main-screen').waitFor();
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('update-news').count()).toBe(0);
+  });
+
+  it('covers the main screen with "Ingen anslutning" while the backend is away', async () => {
+    const { page, backend } = app;
+    const curtain = page.getByTestId('disconnection-curtain').getByText('Ingen anslutning', { exact: true });
+    await backend.stopRealtime();
+    try {
+      await curtain.waitFor({ timeout: 90000 });
+      await page.getByText('Vänta så försöker vi återansluta').waitFor();
+    } finally {
+      await backend.restartRealtime();
+    }
+    await curtain.waitFor({ state: 'detached', timeout: 90000 });
+    await page.getByTestId('main-screen').waitFor();
+  }, 200000);
+
+  it('has run without page errors', () => {
+    expect(app.pageErrors).toEqual([]);
+  });
+});
