@@ -41,7 +41,7 @@ describe('start-up in the browser', () => {
   it('draws with the colours of the theme', async () => {
     const drawn = await app.page.waitForFunction(
       (palette) => {
-        for (const element of document.querySelectorAll('#root *')) {
+        for (const element of Array.from(document.querySelectorAll('#root *'))) {
           const style = getComputedStyle(element);
           const colour = [style.color, style.backgroundColor].find((c) => palette.includes(c));
           if (colour) return colour;
