@@ -173,11 +173,13 @@ describe('DsService against the local backend', () => {
     expect(calls.some((c: any) => c.name === 'notification/hardware/unregister')).toBe(true);
   });
 
-  it('follows a backend restart back to AWAITING_AUTHENTICATION; a token login restores records and subscriptions', async () => {
+  it('follows a backend restart through UNRECOVERABLE back to AWAITING_AUTHENTICATION; a token login restores records and subscriptions', async () => {
     const { reply } = await login(ds, SARA);
     const states: string[] = [];
     for (const name of [
       'ERRONEOUS',
+      'UNRECOVERABLE',
+      'NEW_CONNECTION',
       'RECONNECTING',
       'CONNECTED',
       'AWAITING_AUTHENTICATION',
@@ -190,19 +192,22 @@ describe('DsService against the local backend', () => {
     const nodeMaps: unknown[] = [];
     ds.getNodes()!.subscribe((nodes) => nodeMaps.push(nodes));
 
-    const reconnecting = nextEvent(ds, 'RECONNECTING');
+    // A reconnection that fails with an error gives the connection up.
+    const givenUp = nextEvent(ds, 'UNRECOVERABLE');
     await backend.control('stopRealtime');
-    await reconnecting;
+    await givenUp;
+    expect(states.slice(0, 3)).toEqual(['RECONNECTING', 'ERRONEOUS', 'UNRECOVERABLE']);
+    expect(ds.unrecoverable).toBe(true);
     const awaiting = nextEvent(ds, 'AWAITING_AUTHENTICATION', 30000);
     await backend.control('restartRealtime');
     await awaiting;
-    expect(states.slice(-2)).toEqual(['CONNECTED', 'AWAITING_AUTHENTICATION']);
-    expect(states).toContain('RECONNECTING');
+    expect(states.slice(-3)).toEqual(['RECONNECTING', 'CONNECTED', 'AWAITING_AUTHENTICATION']);
 
     const again = await login(ds, { token: reply.token });
     expect(again.error).toBeNull();
     expect(again.order).toEqual(['READY_FOR_USE', 'completion']);
-    expect(states.at(-1)).toBe('AUTHENTICATED');
+    expect(states.slice(-2)).toEqual(['AUTHENTICATED', 'NEW_CONNECTION']);
+    expect(ds.unrecoverable).toBe(false);
     expect(Object.keys(ds.getNodes()!.get())).toEqual(['gw-7', 'gw-7/2', 'gw-7/3']);
     const heardBefore = nodeMaps.length;
     await backend.control('setRecord', {

@@ -1,11 +1,26 @@
 import createDeepstream from 'deepstream.io-client-js';
 
-import type { RealtimeClient, RealtimeClientOptions, RealtimeRecord } from './RealtimeClient';
+import type {
+  RealtimeClient,
+  RealtimeClientEvents,
+  RealtimeClientOptions,
+  RealtimeRecord,
+} from './RealtimeClient';
+
+/**
+ * How long state reports wait behind an "ERROR" for the connection error that belongs to it.
+ * The library raises that error a moment later (after it has begun reconnecting); the app
+ * hears the two together, as one failure, before the reconnection.
+ */
+export const ERROR_REPORT_WAIT_MS = 50;
+
+type StateListener = RealtimeClientEvents['connectionStateChanged'];
+type ConnectionErrorListener = RealtimeClientEvents['connectionError'];
 
 /**
  * The realtime client on deepstream.io-client-js 2.x. The library's client already has the
- * shape the app needs; this adapter adds the record registry and keeps the library's
- * deprecation banner quiet.
+ * shape the app needs; this adapter adds the record registry, keeps the library's deprecation
+ * banner quiet, and reports a connection failure's error right after its "ERROR" state.
  */
 export function createDeepstreamClient(
   url: string,
@@ -13,9 +28,48 @@ export function createDeepstreamClient(
 ): RealtimeClient {
   const client: any = (createDeepstream as any)(url, { ...options, silentDeprecation: true });
   const registry = () => client.record._records as Record<string, RealtimeRecord>;
+
+  const stateListeners = new Set<StateListener>();
+  const errorListeners = new Set<ConnectionErrorListener>();
+  let held: string[] | undefined;
+  let holdTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const deliverState = (state: string) => {
+    if (held) {
+      held.push(state);
+      return;
+    }
+    for (const listener of [...stateListeners]) listener(state);
+    if (state === 'ERROR') {
+      held = [];
+      holdTimer = setTimeout(release, ERROR_REPORT_WAIT_MS);
+    }
+  };
+  const release = () => {
+    if (holdTimer) clearTimeout(holdTimer);
+    holdTimer = undefined;
+    const waiting = held ?? [];
+    held = undefined;
+    for (const state of waiting) deliverState(state);
+  };
+  client.on('connectionStateChanged', deliverState);
+  client.on('connectionError', (error: unknown, message: string) => {
+    for (const listener of [...errorListeners]) listener(error, message);
+    release();
+  });
+
   return {
-    on: (event, listener) => client.on(event, listener),
-    removeListener: (event, listener) => client.removeListener(event, listener),
+    on: (event, listener) => {
+      if (event === 'connectionStateChanged') stateListeners.add(listener as StateListener);
+      else if (event === 'connectionError') errorListeners.add(listener as ConnectionErrorListener);
+      else client.on(event, listener);
+    },
+    removeListener: (event, listener) => {
+      if (event === 'connectionStateChanged') stateListeners.delete(listener as StateListener);
+      else if (event === 'connectionError')
+        errorListeners.delete(listener as ConnectionErrorListener);
+      else client.removeListener(event, listener);
+    },
     getConnectionState: () => client.getConnectionState(),
     login: (authData, callback) => client.login(authData, callback),
     close: () => client.close(),
