@@ -3,6 +3,7 @@
  */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import type { BackendProcess } from '../../../testing/backendProcess';
 import { settle, signedInHousehold, signOut } from '../testing/signedInHousehold';
@@ -106,6 +107,18 @@ describe('DeviceActionList', () => {
     expect(onValueChange).toHaveBeenLastCalledWith({
       [PLUG]: [{ id: 'ON', action: 'true_with_duration', value: 600 }],
     });
+  });
+
+  it('scrolls an expanded row to 71 below the top of the list, once the tap is handled', async () => {
+    await showList();
+    const list = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+    // The test renderer's scroll view shares one mock between instances.
+    const scrollTo = jest.spyOn(list, 'scrollTo');
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId(`action-row-${COLOUR}`));
+    expect(scrollTo).not.toHaveBeenCalled();
+    await settle(10);
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 4 * 71 - 71 }));
   });
 
   it('expands one row at a time', async () => {

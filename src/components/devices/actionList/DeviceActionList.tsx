@@ -7,6 +7,7 @@ import { ListSeparator } from '../../lists/ListItems';
 import type { DeviceAction } from '../../pickers/pickerTypes';
 import {
   choosePickerValues,
+  expandedRowTop,
   scrollOffsetFor,
   toggleExpanded,
   toggleTick,
@@ -42,7 +43,6 @@ export class DeviceActionList extends Component<DeviceActionListProps, ListState
   override state: ListState = { rows: [] };
   private mounted = false;
   private scroll?: ScrollView | null;
-  private rowTops: number[] = [];
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
   override componentDidMount() {
@@ -88,8 +88,7 @@ export class DeviceActionList extends Component<DeviceActionListProps, ListState
     if (next.expanded === undefined) return;
     clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
-      const top = this.rowTops[index] ?? 0;
-      this.scroll?.scrollTo({ x: 0, y: scrollOffsetFor(top), animated: true });
+      this.scroll?.scrollTo({ x: 0, y: scrollOffsetFor(expandedRowTop(index)), animated: true });
     }, SCROLL_DELAY_MS);
   };
 
@@ -97,10 +96,6 @@ export class DeviceActionList extends Component<DeviceActionListProps, ListState
     const { state, report } = choosePickerValues(this.state, index, selection);
     this.setState(state);
     if (report) this._report(state);
-  };
-
-  private _onRowLayout = (index: number, top: number) => {
-    this.rowTops[index] = top;
   };
 
   override render() {
@@ -121,7 +116,6 @@ export class DeviceActionList extends Component<DeviceActionListProps, ListState
               onTick={this._onTick}
               onBodyPress={this._onBodyPress}
               onPickerChange={this._onPickerChange}
-              onLayout={this._onRowLayout}
             />
           </React.Fragment>
         ))}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { createStyles, styleValue } from '../../../core/styles';
 import { Description } from '../../lists/Description';
@@ -22,21 +22,13 @@ interface Props {
   onTick: (index: number) => void;
   onBodyPress: (index: number) => void;
   onPickerChange: (index: number, selection: DeviceAction[]) => void;
-  onLayout: (index: number, top: number) => void;
 }
 
 const summaryOf = (selection: DeviceAction[] = []) =>
   selection.map((entry) => getLabel(entry.id, entry.action)).join(' ');
 
 /** One row of the device action list: tick box, icon, name, summary and, expanded, its picker. */
-function DeviceActionListRowView({
-  row,
-  index,
-  onTick,
-  onBodyPress,
-  onPickerChange,
-  onLayout,
-}: Props) {
+function DeviceActionListRowView({ row, index, onTick, onBodyPress, onPickerChange }: Props) {
   const { option, isSelected, isExpanded } = row;
   const id = option.id;
   const notification = id === NOTIFICATION;
@@ -71,7 +63,7 @@ function DeviceActionListRowView({
     </>
   );
   return (
-    <View onLayout={(event: LayoutChangeEvent) => onLayout(index, event.nativeEvent.layout.y)}>
+    <View>
       <View style={styles.row}>
         <ToggleButton selected={isSelected} onPress={() => onTick(index)} testID={`tick-${id}`} />
         {notification ? (

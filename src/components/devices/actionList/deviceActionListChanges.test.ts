@@ -1,5 +1,6 @@
 import {
   choosePickerValues,
+  expandedRowTop,
   scrollOffsetFor,
   toggleExpanded,
   toggleTick,
@@ -61,5 +62,13 @@ describe('changes of the device action list', () => {
     [213, 142],
   ])('a row at %p scrolls the list to %p', (top, offset) => {
     expect(scrollOffsetFor(top)).toBe(offset);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 0],
+    [4, 213],
+  ])('expanding row %p scrolls the list to %p', (index, offset) => {
+    expect(scrollOffsetFor(expandedRowTop(index))).toBe(offset);
   });
 });

@@ -1,3 +1,4 @@
+import { ROW_HEIGHT_WITH_ICON, SEPARATOR_HEIGHT } from '../../lists/listStyles';
 import type { DeviceAction, DeviceActionRow } from './deviceActionTypes';
 import { NOTIFICATION } from './deviceActionTypes';
 
@@ -46,3 +47,9 @@ export function choosePickerValues(
 
 /** Where the list scrolls to show an expanded row whose top lies at `rowTop` within the list. */
 export const scrollOffsetFor = (rowTop: number) => Math.max(0, rowTop - EXPANDED_ROW_OFFSET);
+
+/**
+ * The top of row `index` within the list while that row is the expanded one: every row above it
+ * is collapsed then, a row and its separator high.
+ */
+export const expandedRowTop = (index: number) => index * (ROW_HEIGHT_WITH_ICON + SEPARATOR_HEIGHT);
