@@ -1,11 +1,6 @@
-import { addCoordinates, calculateGrid } from '../../components/grid/gridLayout';
+import { addCoordinates, calculateGrid, hasPlace } from '../../components/grid/gridLayout';
 import type { DashboardRecordData, WidgetRecord } from './dashboardTypes';
 import type { GridGeometry } from './gridGeometry';
-
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && !Number.isNaN(value);
-
-export const hasPlace = (widget: WidgetRecord) => isNumber(widget.x) && isNumber(widget.y);
 
 /** The path of a widget in the `Dashboard` record. */
 export const widgetPath = (id: string) => `items.${id}`;

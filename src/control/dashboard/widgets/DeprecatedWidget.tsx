@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { createStyles } from '../../../core/styles';
 import { translate } from '../../../i18n/translate';
-import { styles as theme } from '../../../themes';
 import { WidgetBackground } from './WidgetBackground';
 
 export interface DeprecatedWidgetProps {
@@ -38,8 +38,8 @@ export function DeprecatedWidget({ itemWidth, itemHeight, replacedWith }: Deprec
   );
 }
 
-const tileStyles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: theme.$dark4, opacity: 0.8 },
+const tileStyles = createStyles({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: '$dark4', opacity: 0.8 },
   content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: 'white',

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { styles as theme } from '../../../themes';
+import { createStyles } from '../../../core/styles';
 import type { WidgetRecord } from '../dashboardTypes';
 import { WidgetBackground } from './WidgetBackground';
 
@@ -29,8 +29,8 @@ export function UnknownWidget({ itemWidth, itemHeight, data }: UnknownWidgetProp
   );
 }
 
-const tileStyles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: theme.$dark4, opacity: 0.7 },
+const tileStyles = createStyles({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: '$dark4', opacity: 0.7 },
   content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: { color: 'white', fontSize: 18, textAlign: 'center' },
 });

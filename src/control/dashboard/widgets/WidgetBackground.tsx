@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { styles as theme } from '../../../themes';
+import { styleValue } from '../../../core/styles';
 
 export interface WidgetBackgroundProps {
   itemWidth?: number;
@@ -11,6 +11,7 @@ export interface WidgetBackgroundProps {
 
 const GRADIENT_START = 'rgb(246, 246, 246)';
 const GRADIENT_END = 'rgb(232, 232, 232)';
+const EDGE_COLOR = () => styleValue('$lighter3') as string;
 
 /** The plain tile background: a light diagonal gradient with a line along the bottom and right edge. */
 export function WidgetBackground({ itemWidth, itemHeight }: WidgetBackgroundProps) {
@@ -34,7 +35,7 @@ export function WidgetBackground({ itemWidth, itemHeight }: WidgetBackgroundProp
         y1={itemHeight - 0.5}
         x2={itemWidth}
         y2={itemHeight - 0.5}
-        stroke={theme.$lighter3}
+        stroke={EDGE_COLOR()}
         strokeWidth={1}
       />
       <Line
@@ -42,7 +43,7 @@ export function WidgetBackground({ itemWidth, itemHeight }: WidgetBackgroundProp
         y1={0}
         x2={itemWidth - 0.5}
         y2={itemHeight}
-        stroke={theme.$lighter3}
+        stroke={EDGE_COLOR()}
         strokeWidth={1}
       />
     </Svg>

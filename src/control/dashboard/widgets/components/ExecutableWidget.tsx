@@ -1,4 +1,5 @@
 import { DsComponent } from '../../../../components/ds/DsComponent';
+import { plainEqual } from '../../../../components/pickers/plainEqual';
 import { DsService } from '../../../../core/ds';
 import type { NodeCollection } from '../../../../core/ds/NodeCollection';
 import {
@@ -60,7 +61,8 @@ export abstract class ExecutableWidget<
   }
 
   override componentDidUpdate(previous: Readonly<P>): void {
-    if (sameInputs(previous, this.props)) return;
+    // Inputs are the same when every one is the same function or the same plain data.
+    if (plainEqual(previous, this.props)) return;
     this.dropChannelSubscriptions();
     this.doSubscribe(this.props);
   }
@@ -124,16 +126,4 @@ export abstract class ExecutableWidget<
     }
     this.channelRecordNames = new Set();
   }
-}
-
-/** Inputs are the same when every one is the same object or, for plain data, the same data. */
-function sameInputs(a: object, b: object): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => {
-    const [x, y] = [(a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]];
-    if (x === y) return true;
-    if (!x || !y || typeof x !== 'object' || typeof y !== 'object') return false;
-    return JSON.stringify(x) === JSON.stringify(y);
-  });
 }
