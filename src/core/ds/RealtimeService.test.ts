@@ -243,4 +243,22 @@ describe('login completion', () => {
     expect(events).toEqual(['READY_FOR_USE', 'completion', 'READY_FOR_USE']);
     expect(completion).toHaveBeenCalledTimes(1);
   });
+
+  it('once ready, registers the phone for push with every token the platform gives', async () => {
+    const { push } = jest.requireMock('../platform/push') as typeof import('../platform/push');
+    const configure = jest
+      .spyOn(push, 'configure')
+      .mockImplementation((options) => options.onRegister('push-token'));
+    const { ds, client } = signIn();
+    client.providers.set('notification/hardware/register', () => ({}));
+    await settle(40);
+    const registration = client.rpcCalls.find((c) => c.name === 'notification/hardware/register');
+    expect(registration!.data).toMatchObject({
+      customerId: 'cust-1',
+      releaseType: 'release',
+      device: { token: 'push-token' },
+    });
+    expect(ds.hardwareId).toBe(registration!.data.device.hardwareId);
+    configure.mockRestore();
+  });
 });

@@ -1,5 +1,4 @@
 import { updateSentryUser } from '../crashReporting';
-import { configurePush } from '../push/configurePush';
 import {
   clearSessionToken,
   sendAnalyticMessages,
@@ -80,12 +79,20 @@ export class RealtimeService extends DsCatalogue {
             completion(error);
             return;
           }
-          configurePush((record) => this.registerHardware(record));
+          this.startPushRegistration();
           this.emit('READY_FOR_USE', reply);
           completion(null, reply);
         });
       }),
     );
+  }
+
+  /** Push is loaded at the first completed login, not with the session. */
+  private startPushRegistration(): void {
+    type PushModule = typeof import('../push/configurePush');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+    const { configurePush }: PushModule = require('../push/configurePush');
+    configurePush((record) => this.registerHardware(record));
   }
 
   /** A new collection for this login; the old one hands its listeners over to it. */
