@@ -7,6 +7,7 @@ import { dashboard } from './dashboard';
 import { household } from './household';
 import { members } from './members';
 import { pictures } from './pictures';
+import { services } from './services';
 import { session } from './session';
 
 /** The backend's features, registered in this order. Each feature adds its records, RPCs and events. */
@@ -20,4 +21,5 @@ export const features: BackendFeature[] = [
   dashboard,
   session,
   catalogue,
+  services,
 ];

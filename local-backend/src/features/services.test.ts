@@ -1,0 +1,86 @@
+import createClient from 'deepstream.io-client-js';
+
+import type { RunningBackend } from '../server';
+import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { serviceEntries } from './services';
+
+describe('service entries of a Services record', () => {
+  it.each([
+    ['no record', undefined, []],
+    ['a list in place of a map', ['climax-alarm'], []],
+    [
+      'widgets as names, with components',
+      { 'climax-alarm': { mode: 'none', components: { burglar: true }, widgets: ['climaxalarm'] } },
+      [
+        {
+          id: 'climax-alarm',
+          components: { burglar: true },
+          widgets: [{ type: 'climaxalarm' }],
+          uiDefinition: { name: 'Grundvakt' },
+        },
+      ],
+    ],
+    [
+      'widgets as maps, an own presentation, an entry that is no map',
+      {
+        web: { widgets: [{ type: 'x' }, 7], uiDefinition: { name: 'Webb', isWebView: true } },
+        odd: 'text',
+      },
+      [
+        {
+          id: 'web',
+          components: {},
+          widgets: [{ type: 'x' }],
+          uiDefinition: { name: 'Webb', isWebView: true },
+        },
+        { id: 'odd', components: {}, widgets: [], uiDefinition: { name: 'odd' } },
+      ],
+    ],
+  ])('%s', (_, record, entries) => {
+    expect(serviceEntries(record)).toEqual(entries);
+  });
+});
+
+describe('"service/list"', () => {
+  let backend: RunningBackend;
+  let client: ReturnType<typeof createClient>;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    client = createClient(backend.dsUrl, { silentDeprecation: true, maxReconnectAttempts: 0 });
+    client.on('error', () => {});
+    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
+  });
+  afterAll(async () => {
+    client.close();
+    await backend.stop();
+  });
+
+  const call = (data: unknown) =>
+    new Promise<{ error: unknown; result: unknown }>((resolve) =>
+      client.rpc.make('service/list', data, (error: unknown, result: unknown) =>
+        resolve({ error, result }),
+      ),
+    );
+
+  it("answers the demo household's services with the widget types they bring", async () => {
+    const { error, result } = await call({ customerId: DEMO_USER.customerId, uid: DEMO_USER.uid });
+    expect(error).toBeNull();
+    expect(result).toEqual([
+      expect.objectContaining({ id: 'climax-alarm', widgets: [{ type: 'climaxalarm' }] }),
+      expect.objectContaining({
+        id: 'nestwell',
+        widgets: [
+          { type: 'nwdoorstatus' },
+          { type: 'nwmovementmonitor' },
+          { type: 'nwappliancemonitor' },
+          { type: 'nwactivitylog' },
+        ],
+      }),
+    ]);
+  });
+
+  it('refuses a call without a customer', async () => {
+    // The 2.x client hands the error text over with its type prefix.
+    expect(String((await call({ uid: DEMO_USER.uid })).error)).toMatch(/Bad params$/);
+  });
+});
