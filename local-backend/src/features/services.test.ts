@@ -41,12 +41,14 @@ describe('service entries of a Services record', () => {
   });
 });
 
+const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
+
 describe('"service/list"', () => {
   let backend: RunningBackend;
   let client: ReturnType<typeof createClient>;
   beforeAll(async () => {
     backend = await startTestBackend();
-    client = createClient(backend.dsUrl, { silentDeprecation: true, maxReconnectAttempts: 0 });
+    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
     client.on('error', () => {});
     await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
   });
