@@ -27,8 +27,26 @@ describe('creating an account', () => {
     await card(app.page, 'createAccount').getByText('Steg 1 av 2').waitFor();
   });
 
+  it('reports a request that never reaches the service as a network problem', async () => {
+    const blocked = '**/account/register';
+    await app.page.route(blocked, (route) => route.abort('connectionrefused'));
+    try {
+      await fillAccount(card(app.page, 'createAccount'), email, 'hemligt1');
+      await app.page
+        .getByText('Nätverket strular. Är du säker på att du har uppkoppling?')
+        .waitFor();
+      await app.page.getByText('Aj då').waitFor();
+      await app.page.getByRole('button', { name: 'OK' }).click();
+    } finally {
+      await app.page.unroute(blocked);
+    }
+    await card(app.page, 'createAccount').getByText('Steg 1 av 2').waitFor();
+  });
+
   it('refuses an address that is registered already', async () => {
-    await fillAccount(card(app.page, 'createAccount'), 'anna@tessaly.se', 'hemligt1');
+    const page1 = card(app.page, 'createAccount');
+    await page1.getByPlaceholder('Mejl').fill('anna@tessaly.se');
+    await page1.getByRole('button', { name: 'NÄSTA STEG' }).click();
     await app.page.getByText('Mejladressen är redan registrerad.').waitFor();
     await app.page.getByText('Någon hann före').waitFor();
     await app.page.getByRole('button', { name: 'OK' }).click();
