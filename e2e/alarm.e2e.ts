@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', customerId: 'cust-demo' };
+const LAMP = 'gw-1001/2';
+
+async function signIn(page: Page, user: { username: string; password: string }) {
+  await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
+  const form = page.getByTestId('card-signIn');
+  await form.getByPlaceholder('Användarnamn').fill(user.username);
+  await form.getByPlaceholder('Lösenord').fill(user.password);
+  await form.getByRole('button', { name: 'LOGGA IN' }).click();
+  await page.getByTestId('main-screen').waitFor();
+}
+
+type AlertEdit = { data: { serviceName: string; alarmType: string; ids: string[]; state: string } };
+
+describe('the alarm center', () => {
+  let app: AppSession;
+  const alertEdits = async () =>
+    (await app.backend.control('calls', { name: 'alert/edit' })) as AlertEdit[];
+  const raise = (type: string, service?: string) =>
+    app.backend.control('raiseAlarm', { customerId: ANNA.customerId, addr: LAMP, type, service }) as Promise<{
+      id: string;
+    }>;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await app.backend.control('setUpdateNews', { document: null });
+    await signIn(app.page, ANNA);
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it('takes over the main screen with a burglary alarm and solves it with "Avfärda larm"', async () => {
+    const { page } = app;
+    const alarm = await raise('BURGLARY');
+    await page.getByText('Inbrottslarm har utlösts').waitFor();
+    await page.getByText('Enhet som larmat').waitFor();
+    await page.getByText('Fönsterlampa').waitFor();
+    await page.getByText('Avfärda larm'.toUpperCase()).click();
+    await page.getByText('Inbrottslarm har utlösts').waitFor({ state: 'detached' });
+    const [edit] = await alertEdits();
+    expect(edit.data).toMatchObject({
+      serviceName: 'base-alarm',
+      alarmType: 'BURGLARY',
+      ids: [alarm.id],
+      state: 'SOLVED',
+    });
+  });
+
+  it('lets the user close an alarm that cannot be solved, after saying so', async () => {
+    const { page, backend } = app;
+    await backend.control('failRpc', { name: 'alert/edit' });
+    try {
+      await raise('SMOKE');
+      await page.getByText('Brandlarm har utlösts').waitFor();
+      await page.getByText('STÄNG').click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await page.getByText('Brandlarm har utlösts').waitFor({ state: 'detached' });
+    } finally {
+      await backend.control('clearFailures');
+    }
+  });
+
+  it('offers a call to the relative for a care-service alarm, and says when no number is set', async () => {
+    const { page } = app;
+    await raise('APPLIANCE_THRESHOLD_REACHED', 'nestwell');
+    await page.getByText('Hemvis larmar').waitFor();
+    await page.getByText('Larmet utlöst på grund av').waitFor();
+    await page.getByText('Fönsterlampa på').waitFor();
+    await page.getByText('RING ANHÖRIG').click();
+    await page.getByRole('alertdialog').getByText('Saknar telefonnummer').waitFor();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Hemvis larmar').waitFor();
+    await page.getByText('STÄNG').click();
+    await page.getByText('Hemvis larmar').waitFor({ state: 'detached' });
+    expect((await alertEdits()).at(-1)?.data).toMatchObject({
+      serviceName: 'nestwell',
+      alarmType: 'APPLIANCE_THRESHOLD_REACHED',
+      state: 'SOLVED',
+    });
+  });
+
+  it('has run without page errors', () => {
+    expect(app.pageErrors).toEqual([]);
+  });
+});
