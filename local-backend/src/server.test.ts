@@ -96,6 +96,14 @@ describe('local backend', () => {
     expect(await changed).toBe(20);
   });
 
+  it('answers a failed RPC with the bare error text', async () => {
+    const c = client();
+    await login(c, { ...DEMO_USER, appName: 'x' });
+    await backend.control('failRpc', { name: 'server/time', times: 1, message: 'Email was already invited' });
+    const error = await new Promise((resolve) => c.rpc.make('server/time', {}, (e: unknown) => resolve(e)));
+    expect(error).toBe('Email was already invited');
+  });
+
   it('keeps its records when the realtime server restarts', async () => {
     await backend.control('setChannel', { record: 'gw-1001/2/ON', value: true });
     await backend.stopRealtime();
