@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { SELECT_GATEWAY_TEXT } from './controlTexts';
+import { translate } from '../i18n/translate';
 
 export type ControlPageKey = 'control' | 'routine' | 'device';
 
@@ -75,7 +75,7 @@ export function controlMenu(page: string, hasGateway: boolean): ControlMenu {
               {
                 text: 'Lägg till',
                 image: pictures.add,
-                route: push('setupGateway', SELECT_GATEWAY_TEXT()),
+                route: push('setupGateway', translate('SELECT_GATEWAY')),
               },
             ],
       };

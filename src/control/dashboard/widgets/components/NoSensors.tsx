@@ -3,10 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import { emptyStateStyles } from '../../../../components/emptyStateStyles';
 import { createStyles } from '../../../../core/styles';
-import {
-  SENSORS_EMPTY_STATE_DESCRIPTION_TEXT,
-  SENSORS_EMPTY_STATE_TITLE_TEXT,
-} from '../../../controlTexts';
+import { translate } from '../../../../i18n/translate';
 
 /** The page an add screen shows in place of its device list when no device of the household suits. */
 export function NoSensors() {
@@ -20,10 +17,10 @@ export function NoSensors() {
       </View>
       <View style={pageStyles.texts}>
         <Text style={[emptyStateStyles.tutorialText, emptyStateStyles.tutorialTitle]}>
-          {SENSORS_EMPTY_STATE_TITLE_TEXT()}
+          {translate('SENSORS_EMPTY_STATE_TITLE')}
         </Text>
         <Text style={[emptyStateStyles.tutorialText, emptyStateStyles.tutorialDetails]}>
-          {SENSORS_EMPTY_STATE_DESCRIPTION_TEXT()}
+          {translate('SENSORS_EMPTY_STATE_DESCRIPTION')}
         </Text>
       </View>
       <View style={pageStyles.rest} />
