@@ -8,6 +8,12 @@ import { sendBareRpcErrors } from './textProtocolErrors';
 /** The deepstream 2.x client, as far as the backend uses it. */
 export type DsClient = any;
 
+/**
+ * How often the server pings its clients. The app's client gives up after twice its own 7,000 ms
+ * heartbeat without a ping, so the server must ping well within that.
+ */
+export const SERVER_HEARTBEAT_MS = 5000;
+
 /** Failed logins a connection may make before the server drops it. */
 export const MAX_AUTH_ATTEMPTS = 100;
 
@@ -36,7 +42,7 @@ export async function startRealtime(
         type: 'ws-text',
         options: {
           urlPath: '/deepstream',
-          heartbeatInterval: 30000,
+          heartbeatInterval: SERVER_HEARTBEAT_MS,
           outgoingBufferTimeout: 0,
           maxBufferByteSize: 100000,
           headers: [],

@@ -99,10 +99,28 @@ describe('local backend', () => {
   it('answers a failed RPC with the bare error text', async () => {
     const c = client();
     await login(c, { ...DEMO_USER, appName: 'x' });
-    await backend.control('failRpc', { name: 'server/time', times: 1, message: 'Email was already invited' });
-    const error = await new Promise((resolve) => c.rpc.make('server/time', {}, (e: unknown) => resolve(e)));
+    await backend.control('failRpc', {
+      name: 'server/time',
+      times: 1,
+      message: 'Email was already invited',
+    });
+    const error = await new Promise((resolve) =>
+      c.rpc.make('server/time', {}, (e: unknown) => resolve(e)),
+    );
     expect(error).toBe('Email was already invited');
   });
+
+  it("keeps a client with the app's 7 s heartbeat connected", async () => {
+    const c = createClient(backend.dsUrl, { ...CLIENT_OPTIONS, heartbeatInterval: 7000 });
+    clients.push(c);
+    const states: string[] = [];
+    c.on('error', () => {});
+    c.on('connectionStateChanged', (state: string) => states.push(state));
+    await login(c, { ...DEMO_USER, appName: 'x' });
+    await new Promise((resolve) => setTimeout(resolve, 15500));
+    expect(c.getConnectionState()).toBe('OPEN');
+    expect(states).not.toContain('RECONNECTING');
+  }, 20000);
 
   it('keeps its records when the realtime server restarts', async () => {
     await backend.control('setChannel', { record: 'gw-1001/2/ON', value: true });
