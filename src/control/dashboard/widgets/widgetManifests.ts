@@ -1,3 +1,4 @@
+import { toggleManifest } from './toggle/toggleManifest';
 import type { WidgetManifest } from './widgetManifest';
 
 /**
@@ -5,4 +6,6 @@ import type { WidgetManifest } from './widgetManifest';
  * here; the registry files them in the order of `WIDGET_TYPE_ORDER`, whatever the order below.
  * A widget of a type without an entry is drawn as an unknown widget.
  */
-export const widgetManifests: Record<string, WidgetManifest> = {};
+export const widgetManifests: Record<string, WidgetManifest> = {
+  toggle: toggleManifest,
+};

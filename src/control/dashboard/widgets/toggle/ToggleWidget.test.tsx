@@ -1,0 +1,103 @@
+/**
+ * The toggle tile against the real local backend: it shows the state of its lamps, switches
+ * them with one tap and flashes when a lamp fails.
+ */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { DsService } from '../../../../core/ds';
+import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
+import { ToggleWidget } from './ToggleWidget';
+import type { ToggleRecord } from './toggleTypes';
+
+jest.setTimeout(30000);
+
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
+const WINDOW_LAMP = 'gw-1001/2';
+const FLOOR_LAMP = 'gw-1001/3';
+const KITCHEN = 'gw-1001/5';
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await startBackendProcess();
+  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
+  await new Promise<void>((resolve, reject) =>
+    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
+  );
+});
+afterEach(async () => {
+  await backend.control('clearDeviceFailures');
+  for (const lamp of [WINDOW_LAMP, FLOOR_LAMP])
+    await backend.control('setChannel', { record: `${lamp}/ON`, value: false });
+});
+afterAll(async () => {
+  DsService.destroy();
+  await backend?.stop();
+});
+
+const toggle = (nodeStates: ToggleRecord['nodeStates'], oppositeNodeStates = {}): ToggleRecord => ({
+  id: 'w-test',
+  width: 3,
+  height: 2,
+  title: 'Vardagsrum',
+  image: '',
+  type: 'toggle',
+  nodeStates,
+  oppositeNodeStates,
+});
+
+const LAMPS = toggle(
+  { [WINDOW_LAMP]: { ON: true }, [FLOOR_LAMP]: { ON: true } },
+  { [WINDOW_LAMP]: { ON: false }, [FLOOR_LAMP]: { ON: false } },
+);
+
+const lampValue = async (lamp: string) =>
+  ((await backend.control('readRecord', { record: `${lamp}/ON` })) as { value: unknown }).value;
+
+it.each([
+  ['the kitchen dimmer at its level', { [KITCHEN]: { ON: true, DIMMER: 58 } }, 'on'],
+  ['the kitchen dimmer beyond two levels off', { [KITCHEN]: { ON: true, DIMMER: 57 } }, 'off'],
+  ['one lamp off', { [KITCHEN]: { ON: true }, [WINDOW_LAMP]: { ON: true } }, 'off'],
+])('shows %s as "%s"', async (_, nodeStates, overlay) => {
+  render(<ToggleWidget itemWidth={180} itemHeight={180} data={toggle(nodeStates)} />);
+  await screen.findByTestId(`toggle-overlay-${overlay}`);
+  expect(screen.getByText('Vardagsrum')).toBeTruthy();
+});
+
+it('switches its lamps on and off with a tap each, pulsing until they report', async () => {
+  render(<ToggleWidget itemWidth={180} itemHeight={180} data={LAMPS} />);
+  await screen.findByTestId('toggle-overlay-off');
+
+  fireEvent.press(screen.getByTestId('toggle-w-test'));
+  await screen.findByTestId('executing');
+  await waitFor(async () => expect(await lampValue(FLOOR_LAMP)).toBe(true));
+  expect(await lampValue(WINDOW_LAMP)).toBe(true);
+  await screen.findByTestId('toggle-overlay-on', {}, { timeout: 5000 });
+  expect(screen.queryByTestId('executing')).toBeNull();
+
+  const [call] = (await backend.control('calls', { name: 'execute functions 2' })) as {
+    data: unknown;
+  }[];
+  expect(call.data).toEqual({
+    customerId: 'cust-demo',
+    commandId: 'user-anna',
+    flags: ['LOW_IMPORTANCE'],
+    params: LAMPS.nodeStates,
+  });
+
+  fireEvent.press(screen.getByTestId('toggle-w-test'));
+  await screen.findByTestId('toggle-overlay-off', {}, { timeout: 5000 });
+  expect(await lampValue(WINDOW_LAMP)).toBe(false);
+  expect(await lampValue(FLOOR_LAMP)).toBe(false);
+});
+
+it('flashes red when a lamp fails and goes on showing the lamps as they are', async () => {
+  await backend.control('failDevice', { addr: FLOOR_LAMP });
+  render(<ToggleWidget itemWidth={180} itemHeight={180} data={LAMPS} />);
+  await screen.findByTestId('toggle-overlay-off');
+  fireEvent.press(screen.getByTestId('toggle-w-test'));
+  await screen.findByTestId('error-feedback', {}, { timeout: 5000 });
+  await screen.findByTestId('toggle-overlay-off', {}, { timeout: 5000 });
+  expect(await lampValue(FLOOR_LAMP)).toBe(false);
+});
