@@ -17,6 +17,13 @@ export function ProfileButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = createStyles({
-  button: { width: APPBAR_HEIGHT, padding: 0, flex: 0, alignSelf: 'stretch' },
+  button: {
+    width: APPBAR_HEIGHT,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: APPBAR_HEIGHT,
+    padding: 0,
+    alignSelf: 'stretch',
+  },
   picture: { width: 28, height: 28 },
 });
