@@ -26,7 +26,12 @@ export function UpdateRequired({ packageName }: UpdateRequiredProps) {
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
       <StatusBar barStyle="light-content" />
-      <ImageBackground source={assets.loginBackground} resizeMode="cover" style={styles.fill}>
+      <ImageBackground
+        source={assets.loginBackground}
+        resizeMode="cover"
+        style={styles.fill}
+        imageStyle={styles.picture}
+      >
         <SafeAreaFrame backgroundColor="transparent">
           <Text style={styles.version}>Version: {version}</Text>
           <View style={styles.body}>
@@ -47,6 +52,8 @@ export function UpdateRequired({ packageName }: UpdateRequiredProps) {
 }
 
 const styles = StyleSheet.create({
+  /** The picture covers the whole screen, also where a browser would keep its own size. */
+  picture: { width: '100%', height: '100%' },
   fill: { flex: 1, backgroundColor: 'rgb(14, 27, 46)' },
   version: { color: 'white', fontSize: 12, textAlign: 'right', padding: 12 },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },
