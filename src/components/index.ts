@@ -129,3 +129,6 @@ export type {
   SensorPickerOption,
   SensorPickerValue,
 } from './pickers/pickerTypes';
+
+// Main screen
+export { DisconnectionCurtain } from '../main/tabs/DisconnectionCurtain';
