@@ -92,6 +92,34 @@ describe('account web service', () => {
     expect((await call('PUT', '/register', { appName: 'x', email })).status).toBe(409);
   });
 
+  it('completes only an account that is still to be completed, never a full one', async () => {
+    backend.context.accounts.add({
+      uid: 'tempUser',
+      username: 'temp-42',
+      password: 'x',
+      customerId: DEMO_USER.customerId,
+      customerEmail: 'familjen.demo@tessaly.se',
+      analytics: false,
+    });
+    const register = async (email: string, oldUsername: string) => {
+      await call('PUT', '/register', { appName: 'x', email });
+      const activationCode = await backend.control('lastActivationCode', { email });
+      const { body } = await call('PUT', '/verify', {
+        oldUsername,
+        username: email,
+        password: 'pw',
+        activationCode,
+      });
+      return (await signIn(backend.dsUrl, { token: body.token })).data;
+    };
+    expect(await register('klar@example.se', 'temp-42')).toMatchObject({
+      customerId: DEMO_USER.customerId,
+    });
+    const intruder = await register('inkräktare@example.se', DEMO_USER.username);
+    expect(intruder.customerId).not.toBe(DEMO_USER.customerId);
+    expect((await signIn(backend.dsUrl, DEMO_USER)).ok).toBe(true);
+  });
+
   it.each([
     ['an address that is registered', { appName: 'x', email: DEMO_USER.username }, 409],
     ['an address without a domain', { appName: 'x', email: 'anna' }, 400],

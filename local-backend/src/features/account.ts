@@ -5,6 +5,9 @@ import type { BackendFeature } from '../context';
 import { viewRecordName } from '../fixture';
 import type { HttpReply, HttpRequest } from '../http';
 
+/** The user id of an account that is still to be completed. */
+export const TEMP_USER_UID = 'tempUser';
+
 /** Digits of the activation and reset codes that the service "mails" (writes to its log). */
 export const MAIL_CODE_DIGITS = 6;
 
@@ -127,10 +130,12 @@ export const account: BackendFeature = {
       if (context.accounts.find(email)) return refuse(409, 'User already exists');
       registrations.delete(email);
 
-      // An account that is still to be completed hands its household on to the new one.
+      // An account that is still to be completed hands its household on to the new one. Only
+      // such an account: naming a full account's user name joins nothing.
       const body = request.json as { oldUsername?: unknown };
-      const old =
+      const named =
         typeof body.oldUsername === 'string' ? context.accounts.find(body.oldUsername) : undefined;
+      const old = named?.uid === TEMP_USER_UID ? named : undefined;
       const customerId = old?.customerId ?? newCustomerId();
       const created = context.accounts.add({
         uid: newUid(),
@@ -141,7 +146,6 @@ export const account: BackendFeature = {
         analytics: false,
       });
       await seedRecords(created, old ? await householdNodes(old) : [], !old);
-      if (old) context.accounts.revokeAllFor(old.uid);
       context.log(`account created for ${email}`);
       return { status: 200, json: { token: context.accounts.issueToken(created) } };
     });
