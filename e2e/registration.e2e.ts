@@ -91,6 +91,45 @@ describe('creating an account', () => {
   });
 });
 
+describe('completing an account that signed in as still to be completed', () => {
+  let app: AppSession;
+  const email = 'installerad@example.se';
+
+  beforeAll(async () => {
+    app = await openApp();
+    app.backend.context.accounts.add({
+      uid: 'tempUser',
+      username: 'temp-42',
+      password: 'start-42',
+      customerId: 'cust-demo',
+      customerEmail: 'familjen.demo@tessaly.se',
+      analytics: false,
+    });
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+
+  it('opens account creation after the sign-in and ends in the household, signed in', async () => {
+    await card(app.page, 'main').getByRole('button', { name: 'LOGGA IN' }).click();
+    const form = card(app.page, 'signIn');
+    await form.getByPlaceholder('Användarnamn').fill('temp-42');
+    await form.getByPlaceholder('Lösenord').fill('start-42');
+    await form.getByRole('button', { name: 'LOGGA IN' }).click();
+
+    const scope = card(app.page, 'register');
+    await scope.getByText('Steg 1 av 2').waitFor();
+    await fillAccount(scope, email, 'eget-losen');
+    await scope.getByText('Steg 2 av 2').waitFor();
+    const code = (await app.backend.control('lastActivationCode', { email })) as string;
+    await scope.getByPlaceholder('Aktiveringskod').fill(code);
+    await scope.getByRole('button', { name: 'SLUTFÖR' }).click();
+    await app.page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+    expect(app.backend.context.accounts.find(email)?.customerId).toBe('cust-demo');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
 describe('resetting a password', () => {
   let app: AppSession;
   const email = 'erik@tessaly.se';
