@@ -122,3 +122,4 @@ export class AlarmCenter extends DsComponent<object, AlarmCenterState> {
 
 export { AlarmModal } from './AlarmModal';
 export { AlarmView } from './AlarmView';
+export { AlarmModalExample } from './AlarmModalExample';
