@@ -1,4 +1,4 @@
-import { settings } from '../../core/settings';
+import { setProcessEnv } from '../../core/environments';
 import { ApiClient, createApiClient, type ApiHandler } from './ApiClient';
 import { networkFetch } from './networkFetch';
 
@@ -59,7 +59,7 @@ describe('ApiClient', () => {
     jest.spyOn(console, 'debug').mockImplementation(() => {});
   });
   afterEach(() => {
-    settings.apiRoot = '';
+    setProcessEnv('API_ROOT', undefined);
   });
 
   it.each<[string, FakeReply, string | null, unknown]>([
@@ -117,7 +117,7 @@ describe('ApiClient', () => {
   });
 
   it('uses API_ROOT in place of the apiRoot option, which may then be missing', async () => {
-    settings.apiRoot = 'https://override.example';
+    setProcessEnv('API_ROOT', 'https://override.example');
     const { fetch, sent } = fakeFetch();
     const client = createApiClient({ fetch });
     await outcome((done) => client.account.register({ appName: 'a', email: 'e' }, done));

@@ -1,6 +1,6 @@
 import EventEmitter from 'eventemitter3';
 
-import { settings } from '../../core/settings';
+import { getProcessEnv } from '../../core/environments';
 import { assert, authHeader, pick } from './apiUtils';
 import { debugLogger } from './debugLog';
 import { networkFetch, type HttpFetch } from './networkFetch';
@@ -99,7 +99,7 @@ export class ApiClient extends EventEmitter<{ login: [Headers] }> {
   constructor(options: ApiClientOptions) {
     super();
     assert(options, 'missing options');
-    const envRoot = settings.apiRoot;
+    const envRoot = getProcessEnv('API_ROOT');
     if (!envRoot) assert(typeof options.apiRoot === 'string', '.apiRoot missing');
     this.root = envRoot || (options.apiRoot as string);
     this.http = options.fetch ?? networkFetch;
