@@ -9,7 +9,7 @@ import AlertUtil from '../core/alerts/AlertUtil';
 import { DsService } from '../core/ds';
 import { createStyles } from '../core/styles';
 import { translate } from '../i18n/translate';
-import { sectionTitle, type InvitedUser } from './profileTexts';
+import { type InvitedUser } from './profileTexts';
 
 const profileAvatar = require('./assets/profile_avatar.png');
 
@@ -55,7 +55,7 @@ export class EditUser extends React.Component<EditUserProps> {
           <PageHeader>
             <Image source={profileAvatar} style={styles.avatar} />
           </PageHeader>
-          <ListSectionHeader text={sectionTitle('USER_INFORMATION')} />
+          <ListSectionHeader text={translate('USER_INFORMATION')} />
           <ModifiableListItem
             label={translate('EMAIL')}
             placeholder={translate('FILL_IN_EMAIL')}

@@ -5,7 +5,7 @@ import { DsComponent } from '../components/ds/DsComponent';
 import { ListItemWithIcon, ListSectionHeader } from '../components/lists/ListItems';
 import type { Navigate } from '../components/navigation/navigationTypes';
 import { translate } from '../i18n/translate';
-import { invitedUsersOf, sectionTitle, type InvitedUser } from './profileTexts';
+import { invitedUsersOf, type InvitedUser } from './profileTexts';
 import { avatarPicture, InvitedUserRow, UserSeparator } from './userRows';
 
 export interface ListUsersProps {
@@ -30,7 +30,7 @@ export class ListUsers extends DsComponent<ListUsersProps, { users: InvitedUser[
       <ScrollView style={{ flex: 1 }} testID="list-users">
         <ListSectionHeader text={translate('OWNER')} />
         <ListItemWithIcon icon={avatarPicture} text={this.props.user} />
-        <ListSectionHeader text={sectionTitle('USERS')} />
+        <ListSectionHeader text={translate('USERS')} />
         {users.map((user, index) => (
           <View key={`${user.email}-${index}`}>
             {index > 0 ? <UserSeparator /> : null}

@@ -6,7 +6,8 @@ import { ListSectionHeader } from '../components/lists/ListItems';
 import type { Navigate } from '../components/navigation/navigationTypes';
 import { Alert } from '../core/alerts/Alert';
 import { DsService } from '../core/ds';
-import { invitedUsersOf, sectionTitle, type InvitedUser } from './profileTexts';
+import { translate } from '../i18n/translate';
+import { invitedUsersOf, type InvitedUser } from './profileTexts';
 import { InvitedUserRow, UserSeparator } from './userRows';
 
 /** The invited users, each with a delete mark that takes the user out of the household. */
@@ -32,7 +33,7 @@ export class RemoveUser extends DsComponent<{ onNavigate: Navigate }, { users: I
   override render() {
     return (
       <ScrollView style={{ flex: 1 }} testID="remove-user">
-        <ListSectionHeader text={sectionTitle('USERS')} />
+        <ListSectionHeader text={translate('USERS')} />
         {this.state.users.map((user, index) => (
           <View key={`${user.email}-${index}`}>
             {index > 0 ? <UserSeparator /> : null}

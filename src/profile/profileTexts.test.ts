@@ -1,11 +1,12 @@
-import { invitedUsersOf, mayInvite, sectionTitle } from './profileTexts';
+import { translate } from '../i18n/translate';
+import { invitedUsersOf, mayInvite } from './profileTexts';
 
 describe('the profile texts and records', () => {
   it.each([
     ['USERS', 'Användare'],
     ['USER_INFORMATION', 'Användaruppgifter'],
   ] as const)('heads the section %s with %s', (key, text) => {
-    expect(sectionTitle(key)).toBe(text);
+    expect(translate(key)).toBe(text);
   });
 
   it.each([

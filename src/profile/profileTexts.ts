@@ -1,15 +1,3 @@
-import { translate } from '../i18n/translate';
-
-/**
- * The text of a section heading; where the text tables hold no text for its key (translate
- * hands the key back), the profile's own Swedish text.
- */
-export function sectionTitle(key: 'USERS' | 'USER_INFORMATION'): string {
-  const text = translate(key);
-  if (text !== key) return text;
-  return key === 'USERS' ? 'Användare' : 'Användaruppgifter';
-}
-
 export const PENDING = 'pending';
 
 export interface InvitedUser {
