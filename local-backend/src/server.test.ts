@@ -111,7 +111,8 @@ describe('local backend', () => {
   });
 
   it("keeps a client with the app's 7 s heartbeat connected", async () => {
-    const c = createClient(backend.dsUrl, { ...CLIENT_OPTIONS, heartbeatInterval: 7000 });
+    const appLikeOptions = { ...CLIENT_OPTIONS, heartbeatInterval: 7000 };
+    const c = createClient(backend.dsUrl, appLikeOptions);
     clients.push(c);
     const states: string[] = [];
     c.on('error', () => {});
