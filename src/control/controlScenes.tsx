@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import type { Navigate } from '../components/navigation/navigationTypes';
 import type { SceneRoute } from '../components/navigation/StackNavigation';
+import { AddWidgets } from './dashboard/add/AddWidgets';
 
 export type ControlSceneFactory = (route: SceneRoute, onNavigate: Navigate) => React.ReactNode;
 
@@ -11,7 +12,9 @@ export type ControlSceneFactory = (route: SceneRoute, onNavigate: Navigate) => R
  * routine and device pages, and the services' scenes under "service". Each screen's module adds
  * its entry; a key without one shows `NoControlScene`.
  */
-export const controlScenes: Record<string, ControlSceneFactory> = {};
+export const controlScenes: Record<string, ControlSceneFactory> = {
+  dashboardAdd: (_route, onNavigate) => <AddWidgets onNavigate={onNavigate} />,
+};
 
 export function NoControlScene() {
   return (

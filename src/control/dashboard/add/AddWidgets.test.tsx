@@ -1,0 +1,145 @@
+/**
+ * The add-widget modal against the real local backend: the catalogue of the registered types,
+ * the toggle's add page with its picture chooser, and a new toggle in Erik's dashboard.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert as NativeAlert } from 'react-native';
+
+import { DROP_OPEN_MS } from '../../../components/menus/HeaderDropView';
+import * as analyticsModule from '../../../core/analytics/analytics';
+import { DsService } from '../../../core/ds';
+import { startBackendProcess, type BackendProcess } from '../../../testing/backendProcess';
+import type { DashboardRecordData } from '../dashboardTypes';
+import { AddWidgets } from './AddWidgets';
+
+jest.setTimeout(30000);
+
+const ERIK = { username: 'erik@tessaly.se', password: 'demo1234' };
+const WINDOW_LAMP = 'gw-1001/2';
+const FLOOR_LAMP = 'gw-1001/3';
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  backend = await startBackendProcess();
+  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
+  await new Promise<void>((resolve, reject) =>
+    DsService.login(ERIK, (error) => (error ? reject(error) : resolve())),
+  );
+});
+afterAll(async () => {
+  DsService.destroy();
+  await backend?.stop();
+});
+
+let alert: jest.SpyInstance;
+let analytics: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+  analytics = jest.spyOn(analyticsModule, 'addAnalyticsMessage');
+});
+afterEach(() => {
+  alert.mockRestore();
+  analytics.mockRestore();
+});
+
+/** The analytics lines written so far (the stored log keys its lines by the millisecond). */
+const analyticsLines = async () => analytics.mock.calls.map(([line]) => line);
+
+/** The modal as the Control stack shows it; its pop closes it. */
+function openModal() {
+  const onNavigate = jest.fn(() => {
+    view.unmount();
+    return true;
+  });
+  const view = render(<AddWidgets onNavigate={onNavigate} />);
+  return { onNavigate };
+}
+
+it('offers the registered types by category; "Avbryt" on an add page goes back, on the first page closes', async () => {
+  const { onNavigate } = openModal();
+  await screen.findByText('Växlare');
+  expect(screen.getByText('Gruppera flera enheter och växla mellan på och av')).toBeTruthy();
+  expect(screen.getByText('Allt')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Allt'));
+  await screen.findByTestId('header-drop-panel');
+  // The panel takes no choice while it slides open.
+  await act(() => new Promise((resolve) => setTimeout(resolve, DROP_OPEN_MS + 100)));
+  fireEvent.press(screen.getByText('Styrning'));
+  await waitFor(() => expect(screen.queryByTestId('header-drop-panel')).toBeNull(), {
+    timeout: 3000,
+  });
+  expect(screen.queryByText('Allt')).toBeNull();
+  expect(screen.getByText('Styrning')).toBeTruthy();
+  expect(screen.getByText('Växlare')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('Växlare'));
+  await screen.findByText('Skapa växlare');
+  await screen.findByTestId(`tick-${WINDOW_LAMP}`);
+  fireEvent.press(screen.getByTestId('add-widgets-cancel'));
+  await waitFor(() => expect(screen.queryByText('Skapa växlare')).toBeNull());
+  expect(screen.getByText('Styrning')).toBeTruthy();
+  expect(onNavigate).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('add-widgets-cancel'));
+  expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' });
+  await waitFor(async () =>
+    // The add page's line comes when its card has gone, which may be after the modal's.
+    expect((await analyticsLines()).sort()).toEqual([
+      'cancelled : Add ToggleWidget',
+      'cancelled : AddWidgets',
+      'entered : Add ToggleWidget',
+      'entered : AddWidgets',
+    ]),
+  );
+});
+
+it('creates a toggle of two lamps with a stock picture, at the end of the order', async () => {
+  const before = await backend.control<DashboardRecordData>('readDashboard', { uid: 'user-erik' });
+  const { onNavigate } = openModal();
+  fireEvent.press(await screen.findByText('Växlare'));
+  await screen.findByTestId(`tick-${WINDOW_LAMP}`);
+
+  fireEvent.press(screen.getByTestId('add-widget-save'));
+  expect(alert).toHaveBeenLastCalledWith(
+    'Glöm inte titel',
+    'Skriv in en titel så låter vi dig gå vidare.',
+    expect.anything(),
+    expect.anything(),
+  );
+
+  fireEvent.press(screen.getByText('Välj bild'));
+  fireEvent.press(await screen.findByTestId('stock-picture-night.jpg'));
+  await screen.findByTestId('add-image-picture');
+  fireEvent.changeText(screen.getByPlaceholderText('Skriv namn'), 'Kvällsljus');
+  fireEvent.press(screen.getByTestId(`tick-${WINDOW_LAMP}`));
+  fireEvent.press(screen.getByTestId(`tick-${FLOOR_LAMP}`));
+  await act(async () => fireEvent.press(screen.getByTestId('add-widget-save')));
+
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' }));
+  const after = await backend.control<DashboardRecordData>('readDashboard', { uid: 'user-erik' });
+  const id = after.order!.at(-1)!;
+  expect(after.order).toEqual([...before.order!, id]);
+  expect(after.items![id]).toMatchObject({
+    id,
+    width: 3,
+    height: 2,
+    title: 'Kvällsljus',
+    image: 'cs/default/night.jpg',
+    type: 'toggle',
+    nodeStates: { [WINDOW_LAMP]: { ON: true }, [FLOOR_LAMP]: { ON: true } },
+    oppositeNodeStates: { [WINDOW_LAMP]: { ON: false }, [FLOOR_LAMP]: { ON: false } },
+  });
+  await waitFor(async () =>
+    // The modal goes away before the page inside it.
+    expect(await analyticsLines()).toEqual([
+      'entered : AddWidgets',
+      'entered : Add ToggleWidget',
+      'completed : AddWidgets',
+      'completed : Add ToggleWidget',
+    ]),
+  );
+});
