@@ -4,6 +4,7 @@ import {
   addAnalyticsMessage,
   initAnalytics,
   isAnalyticsOn,
+  resetAnalyticsEntryTime,
   sendAnalyticMessages,
   setAnalyticsState,
   setAnalyticsSecretSource,
@@ -19,6 +20,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
+  resetAnalyticsEntryTime();
   setAnalyticsUserSource(() => 'user-1');
   jest.useFakeTimers({
     now: 1767225600000,
@@ -40,7 +42,7 @@ describe('analytics log', () => {
     expect(await storedLog()).toBeNull();
   });
 
-  it('stores actions and captured lines under their timestamp; the same millisecond merges over', async () => {
+  it('stores actions and captured lines under their timestamp; the same millisecond keeps both', async () => {
     setAnalyticsState(true);
     await add('entered : login');
     jest.setSystemTime(1767225600001);
@@ -54,8 +56,17 @@ describe('analytics log', () => {
         text: '',
         level: 'info',
       },
-      '1767225600001': expect.objectContaining({ '@timestamp': 1767225600001, level: 'error' }),
+      '1767225600001': expect.objectContaining({ '@timestamp': 1767225600001, level: 'warn' }),
+      '1767225600002': expect.objectContaining({ '@timestamp': 1767225600002, level: 'error' }),
     });
+  });
+
+  it('starts from the clock again when the clock was set back', async () => {
+    setAnalyticsState(true);
+    await add('entered : login');
+    jest.setSystemTime(1767225600000 - 3600000);
+    await add('entered : profile');
+    expect(Object.keys(await storedLog()).sort()).toEqual(['1767222000000', '1767225600000']);
   });
 
   it.each([

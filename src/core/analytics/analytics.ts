@@ -75,13 +75,37 @@ export function setAnalyticsState(on: unknown, completion?: (error?: Error | nul
   );
 }
 
+/** How far entries may be pushed past the clock to keep their keys apart. */
+const SAME_MOMENT_MS = 1000;
+
+/** The timestamp of the last entry, so that no two entries share a key. */
+let lastEntryTime = 0;
+
+/**
+ * The time of a new entry: now, or one millisecond after the last entry when that is later.
+ * The log is keyed by milliseconds, and entries written in the same millisecond (leaving one tab
+ * and entering the next) would otherwise overwrite each other.
+ */
+function nextEntryTime(): number {
+  const now = Date.now();
+  // A clock set back by more than a moment starts afresh rather than writing future times.
+  const clockWentBack = lastEntryTime - now > SAME_MOMENT_MS;
+  lastEntryTime = now > lastEntryTime || clockWentBack ? now : lastEntryTime + 1;
+  return lastEntryTime;
+}
+
+/** Forgets the last entry's time (a fresh start, as after a launch). */
+export function resetAnalyticsEntryTime(): void {
+  lastEntryTime = 0;
+}
+
 /** Adds one entry while the flag is on; one merge into storage, never a read. */
 export function addAnalyticsMessage(
   message: string | AnalyticsRecord,
   completion?: (error?: Error | null) => void,
 ): void {
   if (!analyticsOn) return;
-  const time = Date.now();
+  const time = nextEntryTime();
   const entry: AnalyticsEntry =
     typeof message === 'string'
       ? {
