@@ -40,6 +40,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       .split(',')
       .map((d: string) => d.trim())
       .filter(Boolean),
+    /** The app-store review account, which always signs in against the `demo` environment. */
+    reviewAccount: setting('EXPO_PUBLIC_REVIEW_ACCOUNT', 'appreview@tessaly.se'),
+    appStoreLookupUrl: setting(
+      'EXPO_PUBLIC_APP_STORE_LOOKUP_URL',
+      'https://itunes.apple.com/lookup',
+    ),
+    appStoreWebHost: setting('EXPO_PUBLIC_APP_STORE_WEB_HOST', 'apps.apple.com'),
     tessalyEnv: setting('EXPO_PUBLIC_TESSALY_ENV', setting('TESSALY_ENV', '')),
     apiRoot: setting('EXPO_PUBLIC_API_ROOT', setting('API_ROOT', '')),
     sha: setting('EXPO_PUBLIC_SHA', 'unknown'),

@@ -15,6 +15,9 @@ export interface Settings {
   supportPhone: string;
   supportMail: string;
   staffDomains: string[];
+  reviewAccount: string;
+  appStoreLookupUrl: string;
+  appStoreWebHost: string;
   tessalyEnv: string;
   apiRoot: string;
   sha: string;
