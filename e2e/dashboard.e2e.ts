@@ -38,7 +38,8 @@ describe('the Control tab in the browser', () => {
     await page.getByText('Överblick').waitFor();
     await page.getByText('Ny version finns').waitFor();
     // The retired widget's notice, and a tile for each type this app does not draw (yet).
-    expect(await page.getByText('Okänd widget').count()).toBe(6);
+    // (The toggle draws its own tile.)
+    expect(await page.getByText('Okänd widget').count()).toBe(5);
     expect(await page.getByText(/lägga till en ny Status-genväg$/).count()).toBe(1);
 
     // The retired 3 × 2 widget was placed at column 3, row 4, below the tiles placed before it.
@@ -79,7 +80,8 @@ describe('the Control tab in the browser', () => {
     const { page } = app;
     await page.getByTestId('control-menu-button').click();
     await page.getByText('Anpassa en eller flera av dina grupperingar').waitFor();
-    await page.getByText('Lägg till').click();
+    // "Lägg till" opens the add-widget modal; "Ändra" still has no card of its own.
+    await page.getByText('Ändra').click();
     await page.getByText('Control, no scene found').waitFor();
     await page.getByText('Tillbaka').click();
     await page.getByText('Överblick').waitFor();
