@@ -7,6 +7,7 @@ import { dashboard } from './dashboard';
 import { household } from './household';
 import { members } from './members';
 import { pictures } from './pictures';
+import { routines } from './routines';
 import { services } from './services';
 import { session } from './session';
 
@@ -22,4 +23,5 @@ export const features: BackendFeature[] = [
   session,
   catalogue,
   services,
+  routines,
 ];
