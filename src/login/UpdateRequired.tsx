@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { ImageBackground, Modal, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Modal, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { SafeAreaFrame } from '../core/styles';
 import { version } from '../core/environments';
-import { app, assets } from '../themes';
+import { app } from '../themes';
+import { ThemeBackground } from '../themes/ThemeBackground';
 import { LoginButton } from './LoginButton';
 import { openStorePage } from './storePage/openStorePage';
 
@@ -26,12 +27,7 @@ export function UpdateRequired({ packageName }: UpdateRequiredProps) {
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
       <StatusBar barStyle="light-content" />
-      <ImageBackground
-        source={assets.loginBackground}
-        resizeMode="cover"
-        style={styles.fill}
-        imageStyle={styles.picture}
-      >
+      <ThemeBackground style={styles.fill}>
         <SafeAreaFrame backgroundColor="transparent">
           <Text style={styles.version}>Version: {version}</Text>
           <View style={styles.body}>
@@ -46,14 +42,12 @@ export function UpdateRequired({ packageName }: UpdateRequiredProps) {
             <LoginButton text="Uppdatera" onPress={() => openStorePage(packageName)} />
           </View>
         </SafeAreaFrame>
-      </ImageBackground>
+      </ThemeBackground>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  /** The picture covers the whole screen, also where a browser would keep its own size. */
-  picture: { width: '100%', height: '100%' },
   fill: { flex: 1, backgroundColor: 'rgb(14, 27, 46)' },
   version: { color: 'white', fontSize: 12, textAlign: 'right', padding: 12 },
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Dimensions, Image, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { addAnalyticsMessage } from '../core/storage';
 import { settings } from '../core/settings';
 import { createStyles, fontWeight } from '../core/styles';
 import { assets } from '../themes';
+import { ThemeBackground } from '../themes/ThemeBackground';
 import { openLink } from './openLink';
 
 /** Windows narrower than this get a smaller space around the logo. */
@@ -28,9 +29,14 @@ const giveFeedback = () => {
 export function SupportPage(_props: { openProfile?: () => void }) {
   const spacing = logoSpacing(Dimensions.get('window').width);
   return (
-    <ImageBackground source={assets.loginBackground} resizeMode="cover" style={styles.background}>
+    <ThemeBackground style={styles.background}>
       <View style={styles.column}>
-        <Image source={assets.logo} style={[styles.logo, spacing]} resizeMode="contain" testID="support-logo" />
+        <Image
+          source={assets.logo}
+          style={[styles.logo, spacing]}
+          resizeMode="contain"
+          testID="support-logo"
+        />
         <Text style={styles.title}>Behöver du hjälp?</Text>
         <Text style={styles.text}>
           Har du glömt ditt lösenord? Problem med att skapa en rutin? Eller bara vill prata lite om
@@ -42,7 +48,7 @@ export function SupportPage(_props: { openProfile?: () => void }) {
         </TouchableOpacity>
       </View>
       <Text style={styles.footer}>Skapad med ♡ i Kvarnlunda</Text>
-    </ImageBackground>
+    </ThemeBackground>
   );
 }
 
