@@ -44,7 +44,9 @@ export function WidgetCatalogueRow({ preview, onPress }: WidgetCatalogueRowProps
       <View style={rowStyles.disclosure}>
         <DisclosureIndicator />
       </View>
-      {preview.logo ? <Image source={preview.logo} style={rowStyles.logo} /> : null}
+      {preview.logo ? (
+        <Image testID="catalogue-row-logo" source={preview.logo} style={rowStyles.logo} />
+      ) : null}
     </TouchableOpacity>
   );
 }
