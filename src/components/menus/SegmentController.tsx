@@ -94,7 +94,8 @@ export class SegmentController extends React.Component<
 export default SegmentController;
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignSelf: 'stretch' },
+  // Fills the slot it is given: in a header row its own content would set its width.
+  bar: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   label: { fontSize: 15, fontWeight: '600' },
   underline: { position: 'absolute', left: 0, bottom: 0, height: UNDERLINE_HEIGHT },
