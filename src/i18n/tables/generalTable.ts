@@ -150,7 +150,7 @@ export const generalTable: TranslationTable = {
   UNKNOWN_STATE: '',
   NO: '',
   YES: '',
-  OFF: '',
+  OFF: 'Av',
   NONE: '',
   NO_CONFIGURATION: '',
   CONFIGURATION_MISSING: '',

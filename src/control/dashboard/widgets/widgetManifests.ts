@@ -1,3 +1,4 @@
+import { dimmerManifest } from './dimmer/dimmerManifest';
 import { toggleManifest } from './toggle/toggleManifest';
 import type { WidgetManifest } from './widgetManifest';
 
@@ -8,4 +9,5 @@ import type { WidgetManifest } from './widgetManifest';
  */
 export const widgetManifests: Record<string, WidgetManifest> = {
   toggle: toggleManifest,
+  dimmer: dimmerManifest,
 };
