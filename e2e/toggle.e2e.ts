@@ -82,9 +82,13 @@ describe('a toggle from the dashboard to the lamps', () => {
     await modal.getByText('Växlare', { exact: true }).waitFor();
     await screenshot(page, 'catalogue');
     await modal.getByText('Allt', { exact: true }).click();
-    await modal.getByTestId('header-drop-panel').waitFor();
-    // The panel takes its choice once it has slid open.
-    await page.waitForTimeout(600);
+    const panel = modal.getByTestId('header-drop-panel');
+    await panel.waitFor();
+    // The panel takes its choice once it has slid open, right under the header.
+    const header = (await modal.getByTestId('navigation-header').boundingBox())!;
+    const opened = async () => (await panel.boundingBox())!.y >= header.y + header.height - 1;
+    await eventually(opened, (done) => done);
+    await page.waitForTimeout(100);
     await modal.getByTestId('header-drop-panel').getByText('Styrning', { exact: true }).click();
     await modal.getByTestId('header-drop-panel').waitFor({ state: 'detached' });
     await modal.getByText('Växlare', { exact: true }).click();

@@ -2,11 +2,10 @@
  * The add-widget modal against the real local backend: the catalogue of the registered types,
  * the toggle's add page with its picture chooser, and a new toggle in Erik's dashboard.
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
 
-import { DROP_OPEN_MS } from '../../../components/menus/HeaderDropView';
 import * as analyticsModule from '../../../core/analytics/analytics';
 import { DsService } from '../../../core/ds';
 import { startBackendProcess, type BackendProcess } from '../../../testing/backendProcess';
@@ -66,14 +65,11 @@ it('offers the registered types by category; "Avbryt" on an add page goes back, 
 
   fireEvent.press(screen.getByText('Allt'));
   await screen.findByTestId('header-drop-panel');
-  // The panel takes no choice while it slides open.
-  await act(() => new Promise((resolve) => setTimeout(resolve, DROP_OPEN_MS + 100)));
-  fireEvent.press(screen.getByText('Styrning'));
-  await waitFor(() => expect(screen.queryByTestId('header-drop-panel')).toBeNull(), {
-    timeout: 3000,
-  });
-  expect(screen.queryByText('Allt')).toBeNull();
-  expect(screen.getByText('Styrning')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('filter-row-1'));
+  // The header names the chosen category (the panel closes by its own slide).
+  const header = () => within(screen.getByTestId('navigation-header'));
+  await waitFor(() => expect(header().getByText('Styrning')).toBeTruthy());
+  expect(header().queryByText('Allt')).toBeNull();
   expect(screen.getByText('Växlare')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Växlare'));
@@ -81,7 +77,7 @@ it('offers the registered types by category; "Avbryt" on an add page goes back, 
   await screen.findByTestId(`tick-${WINDOW_LAMP}`);
   fireEvent.press(screen.getByTestId('add-widgets-cancel'));
   await waitFor(() => expect(screen.queryByText('Skapa växlare')).toBeNull());
-  expect(screen.getByText('Styrning')).toBeTruthy();
+  expect(header().getByText('Styrning')).toBeTruthy();
   expect(onNavigate).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByTestId('add-widgets-cancel'));
