@@ -2,6 +2,7 @@ import React from 'react';
 
 import { ControlOverviewPage } from './ControlOverviewPage';
 import type { NavigateFunction } from './dashboard/dashboardTypes';
+import { RoutineList } from './routines/RoutineList';
 
 export type ControlPageFactory = (onNavigate: NavigateFunction) => React.ReactNode;
 
@@ -11,4 +12,5 @@ export type ControlPageFactory = (onNavigate: NavigateFunction) => React.ReactNo
  */
 export const controlPages: Record<string, ControlPageFactory> = {
   control: (onNavigate) => <ControlOverviewPage onNavigate={onNavigate} />,
+  routine: (onNavigate) => <RoutineList tabLabel="routine" onNavigate={onNavigate} />,
 };
