@@ -1,6 +1,8 @@
 import type { BackendFeature } from '../context';
 import { account } from './account';
 import { alarms } from './alarms';
+import { baseAlarm } from './baseAlarm';
+import { careService } from './careService';
 import { catalogue } from './catalogue';
 import { commands } from './commands';
 import { dashboard } from './dashboard';
@@ -10,6 +12,7 @@ import { pictures } from './pictures';
 import { routines } from './routines';
 import { services } from './services';
 import { session } from './session';
+import { store } from './store';
 
 /** The backend's features, registered in this order. Each feature adds its records, RPCs and events. */
 export const features: BackendFeature[] = [
@@ -24,4 +27,7 @@ export const features: BackendFeature[] = [
   catalogue,
   services,
   routines,
+  baseAlarm,
+  careService,
+  store,
 ];
