@@ -44,48 +44,10 @@ export const DEVICE_MODELS = {
   },
 };
 
-/** A small store catalogue, keyed by item id, as "store/list" answers it in `data`. */
-export const STORE_CATALOGUE = {
-  'climax-alarm': {
-    id: 'climax-alarm',
-    string_id: 'climax-alarm',
-    componentName: '',
-    name: 'Hemlarm Bas',
-    category: 'Tjänst',
-    supplier: 'Tessaly',
-    deliveryTime: '1–2 veckor',
-    price: '99 kr/mån',
-    description: 'Larm för inbrott, brand och vatten, kopplat till din gateway.',
-    storeCategories: [{ name: 'tjanster', order: 1 }],
-    relatedSensors: ['door-sensor'],
-  },
-  'door-sensor': {
-    id: 'door-sensor',
-    string_id: 'climax-alarm',
-    componentName: 'burglar',
-    name: 'Dörrsensor',
-    category: 'Enhet',
-    supplier: 'Climax',
-    deliveryTime: '3–5 dagar',
-    price: '349 kr',
-    freight: '49 kr',
-    description: 'Känner av när en dörr eller ett fönster öppnas.',
-    storeCategories: [
-      { name: 'enheter', order: 1 },
-      { name: 'populara', order: 1 },
-    ],
-    relatedSensors: [],
-  },
-};
-
-/** RPCs that every signed-in user's app asks at login: the device models and the store list. */
+/** The device models, which every signed-in user's app asks for at login (the store list is the store's). */
 export const catalogue: BackendFeature = {
   name: 'catalogue',
   register(context) {
     context.provide('device/models', () => DEVICE_MODELS);
-    context.provide('store/list', (data: { customerId?: string }) => {
-      if (!data?.customerId) throw new Error('Missing customerId');
-      return { data: STORE_CATALOGUE };
-    });
   },
 };

@@ -13,6 +13,7 @@ import { routines } from './routines';
 import { services } from './services';
 import { session } from './session';
 import { store } from './store';
+import { store } from './store';
 
 /** The backend's features, registered in this order. Each feature adds its records, RPCs and events. */
 export const features: BackendFeature[] = [
@@ -27,6 +28,7 @@ export const features: BackendFeature[] = [
   catalogue,
   services,
   routines,
+  store,
   baseAlarm,
   careService,
   store,

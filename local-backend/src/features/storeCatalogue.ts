@@ -1,0 +1,242 @@
+/** One item of the store, as "store/list" answers it in `data` under its id. */
+export interface StoreCatalogueItem {
+  id: string;
+  string_id: string;
+  componentName: string;
+  name: string;
+  category: string;
+  supplier?: string;
+  reseller?: string;
+  deliveryTime?: string;
+  price?: string;
+  freight?: string;
+  description?: string;
+  image?: string;
+  icon?: string;
+  iconTheme?: { image?: string; primary?: string; secondary?: string };
+  bannerImage?: string;
+  storeCategories?: { name: string; order: number }[];
+  relatedSensors?: string[];
+  comingSoon?: boolean;
+  externalOrderUrl?: string;
+  externalCancelUrl?: string;
+}
+
+const picture = (name: string) => `cs/default/${name}.jpg`;
+
+const alarmKind = (
+  componentName: string,
+  name: string,
+  order: number,
+  description: string,
+  relatedSensors: string[],
+  image: string,
+): StoreCatalogueItem => ({
+  id: `climax-alarm-${componentName}`,
+  string_id: 'climax-alarm',
+  componentName,
+  name,
+  category: 'Grundvakt',
+  supplier: 'Tessaly',
+  deliveryTime: 'Direkt',
+  price: '49 kr/mån',
+  description,
+  image: picture(image),
+  iconTheme: {
+    image: picture(image),
+    primary: 'rgb(255, 255, 255)',
+    secondary: 'rgb(255, 255, 255)',
+  },
+  storeCategories: [{ name: 'tjanster', order: order + 1 }],
+  relatedSensors,
+});
+
+const device = (
+  id: string,
+  name: string,
+  supplier: string,
+  price: string,
+  description: string,
+  image: string,
+  storeCategories: { name: string; order: number }[],
+): StoreCatalogueItem => ({
+  id,
+  string_id: id,
+  componentName: '',
+  name,
+  category: 'Enhet',
+  supplier,
+  deliveryTime: '3–5 dagar',
+  price,
+  freight: '49 kr',
+  description,
+  image: picture(image),
+  icon: picture(image),
+  storeCategories,
+  relatedSensors: [],
+});
+
+/**
+ * The demo store: the basic alarm as a whole and by kind, its sensors, a plug, the energy
+ * statistics service, a coming device and an outside offer; keyed by item id.
+ */
+export const STORE_CATALOGUE: Record<string, StoreCatalogueItem> = Object.fromEntries(
+  [
+    {
+      id: 'tessaly-hem',
+      string_id: 'tessaly-hem',
+      componentName: '',
+      name: 'Tessaly Hem',
+      category: 'Paket',
+      supplier: 'Tessaly',
+      price: '1 990 kr',
+      deliveryTime: '1–2 veckor',
+      freight: '99 kr',
+      description: 'Gateway, två vägguttag och en dörrsensor: allt för att komma i gång.',
+      image: picture('livingroom'),
+      icon: picture('livingroom'),
+      bannerImage: picture('livingroom'),
+      storeCategories: [
+        { name: 'banner', order: 1 },
+        { name: 'populara', order: 2 },
+      ],
+      relatedSensors: ['door-sensor', 'wall-plug'],
+    },
+    {
+      id: 'climax-alarm',
+      string_id: 'climax-alarm',
+      componentName: '',
+      name: 'Grundvakt',
+      category: 'Tjänst',
+      supplier: 'Tessaly',
+      deliveryTime: 'Direkt',
+      price: '99 kr/mån',
+      description: 'Larm för inbrott, brand och vatten, kopplat till din gateway.',
+      image: picture('night'),
+      iconTheme: {
+        image: picture('night'),
+        primary: 'rgb(255, 255, 255)',
+        secondary: 'rgb(255, 255, 255)',
+      },
+      storeCategories: [
+        { name: 'tjanster', order: 1 },
+        { name: 'populara', order: 1 },
+      ],
+      relatedSensors: ['door-sensor', 'motion-sensor', 'smoke-alarm', 'flood-sensor'],
+    },
+    alarmKind(
+      'burglar',
+      'Inbrottslarm',
+      1,
+      'Larmar när någon tar sig in.',
+      ['door-sensor', 'motion-sensor'],
+      'outside',
+    ),
+    alarmKind(
+      'fire',
+      'Brandlarm',
+      2,
+      'Larmar när brandvarnaren känner rök.',
+      ['smoke-alarm'],
+      'attic',
+    ),
+    alarmKind(
+      'water',
+      'Vattenlarm',
+      3,
+      'Larmar när vattenlarmet blir blött.',
+      ['flood-sensor'],
+      'cold',
+    ),
+    {
+      id: 'elspanaren',
+      string_id: 'tavo-energi-statistics',
+      componentName: '',
+      name: 'Elspanaren',
+      category: 'Tjänst',
+      supplier: 'Tavo Energi',
+      price: 'Ingår',
+      description: 'Följ elförbrukningen i ditt hem, timme för timme.',
+      image: picture('lights'),
+      icon: picture('lights'),
+      storeCategories: [{ name: 'tjanster', order: 5 }],
+      relatedSensors: [],
+    },
+    device(
+      'door-sensor',
+      'Dörrsensor',
+      'Climax',
+      '349 kr',
+      'Känner av när en dörr eller ett fönster öppnas.',
+      'room',
+      [
+        { name: 'enheter', order: 1 },
+        { name: 'populara', order: 3 },
+      ],
+    ),
+    device(
+      'motion-sensor',
+      'Rörelsesensor',
+      'Climax',
+      '449 kr',
+      'Känner av rörelse i rummet.',
+      'bed',
+      [{ name: 'enheter', order: 2 }],
+    ),
+    device(
+      'smoke-alarm',
+      'Brandvarnare',
+      'Climax',
+      '399 kr',
+      'Känner av rök och larmar.',
+      'attic',
+      [{ name: 'enheter', order: 3 }],
+    ),
+    device(
+      'flood-sensor',
+      'Vattenlarm',
+      'Climax',
+      '379 kr',
+      'Känner av vatten på golvet.',
+      'cold',
+      [{ name: 'enheter', order: 4 }],
+    ),
+    device(
+      'wall-plug',
+      'Vägguttag',
+      'Nexa',
+      '199 kr',
+      'Styr och mät det som sitter i uttaget.',
+      'kitchen',
+      [{ name: 'enheter', order: 5 }],
+    ),
+    {
+      ...device('camera', 'Kamera', 'Climax', '1 290 kr', 'Se hemmet när du är borta.', 'morning', [
+        { name: 'enheter', order: 6 },
+      ]),
+      comingSoon: true,
+    },
+    {
+      ...device(
+        'heat-pump',
+        'Värmepump',
+        'Värmebolaget',
+        'Offert',
+        'Beställs och avbeställs hos Värmebolaget.',
+        'day',
+        [{ name: 'populara', order: 4 }],
+      ),
+      category: 'Tjänst',
+      reseller: 'Värmebolaget',
+      supplier: undefined,
+      externalOrderUrl: 'https://example.com/varmepump/bestall',
+      externalCancelUrl: 'https://example.com/varmepump/avbestall',
+    },
+  ].map((item) => [item.id, item]),
+);
+
+/** The services an order can start, with the widgets each brings. */
+export const ORDERABLE_SERVICES: Record<string, { widgets: string[] }> = {
+  'climax-alarm': { widgets: ['climaxalarm'] },
+  'tavo-energi-statistics': { widgets: [] },
+};
