@@ -13,7 +13,6 @@ import { routines } from './routines';
 import { services } from './services';
 import { session } from './session';
 import { store } from './store';
-import { store } from './store';
 
 /** The backend's features, registered in this order. Each feature adds its records, RPCs and events. */
 export const features: BackendFeature[] = [
@@ -28,7 +27,6 @@ export const features: BackendFeature[] = [
   catalogue,
   services,
   routines,
-  store,
   baseAlarm,
   careService,
   store,
