@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import type { Navigate } from '../components/navigation/navigationTypes';
 import type { SceneRoute } from '../components/navigation/StackNavigation';
 import { AddWidgets } from './dashboard/add/AddWidgets';
+import { RoutineDelete } from './routines/RoutineDelete';
 
 export type ControlSceneFactory = (route: SceneRoute, onNavigate: Navigate) => React.ReactNode;
 
@@ -14,6 +15,7 @@ export type ControlSceneFactory = (route: SceneRoute, onNavigate: Navigate) => R
  */
 export const controlScenes: Record<string, ControlSceneFactory> = {
   dashboardAdd: (_route, onNavigate) => <AddWidgets onNavigate={onNavigate} />,
+  deleteRoutine: (_route, onNavigate) => <RoutineDelete onNavigate={onNavigate} />,
 };
 
 export function NoControlScene() {

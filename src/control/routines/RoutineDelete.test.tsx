@@ -1,0 +1,121 @@
+/**
+ * The deletion screen against the real local backend, signed in as Anna of the demo household.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert as NativeAlert } from 'react-native';
+
+import * as analyticsModule from '../../core/analytics/analytics';
+import { DsService } from '../../core/ds';
+import { routineTranslator } from '../../i18n/routine';
+import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
+import { RoutineDelete } from './RoutineDelete';
+
+jest.setTimeout(30000);
+
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
+const RECORD = 'routines/cust-demo';
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  backend = await startBackendProcess();
+  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
+  await new Promise<void>((resolve, reject) =>
+    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
+  );
+  // The screen names the devices that the routine page made known to the translator.
+  await new Promise<void>((resolve) => routineTranslator.syncDevices(resolve));
+});
+afterAll(async () => {
+  DsService.destroy();
+  await backend?.stop();
+});
+
+const routine = (id: string, active = true) => ({
+  id,
+  active,
+  condition: { addr: 'daylight', sensor: { type: 'daylight', operator: 'eq', value: 'SUNRISE' } },
+  actions: [{ type: 'ON', params: { addrs: [`gw-1001/${id}`], value: false } }],
+  filters: { days: ['sat'] },
+});
+const MAP = { v: 3, '2': routine('2'), '3': routine('3', false), '4': routine('4') };
+const readRoutines = () =>
+  backend.control<Record<string, unknown>>('readRecord', { record: RECORD });
+
+let alert: jest.SpyInstance;
+let analytics: jest.SpyInstance;
+beforeEach(async () => {
+  await backend.control('setRecord', { record: RECORD, data: MAP });
+  alert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+  analytics = jest.spyOn(analyticsModule, 'addAnalyticsMessage');
+});
+afterEach(async () => {
+  alert.mockRestore();
+  analytics.mockRestore();
+  await backend.control('clearFailures');
+});
+
+function open() {
+  const onNavigate = jest.fn(() => {
+    view.unmount();
+    return true;
+  });
+  const view = render(<RoutineDelete onNavigate={onNavigate} />);
+  return { onNavigate };
+}
+
+const isDisabled = () =>
+  screen.getByTestId('routine-delete-button').props.accessibilityState.disabled;
+
+it('deletes the marked routines in one map and leaves without animation', async () => {
+  const { onNavigate } = open();
+  await screen.findByText('När solen går upp ska Golvlampa slås av');
+  expect(screen.getByText('Markera de rutiner som du vill radera')).toBeTruthy();
+  expect(isDisabled()).toBe(true);
+  fireEvent.press(screen.getByTestId('delete-routine-2'));
+  fireEvent.press(screen.getByTestId('delete-routine-2'));
+  expect(isDisabled()).toBe(true);
+  fireEvent.press(screen.getByTestId('delete-routine-4'));
+  fireEvent.press(screen.getByTestId('delete-routine-3'));
+  expect(isDisabled()).toBe(false);
+  fireEvent.press(screen.getByText('RADERA MARKERADE'));
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }), {
+    timeout: 5000,
+  });
+  expect(await readRoutines()).toEqual({ v: 3, '2': routine('2') });
+  expect(analytics).toHaveBeenCalledWith('entered : deleteRoutine');
+  expect(analytics).not.toHaveBeenCalledWith('cancelled : deleteRoutine');
+});
+
+it.each([
+  ['a message of the shared table', 'Server Error 503', 'Det är mycket nu'],
+  ['any other message', 'routine store down', 'Hoppsan!'],
+])('after a failure with %s shows its alert and keeps the marks', async (_, message, title) => {
+  await backend.control('failRpc', { name: 'routine/set', message });
+  const { onNavigate } = open();
+  fireEvent.press(await screen.findByTestId('delete-routine-3'));
+  fireEvent.press(screen.getByText('RADERA MARKERADE'));
+  await waitFor(
+    () => expect(alert).toHaveBeenCalledWith(title, expect.any(String), expect.anything(), expect.anything()),
+    {
+      timeout: 5000,
+    },
+  );
+  if (title === 'Hoppsan!')
+    expect(alert.mock.calls[0][1]).toBe('Det gick inte att radera de markerade.');
+  expect(onNavigate).not.toHaveBeenCalled();
+  expect(isDisabled()).toBe(false);
+  expect(await readRoutines()).toEqual(MAP);
+  await act(() => Promise.resolve());
+});
+
+it('"Avbryt" leaves without deleting', async () => {
+  const { onNavigate } = open();
+  fireEvent.press(await screen.findByTestId('delete-routine-2'));
+  fireEvent.press(screen.getByTestId('routine-delete-cancel'));
+  expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' });
+  expect(analytics).toHaveBeenCalledWith('cancelled : deleteRoutine');
+  expect(await readRoutines()).toEqual(MAP);
+});
