@@ -1,5 +1,6 @@
 import type { BackendFeature } from '../context';
 import { account } from './account';
+import { activity } from './activity';
 import { alarms } from './alarms';
 import { baseAlarm } from './baseAlarm';
 import { careService } from './careService';
@@ -8,6 +9,7 @@ import { commands } from './commands';
 import { dashboard } from './dashboard';
 import { household } from './household';
 import { members } from './members';
+import { pairing } from './pairing';
 import { pictures } from './pictures';
 import { routines } from './routines';
 import { services } from './services';
@@ -30,4 +32,6 @@ export const features: BackendFeature[] = [
   baseAlarm,
   careService,
   store,
+  pairing,
+  activity,
 ];

@@ -1,0 +1,139 @@
+import createClient from 'deepstream.io-client-js';
+
+import type { RunningBackend } from '../server';
+import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { household } from './household';
+import { pairing, pairingEventName, pairingStepMs, DEFAULT_PAIRING_STEP_MS } from './pairing';
+
+const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
+const GATEWAY = 'gw-1001';
+
+describe('pairing devices with the gateway', () => {
+  let backend: RunningBackend;
+  let client: ReturnType<typeof createClient>;
+  beforeAll(async () => {
+    backend = await startTestBackend({ features: [household, pairing] });
+    await backend.control('pairingStep', { ms: 10 });
+    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
+    client.on('error', () => {});
+    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
+  });
+  afterAll(async () => {
+    client.close();
+    await backend.stop();
+  });
+
+  const call = (name: string, data: unknown) =>
+    new Promise<{ error: unknown; result: unknown }>((resolve) =>
+      client.rpc.make(name, data, (error: unknown, result: unknown) => resolve({ error, result })),
+    );
+  const read = (record: string) => backend.control('readRecord', { record }) as Promise<any>;
+
+  /** Starts a pairing and collects its events up to the last one. */
+  const follow = async (name: string, data: unknown) => {
+    const events: any[] = [];
+    const ended = new Promise<void>((resolve) => {
+      const listener = (event: any) => {
+        events.push(event);
+        if (['deviceUpdate', 'timeout', 'error'].includes(event.state)) {
+          client.event.unsubscribe(pairingEventName(GATEWAY), listener);
+          resolve();
+        }
+      };
+      client.event.subscribe(pairingEventName(GATEWAY), listener);
+    });
+    const { error } = await call(name, data);
+    expect(error).toBeNull();
+    await ended;
+    return events;
+  };
+
+  it('plays an inclusion and the found wall plug joins the gateway and the view', async () => {
+    const events = await follow('start inclusion mode', {
+      customerId: DEMO_USER.customerId,
+      gatewayAddress: GATEWAY,
+      params: {},
+    });
+    expect(events.map((e) => e.state)).toEqual([
+      'contactingGateway',
+      'inclusionStarted',
+      'pairingStarted',
+      'deviceUpdate',
+    ]);
+    const { addr, foundNodes, deviceType } = events[3];
+    expect(foundNodes).toEqual({ [addr]: { type: 'WALLPLUG' } });
+    expect(deviceType).toBe('WALLPLUG');
+    expect(addr).toMatch(/^gw-1001\/\d+$/);
+    expect((await read(GATEWAY)).nodes).toContain(addr);
+    expect((await read(`view/${DEMO_USER.uid}`)).nodes).toContain(addr);
+    expect(await read(addr)).toMatchObject({ type: 'WALLPLUG', channels: { ON: `${addr}/ON` } });
+  });
+
+  it('plays an exclusion and the device leaves the node lists', async () => {
+    const events = await follow('start exclusion mode', { nodeAddress: 'gw-1001/13' });
+    expect(events.map((e) => e.state)).toEqual([
+      'contactingGateway',
+      'exclusionStarted',
+      'unpairingStarted',
+      'deviceUpdate',
+    ]);
+    expect((await read(GATEWAY)).nodes).not.toContain('gw-1001/13');
+    expect((await read(`view/${DEMO_USER.uid}`)).nodes).not.toContain('gw-1001/13');
+  });
+
+  it.each([
+    [{ state: 'timeout' }, { state: 'timeout' }],
+    [
+      { state: 'error', err: { name: 'ERR_ZW_BUSY_WAIT' } },
+      { state: 'error', err: { name: 'ERR_ZW_BUSY_WAIT' } },
+    ],
+  ])('ends the next pairing as told: %j', async (outcome, last) => {
+    await backend.control('pairingOutcome', outcome);
+    const events = await follow('start inclusion mode', {
+      customerId: DEMO_USER.customerId,
+      gatewayAddress: GATEWAY,
+    });
+    expect(events.map((e) => e.state)).toEqual([
+      'contactingGateway',
+      'inclusionStarted',
+      last.state,
+    ]);
+    expect(events[2]).toEqual(last);
+  });
+
+  it.each([
+    ['start inclusion mode', { customerId: 'cust-other', gatewayAddress: GATEWAY }],
+    ['start inclusion mode', { customerId: DEMO_USER.customerId, gatewayAddress: 'gw-none' }],
+    ['start exclusion mode', { nodeAddress: 'gw-1001/99' }],
+    ['start normal mode', { gatewayAddress: 'gw-none' }],
+    ['set rules', { nodeAddress: 'gw-1001/12', rules: {} }],
+  ])('refuses %s with %j', async (name, data) => {
+    const { error } = await call(name, data);
+    expect(error).toBeTruthy();
+  });
+
+  it('stops a running inclusion on "start normal mode"', async () => {
+    const before = (await read(GATEWAY)).nodes.length;
+    await call('start inclusion mode', {
+      customerId: DEMO_USER.customerId,
+      gatewayAddress: GATEWAY,
+    });
+    expect((await call('start normal mode', { gatewayAddress: GATEWAY })).error).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await read(GATEWAY)).nodes.length).toBe(before);
+  });
+
+  it('stores the rules list of "set rules" in the node record', async () => {
+    const rules = [{ type: 'BUTTON', trigger: '1', actions: { 'gw-1001/2': { ON: true } } }];
+    expect((await call('set rules', { nodeAddress: 'gw-1001/12', rules })).error).toBeNull();
+    expect((await read('gw-1001/12')).rules).toEqual(rules);
+  });
+
+  it.each([
+    [{}, DEFAULT_PAIRING_STEP_MS],
+    [{ LOCAL_BACKEND_PAIRING_STEP_MS: '50' }, 50],
+    [{ LOCAL_BACKEND_PAIRING_STEP_MS: 'x' }, DEFAULT_PAIRING_STEP_MS],
+  ])('reads the step wait from %j', (env, ms) => {
+    expect(pairingStepMs(env)).toBe(ms);
+  });
+});
