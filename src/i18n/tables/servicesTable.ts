@@ -38,8 +38,9 @@ export const servicesTable: TranslationTable = {
   VUVAZADIZE_UNDEFINED_EL: 'Ej fastställd el',
   VUVAZADIZE_EL_HEAT_NOTSELECTED: 'Du behöver välja El eller Fjärrvärme.',
   // Texts still to come with the screens that show them; until then the key shows.
-  SERVICE_EMPTY_STATE_TITLE: '',
-  SERVICE_EMPTY_STATE_DESCRIPTION: '',
+  SERVICE_EMPTY_STATE_TITLE: 'Du har inga tjänster, än',
+  SERVICE_EMPTY_STATE_DESCRIPTION:
+    'Ta ditt hem till nästa nivå av smarthet med hjälp av tjänster.\n\nGå till butiken och se om du hittar något som passar dig.',
   SETTINGS: 'Inställningar',
   SUPPORT: '',
   ADD_OR_REMOVE_DEVICES: '',

@@ -1,0 +1,98 @@
+/** The Services tab against the real local backend and the demo household's services. */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import type { BackendProcess } from '../testing/backendProcess';
+import {
+  settle,
+  signedInHousehold,
+  signOut,
+} from '../components/devices/testing/signedInHousehold';
+import { ServicesTab } from './ServicesTab';
+
+jest.mock('./web/WebPageView', () => ({
+  WebPageView: ({ uri }: { uri: string }) => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text>{`web page ${uri}`}</Text>;
+  },
+}));
+
+jest.setTimeout(30000);
+
+const SERVICES = 'services/cust-demo';
+let backend: BackendProcess;
+let demoServices: Record<string, unknown>;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await signedInHousehold();
+  demoServices = await backend.control('readRecord', { record: SERVICES });
+});
+afterAll(() => signOut(backend));
+afterEach(() => backend.control('setRecord', { record: SERVICES, data: demoServices }));
+
+const listCalls = async () =>
+  ((await backend.control('calls', { name: 'service/list' })) as unknown[]).length;
+const setServices = (data: unknown) => backend.control('setRecord', { record: SERVICES, data });
+
+function renderTab() {
+  const tab = React.createRef<ServicesTab>();
+  const props = { tabLabel: 'services' as const, openProfile: jest.fn(), changeTab: jest.fn() };
+  render(<ServicesTab ref={tab} {...props} />);
+  return { tab, props };
+}
+
+it('lists the services once the record arrives, and refetches only when their number changes', async () => {
+  const before = await listCalls();
+  renderTab();
+  await screen.findByLabelText('Grundvakt');
+  screen.getByLabelText('Nest Well');
+  expect(await listCalls()).toBe(before + 1);
+
+  // The same number of services, one replaced: no fetch.
+  const { nestwell, ...rest } = demoServices;
+  await setServices({ ...rest, other: nestwell });
+  await settle();
+  expect(await listCalls()).toBe(before + 1);
+
+  await setServices({ ...demoServices, web: { uiDefinition: { name: 'Webbtjänst' } } });
+  await screen.findByLabelText('Webbtjänst');
+  expect(await listCalls()).toBe(before + 2);
+});
+
+it('refetches every time the tab is selected, and keeps the list when a fetch fails', async () => {
+  const { tab } = renderTab();
+  await screen.findByLabelText('Grundvakt');
+  const before = await listCalls();
+  await act(async () => tab.current?.onFocus());
+  await act(async () => tab.current?.onFocus('ignored'));
+  await waitFor(async () => expect(await listCalls()).toBe(before + 2));
+
+  await backend.control('failRpc', { name: 'service/list' });
+  await act(async () => tab.current?.onFocus());
+  await settle();
+  screen.getByLabelText('Grundvakt');
+  await backend.control('clearFailures', {});
+});
+
+it.each([
+  [
+    'a web service opens its page',
+    { isWebView: true, baseUrl: 'https://example.test/' },
+    'web page https://example.test/',
+  ],
+  ['a service without a page opens an empty page', {}, null],
+])('%s', async (_, ui, shown) => {
+  const { props } = renderTab();
+  await setServices({ ...demoServices, web: { uiDefinition: { name: 'Webbtjänst', ...ui } } });
+  fireEvent.press(await screen.findByLabelText('Webbtjänst'));
+  await settle();
+  if (shown) screen.getByText(shown);
+  else expect(screen.queryByText(/web page/)).toBeNull();
+  // A deeper page has the back button in place of the profile button.
+  expect(screen.queryByTestId('profile-button')).toBeNull();
+  fireEvent.press(screen.getByText('Tillbaka'));
+  await settle();
+  fireEvent.press(screen.getByTestId('profile-button'));
+  expect(props.openProfile).toHaveBeenCalled();
+});

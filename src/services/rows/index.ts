@@ -1,0 +1,3 @@
+export { ListItem } from './ListItem';
+export { LocalPageItem } from './LocalPageItem';
+export { PhoneNumber } from './PhoneNumber';

@@ -1,0 +1,2 @@
+// Each service page module adds its entry to the router's tables here.
+export {};
