@@ -1,4 +1,4 @@
-import type { BackendContext, BackendFeature } from '../context';
+import type { BackendFeature } from '../context';
 import { channelRecordName, viewRecordName, type FixtureCustomer } from '../fixture';
 
 /** Default wait between two steps of a simulated inclusion or exclusion. */
