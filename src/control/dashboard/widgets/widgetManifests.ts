@@ -1,3 +1,4 @@
+import { turnOffManifest } from './off/turnOffManifest';
 import { dimmerManifest } from './dimmer/dimmerManifest';
 import { toggleManifest } from './toggle/toggleManifest';
 import type { WidgetManifest } from './widgetManifest';
@@ -10,4 +11,5 @@ import type { WidgetManifest } from './widgetManifest';
 export const widgetManifests: Record<string, WidgetManifest> = {
   toggle: toggleManifest,
   dimmer: dimmerManifest,
+  off: turnOffManifest,
 };
