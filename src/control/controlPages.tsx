@@ -2,6 +2,7 @@ import React from 'react';
 
 import { ControlOverviewPage } from './ControlOverviewPage';
 import type { NavigateFunction } from './dashboard/dashboardTypes';
+import { DeviceList } from './devices/DeviceScenes';
 import { RoutineList } from './routines/RoutineList';
 
 export type ControlPageFactory = (onNavigate: NavigateFunction) => React.ReactNode;
@@ -13,4 +14,5 @@ export type ControlPageFactory = (onNavigate: NavigateFunction) => React.ReactNo
 export const controlPages: Record<string, ControlPageFactory> = {
   control: (onNavigate) => <ControlOverviewPage onNavigate={onNavigate} />,
   routine: (onNavigate) => <RoutineList tabLabel="routine" onNavigate={onNavigate} />,
+  device: (onNavigate) => <DeviceList tabLabel="device" onNavigate={onNavigate} />,
 };

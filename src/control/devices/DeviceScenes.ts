@@ -1,0 +1,2 @@
+// The device screens, for the Control tab's pages and stack.
+export { DeviceList } from './DeviceList';

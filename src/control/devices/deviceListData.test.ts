@@ -1,0 +1,60 @@
+import type { NodeMap } from '../../core/ds';
+import { groupByType, listedTypes, visibleSections } from './deviceListData';
+
+const node = (addr: string, type: string, status?: string) => ({ addr, type, status });
+
+describe('grouping the device page', () => {
+  it('lists the gateway and the eleven device types', () => {
+    expect(listedTypes()).toEqual([
+      'GATEWAY',
+      'WALLPLUG',
+      'DOORSENSOR',
+      'MOTIONDETECTOR',
+      'CAMERA',
+      'SMOKEALARM',
+      'SCENE',
+      'DIMMER',
+      'KEYPAD',
+      'TEMPERATURE',
+      'FLOOD',
+      'UNKNOWN',
+    ]);
+  });
+
+  it.each<[string, NodeMap, string[]]>([
+    ['a gateway alone', { gw: node('gw', 'GATEWAY') }, ['GATEWAY']],
+    [
+      'types in order of first occurrence',
+      {
+        'gw/2': node('gw/2', 'WALLPLUG'),
+        gw: node('gw', 'GATEWAY'),
+        'gw/3': node('gw/3', 'WALLPLUG'),
+      },
+      ['WALLPLUG', 'GATEWAY'],
+    ],
+    [
+      'no unlisted types',
+      { 'gw/4': node('gw/4', 'MULTISENSOR'), gw: node('gw', 'GATEWAY') },
+      ['GATEWAY'],
+    ],
+  ])('%s', (_, nodes, sections) => {
+    expect(Object.keys(groupByType(nodes, listedTypes()))).toEqual(sections);
+  });
+
+  it('keeps every type without a type filter', () => {
+    expect(Object.keys(groupByType({ a: node('a', 'MULTISENSOR') }))).toEqual(['MULTISENSOR']);
+  });
+
+  it('drops pending nodes and the sections they leave empty', () => {
+    const data = groupByType({
+      gw: node('gw', 'GATEWAY'),
+      'gw/2': node('gw/2', 'WALLPLUG', 'PENDING'),
+      'gw/3': node('gw/3', 'DIMMER', 'PENDING'),
+      'gw/4': node('gw/4', 'DIMMER', 'READY'),
+    });
+    expect(visibleSections(data)).toEqual([
+      { type: 'GATEWAY', addresses: ['gw'] },
+      { type: 'DIMMER', addresses: ['gw/4'] },
+    ]);
+  });
+});
