@@ -1,3 +1,4 @@
+import { powerPanelManifest } from './power-panel/powerPanelManifest';
 import { turnOffManifest } from './off/turnOffManifest';
 import { dimmerManifest } from './dimmer/dimmerManifest';
 import { toggleManifest } from './toggle/toggleManifest';
@@ -12,4 +13,5 @@ export const widgetManifests: Record<string, WidgetManifest> = {
   toggle: toggleManifest,
   dimmer: dimmerManifest,
   off: turnOffManifest,
+  powerpanel: powerPanelManifest,
 };
