@@ -2,7 +2,7 @@
  * The power panel against the real local backend: each switch shows and switches its own
  * device, and a failing device flashes only its own switch.
  */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
 
