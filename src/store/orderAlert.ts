@@ -1,0 +1,7 @@
+import AlertUtil from '../core/alerts/AlertUtil';
+
+/** A failed order or cancellation; messages of the common table keep their own dialog. */
+export const orderAlert = new AlertUtil(
+  {},
+  { title: 'Hoppsan!', body: 'Det gick inte att genomföra beställningen, försök igen.' },
+);
