@@ -1,0 +1,114 @@
+import React from 'react';
+import { Modal, Text, View } from 'react-native';
+
+import type { DeviceOption } from '../../components/devices/choosers/chooserTypes';
+import { MultiSelectDeviceList } from '../../components/devices/choosers/MultiSelectDeviceList';
+import { FooterButton } from '../../components/FooterButton';
+import { LoadingIcon } from '../../components/LoadingIcon';
+import { commonStyles } from '../../components/commonStyles';
+import { NavigationHeaderBackButton } from '../../components/navigation/NavigationHeaderBackButton';
+import type { NavigationState } from '../../components/navigation/navigationTypes';
+import { StackNavigation } from '../../components/navigation/StackNavigation';
+import AlertUtil from '../../core/alerts/AlertUtil';
+import { DsService } from '../../core/ds';
+import { SafeAreaFrame } from '../../core/styles';
+import { translate } from '../../i18n/translate';
+import type { ServicePageInputs } from '../serviceTypes';
+import {
+  alarmDeviceParams,
+  alarmModeToSend,
+  type AlarmKind,
+  type AlarmSubType,
+} from './alarmModel';
+
+/** Wait after the busy indicator has gone before a failure is shown. */
+export const FAILURE_ALERT_DELAY_MS = 500;
+
+export interface AlarmDeviceConfigProps extends ServicePageInputs {
+  title?: string;
+  description?: string;
+  alarmType: AlarmKind;
+  alarmSubType: AlarmSubType;
+  deviceOptions?: DeviceOption[];
+}
+
+/** The choice of the devices that take part in one mode of the basic alarm. */
+export class AlarmDeviceConfig extends React.Component<AlarmDeviceConfigProps> {
+  private chosen: DeviceOption[] = (this.props.deviceOptions ?? []).filter(
+    (option) => option.added,
+  );
+  private readonly failureAlert = new AlertUtil();
+  private readonly loading = React.createRef<LoadingIcon>();
+  private alertTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly initialState: NavigationState = {
+    index: 0,
+    key: 'information',
+    routes: [{ key: 'climax-alarm-config', title: this.props.title }],
+  };
+
+  override componentWillUnmount(): void {
+    if (this.alertTimer) clearTimeout(this.alertTimer);
+  }
+
+  private leave = () => {
+    this.props.onNavigate({ type: 'pop', animation: 'none' });
+  };
+
+  private save = () => {
+    const { alarmType, alarmSubType, deviceOptions = [] } = this.props;
+    this.loading.current?.show(translate('SAVING'));
+    DsService.setDevicesInAlarm(
+      alarmModeToSend(alarmType, alarmSubType),
+      alarmDeviceParams(deviceOptions, this.chosen),
+      (error) => {
+        this.loading.current?.hide(() => {
+          if (!error) {
+            this.leave();
+            return;
+          }
+          this.alertTimer = setTimeout(() => {
+            this.alertTimer = null;
+            this.failureAlert.alert(error, () => this.loading.current?.hide());
+          }, FAILURE_ALERT_DELAY_MS);
+        });
+      },
+    );
+  };
+
+  private renderScene = () => (
+    <View style={{ flex: 1 }}>
+      <View style={{ flex: 1 }}>
+        <MultiSelectDeviceList
+          deviceOptions={this.props.deviceOptions ?? []}
+          headerText={this.props.description}
+          onValueChange={(chosen) => {
+            this.chosen = chosen;
+          }}
+        />
+      </View>
+      <FooterButton text={translate('SAVE')} onPress={this.save} />
+    </View>
+  );
+
+  private renderLeft = () => (
+    <NavigationHeaderBackButton onPress={this.leave}>
+      <Text style={commonStyles.backText}>{translate('CANCEL')}</Text>
+    </NavigationHeaderBackButton>
+  );
+
+  override render() {
+    return (
+      <Modal visible animationType="none" transparent={false} onRequestClose={this.leave}>
+        <SafeAreaFrame testID="alarm-device-config">
+          <StackNavigation
+            initialState={this.initialState}
+            onNavigate={this.props.onNavigate}
+            renderScene={this.renderScene}
+            renderLeftComponent={this.renderLeft}
+          />
+          <LoadingIcon ref={this.loading} />
+        </SafeAreaFrame>
+      </Modal>
+    );
+  }
+}
