@@ -1,9 +1,8 @@
 /**
  * `npm run bench:dashboard`: how long the Control tab takes to draw a busy dashboard in Chromium,
  * from the completed sign-in to every widget drawn, for a household of 200 devices and a
- * dashboard of 60 unplaced widgets; median of several page loads. When a widget type that shows
- * its devices' state is registered, also the time from a channel change in the backend to the
- * widget showing it.
+ * dashboard of 60 unplaced toggle widgets; and from a channel change in the backend to the toggle
+ * of that lamp showing it. Medians of several page loads.
  *
  * Runs against the web export in `dist/` (or `$E2E_DIST`), as the browser tests do.
  */
@@ -22,23 +21,33 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Tiles drawn: the texts a tile shows when its type draws nothing of its own yet, or its title. */
-const TILE_TEXTS = ['Okänd widget'];
+/** A toggle tile is drawn once it shows the state of its lamps. */
+const TILE_SELECTOR = '[data-testid^="toggle-overlay-"]';
+/** The first toggle, which switches the household's first lamp, showing it on. */
+const FIRST_TILE_ON = '[data-testid="toggle-widget-1"] [data-testid="toggle-overlay-on"]';
 
 /**
  * The page's wait for every tile, as source text: the bench runs under a transpiler whose helpers
  * the page does not have. Resolves with the time since the sign-in mark.
  */
 const tilesDrawnScript = (count: number) => `new Promise((resolve, reject) => {
-  const texts = ${JSON.stringify(TILE_TEXTS)};
   const started = Date.now();
   const check = () => {
     const [signedIn] = performance.getEntriesByName(${JSON.stringify(SIGNED_IN_MARK)});
-    const tiles = [...document.querySelectorAll('div')].filter(
-      (element) => element.childElementCount === 0 && texts.includes(element.textContent ?? ''),
-    ).length;
+    const tiles = document.querySelectorAll(${JSON.stringify(TILE_SELECTOR)}).length;
     if (signedIn && tiles >= ${count}) return resolve(performance.now() - signedIn.startTime);
     if (Date.now() - started > 60000) return reject(new Error(tiles + ' tiles drawn'));
+    requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+/** The page's wait for a selector to match, as source text (see above). */
+const appearsScript = (selector: string) => `new Promise((resolve, reject) => {
+  const started = Date.now();
+  const check = () => {
+    if (document.querySelector(${JSON.stringify(selector)})) return resolve(true);
+    if (Date.now() - started > 60000) return reject(new Error('not shown: ' + ${JSON.stringify(selector)}));
     requestAnimationFrame(check);
   };
   check();
@@ -50,7 +59,9 @@ async function main() {
   // The development page signs in with the demo password.
   user.password = 'demo1234';
   const app = await openApp({ fixture });
+  const firstLamp = `${fixture.customers[0].gateways[0].id}/${fixture.customers[0].gateways[0].devices[0].id}/ON`;
   const drawn: number[] = [];
+  const followed: number[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       await app.backend.control('fillDashboard', { uid: user.uid, count: WIDGETS });
@@ -59,14 +70,24 @@ async function main() {
       );
       const elapsed = (await app.page.evaluate(tilesDrawnScript(WIDGETS))) as number;
       drawn.push(elapsed);
-      console.log(`run ${run + 1}: ${elapsed.toFixed(0)} ms from sign-in to ${WIDGETS} widgets`);
+
+      const shown = app.page.evaluate(appearsScript(FIRST_TILE_ON));
+      const changed = Date.now();
+      await app.backend.control('setChannel', { record: firstLamp, value: true });
+      await shown;
+      followed.push(Date.now() - changed);
+      await app.backend.control('setChannel', { record: firstLamp, value: false });
+      console.log(
+        `run ${run + 1}: ${elapsed.toFixed(0)} ms from sign-in to ${WIDGETS} widgets, ` +
+          `${followed[run]} ms from a channel change to its widget`,
+      );
     }
     console.log(
       `dashboard of ${WIDGETS} widgets, ${DEVICES} devices: median ${median(drawn).toFixed(0)} ms ` +
         `from sign-in to every widget drawn (${RUNS} runs)`,
     );
     console.log(
-      'channel change to widget: not measured, no registered widget type shows a channel yet',
+      `median ${median(followed).toFixed(0)} ms from a channel change in the backend to the widget showing it`,
     );
     if (app.pageErrors.length) console.log('page errors:', app.pageErrors);
   } finally {
