@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import type { Navigate } from '../components/navigation/navigationTypes';
 import type { SceneRoute } from '../components/navigation/StackNavigation';
 import { AddWidgets } from './dashboard/add/AddWidgets';
+import { DeviceInfo } from './devices/DeviceScenes';
 import { servicesScenes } from '../services/servicesScenes';
 import { RoutineDelete } from './routines/RoutineDelete';
 
@@ -16,6 +17,9 @@ export type ControlSceneFactory = (route: SceneRoute, onNavigate: Navigate) => R
  */
 export const controlScenes: Record<string, ControlSceneFactory> = {
   dashboardAdd: (_route, onNavigate) => <AddWidgets onNavigate={onNavigate} />,
+  deviceInfo: (route, onNavigate) => (
+    <DeviceInfo nodeAddress={String(route.nodeAddress)} onNavigate={onNavigate} />
+  ),
   service: (route, onNavigate) =>
     servicesScenes(route.sceneKey as string | undefined, route, onNavigate),
   deleteRoutine: (_route, onNavigate) => <RoutineDelete onNavigate={onNavigate} />,

@@ -1,2 +1,3 @@
 // The device screens, for the Control tab's pages and stack.
 export { DeviceList } from './DeviceList';
+export { DeviceInfo } from './DeviceInfo';
