@@ -2,6 +2,9 @@ import React from 'react';
 
 import { AlarmDeviceConfig, type AlarmDeviceConfigProps } from './base-alarm/AlarmDeviceConfig';
 import { BaseAlarmPage } from './base-alarm/BaseAlarmPage';
+import { CareServicePage } from './nestwell/CareServicePage';
+import { PostcodeConfig } from './nestwell/PostcodeConfig';
+import { RelativeContactConfig } from './nestwell/RelativeContactConfig';
 import { servicePages, serviceSubPages } from './serviceRouter';
 import { SERVICE_IDS } from './serviceTypes';
 
@@ -10,3 +13,6 @@ servicePages[SERVICE_IDS.baseAlarm] = (inputs) => <BaseAlarmPage {...inputs} />;
 serviceSubPages['climax-alarm-config'] = (inputs) => (
   <AlarmDeviceConfig {...(inputs as unknown as AlarmDeviceConfigProps)} />
 );
+servicePages[SERVICE_IDS.careService] = (inputs) => <CareServicePage {...inputs} />;
+serviceSubPages.information = (inputs) => <RelativeContactConfig {...inputs} />;
+serviceSubPages.location = (inputs) => <PostcodeConfig {...inputs} />;

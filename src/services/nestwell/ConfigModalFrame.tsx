@@ -1,0 +1,50 @@
+import React from 'react';
+import { Modal, Text } from 'react-native';
+
+import { commonStyles } from '../../components/commonStyles';
+import { NavigationHeaderBackButton } from '../../components/navigation/NavigationHeaderBackButton';
+import type { Navigate, NavigationState } from '../../components/navigation/navigationTypes';
+import { StackNavigation, type SceneRoute } from '../../components/navigation/StackNavigation';
+import { SafeAreaFrame } from '../../core/styles';
+import { translate } from '../../i18n/translate';
+
+export interface ConfigModalFrameProps {
+  routeKey: string;
+  title?: string;
+  /** The Services stack. */
+  onNavigate: Navigate;
+  /** Leaves without saving: the header button and the system back request. */
+  onCancel: () => void;
+  renderScene: (route: SceneRoute, navigate: Navigate) => React.ReactNode;
+  testID?: string;
+}
+
+/** The full-screen frame of a care-service setting page: one card under an "Avbryt" header. */
+export class ConfigModalFrame extends React.Component<ConfigModalFrameProps> {
+  private readonly initialState: NavigationState = {
+    index: 0,
+    key: this.props.routeKey,
+    routes: [{ key: this.props.routeKey, title: this.props.title }],
+  };
+
+  private renderLeft = () => (
+    <NavigationHeaderBackButton onPress={this.props.onCancel}>
+      <Text style={commonStyles.backText}>{translate('CANCEL')}</Text>
+    </NavigationHeaderBackButton>
+  );
+
+  override render() {
+    return (
+      <Modal visible animationType="none" transparent={false} onRequestClose={this.props.onCancel}>
+        <SafeAreaFrame testID={this.props.testID}>
+          <StackNavigation
+            initialState={this.initialState}
+            onNavigate={this.props.onNavigate}
+            renderScene={this.props.renderScene}
+            renderLeftComponent={this.renderLeft}
+          />
+        </SafeAreaFrame>
+      </Modal>
+    );
+  }
+}
