@@ -4,9 +4,13 @@ import { Text, View } from 'react-native';
 import type { Navigate } from '../components/navigation/navigationTypes';
 import type { SceneRoute } from '../components/navigation/StackNavigation';
 import { AddWidgets } from './dashboard/add/AddWidgets';
-import { DeviceInfo } from './devices/DeviceScenes';
+import { EditWidgets } from './dashboard/edit/EditWidgets';
+import { WidgetDelete } from './dashboard/edit/WidgetDelete';
+import { DeviceInfo, EditDeviceName } from './devices/DeviceScenes';
 import { servicesScenes } from '../services/servicesScenes';
 import { RoutineDelete } from './routines/RoutineDelete';
+import { RoutineEdit } from './routines/RoutineEdit';
+import { RoutineList } from './routines/RoutineList';
 
 export type ControlSceneFactory = (route: SceneRoute, onNavigate: Navigate) => React.ReactNode;
 
@@ -17,12 +21,26 @@ export type ControlSceneFactory = (route: SceneRoute, onNavigate: Navigate) => R
  */
 export const controlScenes: Record<string, ControlSceneFactory> = {
   dashboardAdd: (_route, onNavigate) => <AddWidgets onNavigate={onNavigate} />,
+  dashboardOrder: (_route, onNavigate) => <EditWidgets onNavigate={onNavigate} />,
+  dashboardDelete: (_route, onNavigate) => <WidgetDelete onNavigate={onNavigate} />,
   deviceInfo: (route, onNavigate) => (
     <DeviceInfo nodeAddress={String(route.nodeAddress)} onNavigate={onNavigate} />
+  ),
+  editDeviceName: (route, onNavigate) => (
+    <EditDeviceName nodeAddress={String(route.nodeAddress)} onNavigate={onNavigate} />
   ),
   service: (route, onNavigate) =>
     servicesScenes(route.sceneKey as string | undefined, route, onNavigate),
   deleteRoutine: (_route, onNavigate) => <RoutineDelete onNavigate={onNavigate} />,
+  addRoutine: ({ key: _key, ...route }, onNavigate) => (
+    <RoutineEdit {...route} onNavigate={onNavigate} add />
+  ),
+  editRoutineList: ({ key: _key, ...route }, onNavigate) => (
+    <RoutineList edit {...route} onNavigate={onNavigate} />
+  ),
+  editRoutine: ({ key: _key, ...route }, onNavigate) => (
+    <RoutineEdit {...route} onNavigate={onNavigate} />
+  ),
 };
 
 export function NoControlScene() {

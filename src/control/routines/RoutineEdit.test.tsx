@@ -1,0 +1,163 @@
+/**
+ * The routine editor with its choosers and filter drawer against the real local backend,
+ * signed in as Anna of the demo household.
+ */
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { Alert as NativeAlert } from 'react-native';
+
+import * as analyticsModule from '../../core/analytics/analytics';
+import { DsService } from '../../core/ds';
+import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
+import { RoutineEdit } from './RoutineEdit';
+
+jest.setTimeout(30000);
+
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
+const RECORD = 'routines/cust-demo';
+const DOOR = 'gw-1001/7';
+const WINDOW_LAMP = 'gw-1001/2';
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  backend = await startBackendProcess();
+  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
+  await new Promise<void>((resolve, reject) =>
+    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
+  );
+});
+afterAll(async () => {
+  DsService.destroy();
+  await backend?.stop();
+});
+
+const stored = {
+  id: 'stored',
+  active: false,
+  condition: { addr: 'daylight', sensor: { type: 'daylight', operator: 'eq', value: 'SUNSET' } },
+  actions: [{ type: 'ON', params: { addrs: ['gw-1001/3'], value: true } }],
+  filters: { days: ['sat', 'sun'] },
+  note: 'kept',
+};
+const other = { ...stored, id: 'other', filters: undefined, note: undefined };
+const MAP = {
+  v: 3,
+  stored,
+  other: { id: 'other', active: true, condition: stored.condition, actions: stored.actions },
+};
+const readRoutines = () => backend.control<Record<string, any>>('readRecord', { record: RECORD });
+const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+let alert: jest.SpyInstance;
+let analytics: jest.SpyInstance;
+beforeEach(async () => {
+  await backend.control('setRecord', { record: RECORD, data: MAP });
+  alert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+  analytics = jest.spyOn(analyticsModule, 'addAnalyticsMessage');
+});
+afterEach(() => {
+  alert.mockRestore();
+  analytics.mockRestore();
+});
+
+function open(routine?: object) {
+  const onNavigate = jest.fn(() => {
+    view.unmount();
+    return true;
+  });
+  const view = render(<RoutineEdit routine={routine as never} onNavigate={onNavigate} />);
+  return { onNavigate };
+}
+
+const saveDisabled = () =>
+  screen.getAllByTestId('save-routine').at(-1)!.props.accessibilityState.disabled;
+
+it('builds a new routine from the choosers and saves it under a new id beside the stored ones', async () => {
+  const { onNavigate } = open();
+  expect(screen.getByText('När ')).toBeTruthy();
+  expect(screen.getByText('ska ')).toBeTruthy();
+  expect(saveDisabled()).toBe(true);
+
+  // "KLAR" without a choice keeps the chooser open with its alert.
+  fireEvent.press(screen.getByTestId('add-condition'));
+  await screen.findByText('Välj en utlösare');
+  fireEvent.press(within(screen.getByTestId('condition-chooser')).getByText('KLAR'));
+  expect(alert).toHaveBeenCalledWith(
+    'Glöm inte villkor',
+    expect.any(String),
+    expect.anything(),
+    expect.anything(),
+  );
+  fireEvent.press(await screen.findByTestId(`condition-radio-${DOOR}`));
+  expect(screen.getByText('Öppnas')).toBeTruthy();
+  fireEvent.press(within(screen.getByTestId('condition-chooser')).getByText('KLAR'));
+  await screen.findByText('öppnas');
+  expect(saveDisabled()).toBe(true);
+
+  fireEvent.press(screen.getByTestId('add-action'));
+  await screen.findByText('Vad ska hända');
+  fireEvent.press(within(screen.getByTestId('action-chooser')).getByText('KLAR'));
+  expect(alert).toHaveBeenCalledWith(
+    'Glöm inte handling',
+    expect.any(String),
+    expect.anything(),
+    expect.anything(),
+  );
+  fireEvent.press(await screen.findByTestId(`tick-${WINDOW_LAMP}`));
+  fireEvent.press(within(screen.getByTestId('action-chooser')).getByText('KLAR'));
+  await screen.findByText('Fönsterlampa');
+  await waitFor(() => expect(saveDisabled()).toBe(false));
+
+  fireEvent.press(screen.getAllByTestId('save-routine').at(-1)!);
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledTimes(2));
+  expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' });
+  const record = await readRoutines();
+  const ids = Object.keys(record).filter((key) => !['v', 'stored', 'other'].includes(key));
+  expect(ids).toHaveLength(1);
+  expect(record[ids[0]]).toEqual({
+    id: ids[0],
+    active: true,
+    condition: {
+      addr: DOOR,
+      sensor: { type: 'OPEN', operator: 'eq', value: true, channelAddress: `${DOOR}/OPEN` },
+    },
+    actions: [{ type: 'ON', params: { addrs: [WINDOW_LAMP], value: true } }],
+  });
+  expect(record.stored).toEqual(stored);
+  expect(analytics).toHaveBeenCalledWith('entered : addRoutine');
+  expect(analytics).toHaveBeenCalledWith('completed : addRoutine');
+});
+
+it('saves an edited routine under its own id, keeping unknown fields and dropping filters switched off', async () => {
+  const { onNavigate } = open(stored);
+  await screen.findByText('solen');
+  fireEvent.press(screen.getAllByTestId('filter-drawer-handle')[0]);
+  await settle(300);
+  expect(screen.getByText('Rutinen ska vara aktiv...')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('filter-daysActive'));
+  fireEvent.press(screen.getAllByTestId('save-routine')[0]);
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledTimes(2));
+  const record = await readRoutines();
+  const { filters: _filters, ...unfiltered } = stored;
+  expect(record.stored).toEqual(unfiltered);
+  expect(record.other).toEqual(MAP.other);
+  expect(analytics).toHaveBeenCalledWith('completed : editRoutine stored');
+});
+
+it('"Ångra" leaves the stored routine as it was', async () => {
+  const { onNavigate } = open(stored);
+  await screen.findByText('solen');
+  fireEvent.press(screen.getAllByTestId('filter-drawer-handle')[0]);
+  await settle(300);
+  fireEvent.press(screen.getByTestId('filter-lightActive'));
+  fireEvent.press(screen.getAllByTestId('filter-drawer-handle')[1]);
+  await settle(300);
+  fireEvent.press(screen.getByTestId('routine-edit-undo'));
+  expect(onNavigate).toHaveBeenCalledTimes(2);
+  expect(analytics).toHaveBeenCalledWith('cancelled : editRoutine stored');
+  expect(stored.filters).toEqual({ days: ['sat', 'sun'] });
+  expect((await readRoutines()).stored).toEqual(stored);
+  void other;
+});
