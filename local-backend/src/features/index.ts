@@ -15,6 +15,7 @@ import { routines } from './routines';
 import { services } from './services';
 import { session } from './session';
 import { store } from './store';
+import { sustainability } from './sustainability';
 
 /** The backend's features, registered in this order. Each feature adds its records, RPCs and events. */
 export const features: BackendFeature[] = [
@@ -34,4 +35,5 @@ export const features: BackendFeature[] = [
   store,
   pairing,
   activity,
+  sustainability,
 ];

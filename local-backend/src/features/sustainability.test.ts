@@ -1,0 +1,77 @@
+import createClient from 'deepstream.io-client-js';
+
+import type { RunningBackend } from '../server';
+import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { steadyConsumption } from './sustainability';
+
+const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
+const HOUR = 3_600_000;
+
+describe('steady consumption', () => {
+  const now = new Date('2026-03-04T10:00:00Z');
+  it.each([
+    [40, 24, 0.96],
+    [9, 1, 0.009],
+    [60, 0.5, 0.03],
+    [40, -2, 0],
+  ])('%p W over %p h is %p kWh', (watts, hours, kwh) => {
+    expect(steadyConsumption(watts, new Date(now.getTime() - hours * HOUR), now)).toBe(kwh);
+  });
+});
+
+describe('"get consumption"', () => {
+  let backend: RunningBackend;
+  let client: any;
+
+  beforeAll(async () => {
+    backend = await startTestBackend();
+    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
+    client.on('error', () => {});
+    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
+  });
+  afterAll(async () => {
+    client.close();
+    await backend.stop();
+  });
+
+  const rpc = (data: unknown) =>
+    new Promise<any>((resolve, reject) =>
+      client.rpc.make('get consumption', data, (e: unknown, r: unknown) =>
+        e ? reject(new Error(String(e))) : resolve(r),
+      ),
+    );
+  const since = (hours: number) => ({ start: new Date(Date.now() - hours * HOUR).toISOString() });
+
+  it('gives the plugs, dimmers and colour lamps an energy channel, and nothing else', async () => {
+    const node = (address: string) => backend.context.readRecord<any>(address);
+    expect((await node('gw-1001/2')).channels.ENERGY).toBe('gw-1001/2/ENERGY');
+    expect((await node('gw-1001/6')).channels.ENERGY).toBe('gw-1001/6/ENERGY');
+    expect((await node('gw-1001/7')).channels.ENERGY).toBeUndefined();
+    expect(await backend.context.readRecord('gw-1001/2/ENERGY')).toMatchObject({ value: 0 });
+  });
+
+  it('answers what each channel used since its start, a week more than a day', async () => {
+    const day = await rpc({ 'gw-1001/2/ENERGY': since(24), 'gw-1001/4/ENERGY': since(24) });
+    const week = await rpc({ 'gw-1001/2/ENERGY': since(24 * 7) });
+    expect(day.historical['gw-1001/2/ENERGY'].consumption).toBeCloseTo(0.96, 2);
+    expect(day.historical['gw-1001/4/ENERGY'].consumption).toBeGreaterThan(0);
+    expect(week.historical['gw-1001/2/ENERGY'].consumption).toBeCloseTo(0.96 * 7, 1);
+  });
+
+  it('leaves out channels that meter nothing, and refuses a start that is no time', async () => {
+    expect(await rpc({ 'gw-1001/7/ENERGY': since(1) })).toEqual({ historical: {} });
+    await expect(rpc({ 'gw-1001/2/ENERGY': { start: 'igår' } })).rejects.toThrow('Bad params');
+    await expect(rpc(null)).rejects.toThrow('Bad params');
+  });
+
+  it('answers what a test fixed for a channel until it is cleared', async () => {
+    await backend.control('setConsumption', { channel: 'gw-1001/3/ENERGY', consumption: -4 });
+    expect((await rpc({ 'gw-1001/3/ENERGY': since(1) })).historical).toEqual({
+      'gw-1001/3/ENERGY': { consumption: -4 },
+    });
+    await backend.control('setConsumption', { channel: 'gw-1001/3/ENERGY', consumption: null });
+    expect(
+      (await rpc({ 'gw-1001/3/ENERGY': since(1) })).historical['gw-1001/3/ENERGY'].consumption,
+    ).not.toBe(-4);
+  });
+});
