@@ -1,18 +1,7 @@
-import type { Page } from 'playwright-core';
-
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { closeBrowser, openApp, type AppSession, signIn } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', customerId: 'cust-demo' };
 const LAMP = 'gw-1001/2';
-
-async function signIn(page: Page, user: { username: string; password: string }) {
-  await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
-  const form = page.getByTestId('card-signIn');
-  await form.getByPlaceholder('Användarnamn').fill(user.username);
-  await form.getByPlaceholder('Lösenord').fill(user.password);
-  await form.getByRole('button', { name: 'LOGGA IN' }).click();
-  await page.getByTestId('main-screen').waitFor();
-}
 
 type AlertEdit = { data: { serviceName: string; alarmType: string; ids: string[]; state: string } };
 
@@ -21,7 +10,12 @@ describe('the alarm center', () => {
   const alertEdits = async () =>
     (await app.backend.control('calls', { name: 'alert/edit' })) as AlertEdit[];
   const raise = (type: string, service?: string) =>
-    app.backend.control('raiseAlarm', { customerId: ANNA.customerId, addr: LAMP, type, service }) as Promise<{
+    app.backend.control('raiseAlarm', {
+      customerId: ANNA.customerId,
+      addr: LAMP,
+      type,
+      service,
+    }) as Promise<{
       id: string;
     }>;
 

@@ -88,3 +88,19 @@ export async function openApp(options: StartOptions = {}): Promise<AppSession> {
     },
   };
 }
+
+/** The demo household's first user. */
+export const DEMO_SIGN_IN = { username: 'anna@tessaly.se', password: 'demo1234' };
+
+/** Signs in through the landing page and the sign-in form, and waits for the main screen. */
+export async function signIn(
+  page: Page,
+  user: { username: string; password: string } = DEMO_SIGN_IN,
+) {
+  await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
+  const form = page.getByTestId('card-signIn');
+  await form.getByPlaceholder('Användarnamn').fill(user.username);
+  await form.getByPlaceholder('Lösenord').fill(user.password);
+  await form.getByRole('button', { name: 'LOGGA IN' }).click();
+  await page.getByTestId('main-screen').waitFor();
+}

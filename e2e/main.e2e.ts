@@ -1,26 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { closeBrowser, openApp, type AppSession, signIn } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', customerId: 'cust-demo' };
-
-async function signIn(page: Page, user: { username: string; password: string }) {
-  await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
-  const form = page.getByTestId('card-signIn');
-  await form.getByPlaceholder('Användarnamn').fill(user.username);
-  await form.getByPlaceholder('Lösenord').fill(user.password);
-  await form.getByRole('button', { name: 'LOGGA IN' }).click();
-  await page.getByTestId('main-screen').waitFor();
-}
 
 /** The analytics lines the app has stored so far, oldest first. */
 async function analyticsLines(page: Page): Promise<string[]> {
   const stored = await page.evaluate(() => window.localStorage.getItem('STORED_ANALYTICS'));
-  const entries = Object.values(JSON.parse(stored ?? '{}')) as { '@timestamp': number; action: string }[];
+  const entries = Object.values(JSON.parse(stored ?? '{}')) as {
+    '@timestamp': number;
+    action: string;
+  }[];
   return entries.sort((a, b) => a['@timestamp'] - b['@timestamp']).map((entry) => entry.action);
 }
 
-const tab = (page: Page, key: string) => page.getByTestId('main-tab-bar').getByRole('button', { name: key });
+const tab = (page: Page, key: string) =>
+  page.getByTestId('main-tab-bar').getByRole('button', { name: key });
 
 describe('the main screen', () => {
   let app: AppSession;
@@ -101,7 +96,9 @@ describe('the main screen', () => {
 
   it('covers the main screen with "Ingen anslutning" while the backend is away', async () => {
     const { page, backend } = app;
-    const curtain = page.getByTestId('disconnection-curtain').getByText('Ingen anslutning', { exact: true });
+    const curtain = page
+      .getByTestId('disconnection-curtain')
+      .getByText('Ingen anslutning', { exact: true });
     await backend.stopRealtime();
     try {
       await curtain.waitFor({ timeout: 90000 });

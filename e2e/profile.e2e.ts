@@ -1,18 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { HouseholdFixture } from '../local-backend/src/fixture';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { closeBrowser, openApp, type AppSession, signIn } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
-
-async function signIn(page: Page, user: { username: string; password: string }) {
-  await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
-  const form = page.getByTestId('card-signIn');
-  await form.getByPlaceholder('Användarnamn').fill(user.username);
-  await form.getByPlaceholder('Lösenord').fill(user.password);
-  await form.getByRole('button', { name: 'LOGGA IN' }).click();
-  await page.getByTestId('main-screen').waitFor();
-}
 
 const profileCard = (page: Page) => page.getByTestId('card-profile');
 
@@ -69,7 +60,9 @@ describe('the profile', () => {
     await dialog.getByText('Någon hann före').waitFor();
     await dialog.getByText('Personen har redan blivit inbjuden.').waitFor();
     await dialog.getByRole('button', { name: 'OK' }).click();
-    expect(await profile.getByPlaceholder('Fyll i mailadress').inputValue()).toBe('gast@tessaly.se');
+    expect(await profile.getByPlaceholder('Fyll i mailadress').inputValue()).toBe(
+      'gast@tessaly.se',
+    );
     await profile.getByText('Tillbaka').click();
     await profile.getByText('Ägare').waitFor();
   });
@@ -82,7 +75,10 @@ describe('the profile', () => {
     await profile.getByText('Ta bort anvädare').waitFor();
     await profile.getByTestId('remove-user').getByText('gast@tessaly.se').click();
     await profile.getByText('Ägare').waitFor();
-    await profile.getByTestId('list-users').getByText('gast@tessaly.se').waitFor({ state: 'detached' });
+    await profile
+      .getByTestId('list-users')
+      .getByText('gast@tessaly.se')
+      .waitFor({ state: 'detached' });
     await profile.getByText('Tillbaka').click();
     await profile.getByText('Hantera användare').waitFor();
   });
@@ -97,8 +93,11 @@ describe('the profile', () => {
     await page.waitForTimeout(1500);
     expect(await page.getByTestId('main-screen').count()).toBe(0);
     expect(
-      ((await app.backend.control('calls', { name: 'notification/hardware/unregister' })) as unknown[])
-        .length,
+      (
+        (await app.backend.control('calls', {
+          name: 'notification/hardware/unregister',
+        })) as unknown[]
+      ).length,
     ).toBeGreaterThan(0);
   });
 
@@ -114,7 +113,12 @@ const twoHouseholds: HouseholdFixture = {
       customerId: 'cust-a',
       email: 'a@tessaly.se',
       users: [{ uid: 'user-a', username: 'a@tessaly.se', password: 'pw-a' }],
-      gateways: [{ id: 'gw-a', devices: [{ id: '2', type: 'WALLPLUG', name: 'Lampa hos A', channels: { ON: false } }] }],
+      gateways: [
+        {
+          id: 'gw-a',
+          devices: [{ id: '2', type: 'WALLPLUG', name: 'Lampa hos A', channels: { ON: false } }],
+        },
+      ],
     },
     {
       customerId: 'cust-b',
@@ -143,7 +147,9 @@ describe('an invitation into another household', () => {
     await signIn(page, { username: 'b@tessaly.se', password: 'pw-b' });
     const dialog = page.getByRole('dialog', { name: 'Kul, du har blivit inbjuden!' });
     await dialog.getByText('Kul, du har blivit inbjuden!').waitFor();
-    await dialog.getByText('a@tessaly.se har bjudit in dig till sitt system.', { exact: false }).waitFor();
+    await dialog
+      .getByText('a@tessaly.se har bjudit in dig till sitt system.', { exact: false })
+      .waitFor();
     await dialog.getByRole('button', { name: 'ACCEPTERA' }).click();
     await dialog.waitFor({ state: 'detached' });
 

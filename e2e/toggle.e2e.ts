@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { closeBrowser, openApp, type AppSession, signIn } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', uid: 'user-anna' };
 const WINDOW_LAMP = 'gw-1001/2';
@@ -33,14 +33,9 @@ interface Call {
   data: unknown;
 }
 
-async function signIn(page: Page) {
-  await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
-  const form = page.getByTestId('card-signIn');
-  await form.getByPlaceholder('Användarnamn').fill(ANNA.username);
-  await form.getByPlaceholder('Lösenord').fill(ANNA.password);
-  await form.getByRole('button', { name: 'LOGGA IN' }).click();
-  await page.getByTestId('main-screen').waitFor();
-  // The update news of a first start lies over the tabs; a tap beside its card closes it.
+/** Signs in as Anna; the update news of a first start lies over the tabs: a tap beside its card closes it. */
+async function signInPastNews(page: Page) {
+  await signIn(page, ANNA);
   const news = page.getByTestId('update-news');
   await news.waitFor({ timeout: 5000 }).then(
     () => page.mouse.click(5, 5),
@@ -107,7 +102,7 @@ describe('a toggle from the dashboard to the lamps', () => {
 
   beforeAll(async () => {
     app = await openApp();
-    await signIn(app.page);
+    await signInPastNews(app.page);
   });
   afterAll(async () => {
     await app.close();
