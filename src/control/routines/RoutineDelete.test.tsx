@@ -98,7 +98,13 @@ it.each([
   fireEvent.press(await screen.findByTestId('delete-routine-3'));
   fireEvent.press(screen.getByText('RADERA MARKERADE'));
   await waitFor(
-    () => expect(alert).toHaveBeenCalledWith(title, expect.any(String), expect.anything(), expect.anything()),
+    () =>
+      expect(alert).toHaveBeenCalledWith(
+        title,
+        expect.any(String),
+        expect.anything(),
+        expect.anything(),
+      ),
     {
       timeout: 5000,
     },
