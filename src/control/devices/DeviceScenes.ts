@@ -1,3 +1,4 @@
 // The device screens, for the Control tab's pages and stack.
 export { DeviceList } from './DeviceList';
 export { DeviceInfo } from './DeviceInfo';
+export { EditDeviceName } from './naming/EditDeviceName';
