@@ -1,0 +1,133 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
+const RECORD = 'routines/cust-demo';
+const DOOR = 'gw-1001/7';
+const WINDOW_LAMP = 'gw-1001/2';
+const NEW_SENTENCE = 'När Ytterdörr öppnas ska Fönsterlampa slås på';
+
+type StoredRoutines = Record<string, any>;
+
+async function signIn(page: Page) {
+  await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
+  const form = page.getByTestId('card-signIn');
+  await form.getByPlaceholder('Användarnamn').fill(ANNA.username);
+  await form.getByPlaceholder('Lösenord').fill(ANNA.password);
+  await form.getByRole('button', { name: 'LOGGA IN' }).click();
+  await page.getByTestId('main-screen').waitFor();
+  // The update news of a first start lies over the tabs; a tap beside its card closes it.
+  const news = page.getByTestId('update-news');
+  await news.waitFor({ timeout: 5000 }).then(
+    () => page.mouse.click(5, 5),
+    () => undefined,
+  );
+  await news.waitFor({ state: 'detached' });
+}
+
+/** Waits until `read` gives a value that `done` accepts, and gives it. */
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 10000) {
+  const until = Date.now() + ms;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+const routinesLike = (record: StoredRoutines, addr: string) =>
+  Object.values(record).filter((routine) => routine?.condition?.addr === addr);
+
+describe('routines from the Control tab', () => {
+  let app: AppSession;
+  const readRoutines = () =>
+    app.backend.control('readRecord', { record: RECORD }) as Promise<StoredRoutines>;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await app.backend.control('setUpdateNews', { document: null }).catch(() => undefined);
+    await signIn(app.page);
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  async function openMenu(choice: string) {
+    const { page } = app;
+    await page.getByTestId('control-menu-button').click();
+    await page.getByText('Anpassa en eller flera av dina rutiner').waitFor();
+    await page.getByText(choice, { exact: true }).click();
+  }
+
+  it('lists the household routines as their Swedish sentences', async () => {
+    const { page } = app;
+    await page.getByText('Rutiner', { exact: true }).click();
+    await page.getByText('När Ytterdörr öppnas ska Golvlampa slås på').waitFor();
+    await page.getByText('När solen går ner ska Trädgårdsbelysning slås på').waitFor();
+    await page.getByText('När klockan är 07:00 ska Kaffebryggare slås på i 30 minuter').waitFor();
+    await page.getByText('17:00 - 23:00').waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('creates a routine through the editor and its choosers, saves it and lists it', async () => {
+    const { page } = app;
+    await openMenu('Lägg till');
+    const editor = page.getByTestId('routine-edit');
+    await editor.getByText('Ställ in din rutin').waitFor();
+
+    await editor.getByTestId('add-condition').click();
+    const conditions = page.getByTestId('condition-chooser');
+    await conditions.getByText('Välj en utlösare').waitFor();
+    await conditions.getByTestId(`condition-radio-${DOOR}`).click();
+    await conditions.getByText('KLAR').click();
+    await conditions.waitFor({ state: 'detached' });
+
+    await editor.getByTestId('add-action').click();
+    const actions = page.getByTestId('action-chooser');
+    await actions.getByText('Vad ska hända').waitFor();
+    await actions.getByTestId(`tick-${WINDOW_LAMP}`).click();
+    await actions.getByText('KLAR').click();
+    await actions.waitFor({ state: 'detached' });
+
+    await editor.getByText('Fönsterlampa').waitFor();
+    if (process.env.E2E_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/routine-editor.png` });
+    await editor.getByTestId('save-routine').last().click();
+    await editor.waitFor({ state: 'detached' });
+
+    const record = await eventually(readRoutines, (r) => routinesLike(r, DOOR).length === 2);
+    const created = routinesLike(record, DOOR).find((r) => r.id !== 'routine-door-lamp');
+    expect(record.v).toBe(3);
+    expect(created).toMatchObject({
+      active: true,
+      condition: { addr: DOOR, sensor: { type: 'OPEN', operator: 'eq', value: true } },
+      actions: [{ type: 'ON', params: { addrs: [WINDOW_LAMP], value: true } }],
+    });
+    expect(record[created.id].id).toBe(created.id);
+    await page.getByText(NEW_SENTENCE).waitFor();
+    if (process.env.E2E_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/routine-list.png` });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('deletes the marked routine and no longer lists it', async () => {
+    const { page } = app;
+    const before = await readRoutines();
+    const created = routinesLike(before, DOOR).find((r) => r.id !== 'routine-door-lamp');
+    await openMenu('Radera');
+    const screen = page.getByTestId('routine-delete');
+    await screen.getByText('Markera de rutiner som du vill radera').waitFor();
+    await screen.getByTestId(`delete-routine-${created.id}`).click();
+    await screen.getByText('RADERA MARKERADE').click();
+    await screen.waitFor({ state: 'detached' });
+    const record = await eventually(readRoutines, (r) => !r[created.id]);
+    expect(record[created.id]).toBeUndefined();
+    expect(record['routine-door-lamp']).toBeTruthy();
+    await page.getByText(NEW_SENTENCE).waitFor({ state: 'detached' });
+    await page.getByText('När Ytterdörr öppnas ska Golvlampa slås på').waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+});
