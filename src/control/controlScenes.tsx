@@ -6,7 +6,7 @@ import type { SceneRoute } from '../components/navigation/StackNavigation';
 import { AddWidgets } from './dashboard/add/AddWidgets';
 import { EditWidgets } from './dashboard/edit/EditWidgets';
 import { WidgetDelete } from './dashboard/edit/WidgetDelete';
-import { DeviceInfo, EditDeviceName } from './devices/DeviceScenes';
+import { DeviceInfo, EditDeviceName, SelectDeviceModel } from './devices/DeviceScenes';
 import { servicesScenes } from '../services/servicesScenes';
 import { RoutineDelete } from './routines/RoutineDelete';
 import { RoutineEdit } from './routines/RoutineEdit';
@@ -29,6 +29,8 @@ export const controlScenes: Record<string, ControlSceneFactory> = {
   editDeviceName: (route, onNavigate) => (
     <EditDeviceName nodeAddress={String(route.nodeAddress)} onNavigate={onNavigate} />
   ),
+  pairing: (_route, onNavigate) => <SelectDeviceModel onNavigate={onNavigate} />,
+  selectDeviceModel: (_route, onNavigate) => <SelectDeviceModel onNavigate={onNavigate} />,
   service: (route, onNavigate) =>
     servicesScenes(route.sceneKey as string | undefined, route, onNavigate),
   deleteRoutine: (_route, onNavigate) => <RoutineDelete onNavigate={onNavigate} />,

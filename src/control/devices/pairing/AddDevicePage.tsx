@@ -1,0 +1,193 @@
+import React from 'react';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { DsDeviceIcon } from '../../../components/devices/DsDeviceIcon';
+import { FooterButton } from '../../../components/FooterButton';
+import { DsService } from '../../../core/ds';
+import { createStyles, styleValue } from '../../../core/styles';
+import { addAlphaChannel } from '../../../core/utils/colors';
+import { translate } from '../../../i18n/translate';
+import type { NavigateFunction } from '../../dashboard/dashboardTypes';
+import { ADD_DEVICE_ICONS, DEVICE_NAME_MAX_LENGTH } from '../naming/deviceNaming';
+import { PairingPage, type PairingPageProps } from './PairingPage';
+import { Styles } from './pairingStyles';
+import {
+  pairingStatusToState,
+  STATUS,
+  type PairingEvent,
+  type PairingPageState,
+} from './pairingStatus';
+import { Progress } from './Progress';
+
+export interface AddDevicePageProps extends PairingPageProps {
+  vendor?: string;
+  model?: string;
+  onNavigate?: NavigateFunction;
+  exit: () => void;
+}
+
+interface NamedDevice {
+  addr: string;
+  type?: string;
+}
+
+interface State extends PairingPageState {
+  deviceAddr?: string;
+  deviceType?: string;
+  defaultName: string;
+  inputText: string;
+  multipleNodesText?: string;
+  next?: NamedDevice;
+}
+
+export const UNKNOWN_DEVICE_PICTURE = 'icon/unknownDevice.png';
+
+/** Inclusion: starts it at once, follows the gateway, names the found devices. */
+export class AddDevicePage extends PairingPage<AddDevicePageProps, State> {
+  protected readonly mapping = pairingStatusToState;
+  protected readonly failureLogLine = 'INCMode';
+  override state: State = {
+    ...pairingStatusToState(STATUS.CONTACTING)!,
+    defaultName: '',
+    inputText: '',
+  };
+
+  protected findGateway(found: (gatewayAddress: string | undefined) => void) {
+    DsService.getGateways((_error, gateways) => found(gateways[0]));
+  }
+
+  protected startMode(completion: (error: unknown) => void) {
+    DsService.inclusionMode({ vendor: this.props.vendor, model: this.props.model }, completion);
+  }
+
+  private name(device: NamedDevice, multipleNodesText?: string, next?: NamedDevice) {
+    const defaultName = translate(String(device.type));
+    DsService.updateDeviceDescription({ nodeAddress: device.addr, description: defaultName });
+    return { defaultName, deviceAddr: device.addr, multipleNodesText, next };
+  }
+
+  protected override showState(state: PairingPageState, event: PairingEvent | undefined) {
+    if (event?.state === STATUS.DONE && event.addr) {
+      const found = Object.entries(event.foundNodes ?? {}).map(([addr, node]) => ({
+        addr,
+        type: node?.type,
+      }));
+      const [first, second] = found;
+      if (first) {
+        const two = found.length === 2;
+        this.setState({
+          ...state,
+          ...this.name(first, two ? '1/2' : undefined, two ? second : undefined),
+          deviceType: event.deviceType,
+        });
+        return;
+      }
+    }
+    this.setState(state);
+  }
+
+  save = () => {
+    const { deviceAddr, inputText, next } = this.state;
+    if (deviceAddr && inputText)
+      DsService.updateDeviceDescription({ nodeAddress: deviceAddr, description: inputText });
+    if (next) {
+      this.setState({ inputText: '', deviceType: next.type, ...this.name(next, '2/2', undefined) });
+      return;
+    }
+    this.props.exit();
+  };
+
+  onSelectIcon = () =>
+    this.props.onNavigate?.({
+      key: 'selectDeviceIcon',
+      type: 'push',
+      title: translate('SELECT_IMAGE'),
+      duration: 0,
+      icons: ADD_DEVICE_ICONS,
+      setImage: (iconUrl: string) => {
+        if (this.state.deviceAddr)
+          DsService.updateDeviceDescription({ nodeAddress: this.state.deviceAddr, iconUrl });
+      },
+    });
+
+  private renderDone() {
+    const { deviceAddr, deviceType, multipleNodesText } = this.state;
+    const icon = deviceAddr ? <DsDeviceIcon nodeId={deviceAddr} /> : null;
+    return (
+      <View style={Styles.upperContainer}>
+        {multipleNodesText ? (
+          <Text style={[Styles.infoText, Styles.doneText, styles.counter]} testID="pairing-counter">
+            {multipleNodesText}
+          </Text>
+        ) : null}
+        <View style={Styles.deviceImageHolder}>
+          <View style={Styles.deviceImageBackdrop}>
+            {deviceType === 'WALLPLUG' ? (
+              <TouchableOpacity onPress={this.onSelectIcon} testID="pairing-device-icon">
+                {icon}
+              </TouchableOpacity>
+            ) : (
+              icon
+            )}
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  override render() {
+    const { done, error, waitingForUser, headerText, infoText, deviceType, defaultName } =
+      this.state;
+    const info = done
+      ? translate('PAIRING_DONE_INFO', [translate(String(deviceType ?? '')), defaultName])
+      : infoText;
+    return (
+      <View style={[Styles.pageContainer, done && Styles.done]} testID="add-device-page">
+        <View style={Styles.progressContainer}>
+          {done ? (
+            this.renderDone()
+          ) : (
+            <Progress paused={waitingForUser} error={error} image={UNKNOWN_DEVICE_PICTURE} />
+          )}
+        </View>
+        {done && !error && (
+          <View style={[Styles.inputContainer, styles.input]}>
+            <TextInput
+              testID="pairing-name-input"
+              style={Styles.textInput}
+              value={this.state.inputText}
+              onChangeText={(inputText) => this.setState({ inputText })}
+              placeholder={translate('CHOOSE_NAME')}
+              placeholderTextColor={addAlphaChannel(String(styleValue('$lighter1')), 0.6)}
+              autoCorrect={false}
+              autoCapitalize="sentences"
+              underlineColorAndroid="transparent"
+              maxLength={DEVICE_NAME_MAX_LENGTH}
+            />
+          </View>
+        )}
+        <View style={[Styles.textContainer, done && styles.textBelowInput]}>
+          <Text style={[Styles.headerText, done && Styles.doneText]}>{done ? '' : headerText}</Text>
+          <Text style={[Styles.infoText, done && Styles.doneText]} testID="pairing-info">
+            {this.infoText(info)}
+          </Text>
+        </View>
+        {done && !error && (
+          <FooterButton
+            testID="pairing-done"
+            text={translate('DONE')}
+            onPress={this.save}
+            style={Styles.button}
+            textStyle={Styles.buttonText}
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = createStyles({
+  counter: { position: 'absolute', top: 80 },
+  input: { top: 298 },
+  textBelowInput: { marginTop: 60 },
+});
