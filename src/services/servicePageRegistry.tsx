@@ -2,6 +2,7 @@ import React from 'react';
 
 import { AlarmDeviceConfig, type AlarmDeviceConfigProps } from './base-alarm/AlarmDeviceConfig';
 import { BaseAlarmPage } from './base-alarm/BaseAlarmPage';
+import { ApplianceMonitorConfig } from './nestwell/appliance/ApplianceMonitorConfig';
 import { CareServicePage } from './nestwell/CareServicePage';
 import { PostcodeConfig } from './nestwell/PostcodeConfig';
 import { RelativeContactConfig } from './nestwell/RelativeContactConfig';
@@ -16,3 +17,4 @@ serviceSubPages['climax-alarm-config'] = (inputs) => (
 servicePages[SERVICE_IDS.careService] = (inputs) => <CareServicePage {...inputs} />;
 serviceSubPages.information = (inputs) => <RelativeContactConfig {...inputs} />;
 serviceSubPages.location = (inputs) => <PostcodeConfig {...inputs} />;
+serviceSubPages['appliance-monitor-edit'] = (inputs) => <ApplianceMonitorConfig {...inputs} />;
