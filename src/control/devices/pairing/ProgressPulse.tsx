@@ -9,7 +9,7 @@ export const PULSE_DURATION_MS = 2000;
 
 /** A disc that grows and fades, again and again, while it is shown. */
 export function ProgressPulse() {
-  const value = React.useRef(new Animated.Value(0)).current;
+  const [value] = React.useState(() => new Animated.Value(0));
   React.useEffect(() => {
     let running = true;
     const run = () => {
