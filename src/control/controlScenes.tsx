@@ -6,7 +6,7 @@ import type { SceneRoute } from '../components/navigation/StackNavigation';
 import { AddWidgets } from './dashboard/add/AddWidgets';
 import { EditWidgets } from './dashboard/edit/EditWidgets';
 import { WidgetDelete } from './dashboard/edit/WidgetDelete';
-import { DeviceInfo, EditDeviceName, SelectDeviceModel } from './devices/DeviceScenes';
+import { DeviceInfo, EditDeviceName, SelectDevice, SelectDeviceModel } from './devices/DeviceScenes';
 import { servicesScenes } from '../services/servicesScenes';
 import { RoutineDelete } from './routines/RoutineDelete';
 import { RoutineEdit } from './routines/RoutineEdit';
@@ -31,6 +31,7 @@ export const controlScenes: Record<string, ControlSceneFactory> = {
   ),
   pairing: (_route, onNavigate) => <SelectDeviceModel onNavigate={onNavigate} />,
   selectDeviceModel: (_route, onNavigate) => <SelectDeviceModel onNavigate={onNavigate} />,
+  unpairing: (_route, onNavigate) => <SelectDevice onNavigate={onNavigate} />,
   service: (route, onNavigate) =>
     servicesScenes(route.sceneKey as string | undefined, route, onNavigate),
   deleteRoutine: (_route, onNavigate) => <RoutineDelete onNavigate={onNavigate} />,

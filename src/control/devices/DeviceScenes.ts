@@ -3,3 +3,4 @@ export { DeviceList } from './DeviceList';
 export { DeviceInfo } from './DeviceInfo';
 export { EditDeviceName } from './naming/EditDeviceName';
 export { SelectDeviceModel } from './pairing/SelectDeviceModel';
+export { SelectDevice } from './pairing/SelectDevice';
