@@ -77,14 +77,15 @@ describe('the Control tab in the browser', () => {
     expect(dashboard.order).not.toContain('w-fjarrvarme');
   });
 
-  it("opens the overview's menu and a later card with the back button", async () => {
+  it('opens the overview\'s menu, whose "Ändra" opens the edit modal that "Avbryt" closes', async () => {
     const { page } = app;
     await page.getByTestId('control-menu-button').click();
     await page.getByText('Anpassa en eller flera av dina grupperingar').waitFor();
-    // "Lägg till" opens the add-widget modal; "Ändra" still has no card of its own.
+    // "Lägg till", "Ändra" and "Radera" each open a modal of their own.
     await page.getByText('Ändra').click();
-    await page.getByText('Control, no scene found').waitFor();
-    await page.getByText('Tillbaka').click();
+    await page.getByText('Ändra ordningen eller redigera styrning').waitFor();
+    await page.getByTestId('edit-widgets-cancel').click();
+    await page.getByTestId('edit-widgets').waitFor({ state: 'detached' });
     await page.getByText('Överblick').waitFor();
     await page.getByText('Ny version finns').waitFor();
     expect(app.pageErrors).toEqual([]);
