@@ -29,7 +29,11 @@ beforeAll(async () => {
   demoServices = await backend.control('readRecord', { record: SERVICES });
 });
 afterAll(() => signOut(backend));
-afterEach(() => backend.control('setRecord', { record: SERVICES, data: demoServices }));
+afterEach(async () => {
+  await backend.control('setRecord', { record: SERVICES, data: demoServices });
+  // The restored record reaches the app's client a moment later.
+  await settle();
+});
 
 const listCalls = async () =>
   ((await backend.control('calls', { name: 'service/list' })) as unknown[]).length;

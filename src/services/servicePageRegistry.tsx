@@ -3,6 +3,7 @@ import React from 'react';
 import { AlarmDeviceConfig, type AlarmDeviceConfigProps } from './base-alarm/AlarmDeviceConfig';
 import { BaseAlarmPage } from './base-alarm/BaseAlarmPage';
 import { ApplianceMonitorConfig } from './nestwell/appliance/ApplianceMonitorConfig';
+import { MovementMonitorConfig } from './nestwell/movement/MovementMonitorConfig';
 import { CareServicePage } from './nestwell/CareServicePage';
 import { PostcodeConfig } from './nestwell/PostcodeConfig';
 import { RelativeContactConfig } from './nestwell/RelativeContactConfig';
@@ -18,3 +19,8 @@ servicePages[SERVICE_IDS.careService] = (inputs) => <CareServicePage {...inputs}
 serviceSubPages.information = (inputs) => <RelativeContactConfig {...inputs} />;
 serviceSubPages.location = (inputs) => <PostcodeConfig {...inputs} />;
 serviceSubPages['appliance-monitor-edit'] = (inputs) => <ApplianceMonitorConfig {...inputs} />;
+serviceSubPages['nestwell-nav'] = (inputs) => (
+  <MovementMonitorConfig
+    {...(inputs as unknown as React.ComponentProps<typeof MovementMonitorConfig>)}
+  />
+);

@@ -31,7 +31,11 @@ beforeAll(async () => {
   demoServices = await backend.control('readRecord', { record: SERVICES });
 });
 afterAll(() => signOut(backend));
-afterEach(() => backend.control('setRecord', { record: SERVICES, data: demoServices }));
+afterEach(async () => {
+  await backend.control('setRecord', { record: SERVICES, data: demoServices });
+  // The restored record reaches the app's client a moment later.
+  await settle();
+});
 
 const careConfig = async () =>
   ((await backend.control('readRecord', { record: SERVICES })) as typeof demoServices).nestwell

@@ -1,0 +1,91 @@
+/** The movement monitor's two steps against the real local backend. */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import {
+  settle,
+  signedInHousehold,
+  signOut,
+} from '../../../components/devices/testing/signedInHousehold';
+import type { NavigationAction } from '../../../components/navigation/navigationTypes';
+import type { BackendProcess } from '../../../testing/backendProcess';
+import { MovementMonitorConfig } from './MovementMonitorConfig';
+import { stepText, type MovementScene } from './movementModel';
+
+jest.setTimeout(30000);
+
+const SERVICES = 'services/cust-demo';
+const MOTION = 'gw-1001/8';
+let backend: BackendProcess;
+let demoServices: Record<string, { config?: Record<string, unknown> }>;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await signedInHousehold();
+  demoServices = await backend.control('readRecord', { record: SERVICES });
+});
+afterAll(() => signOut(backend));
+afterEach(async () => {
+  await backend.control('setRecord', { record: SERVICES, data: demoServices });
+  // The restored record reaches the app's client a moment later.
+  await settle();
+});
+
+it.each<[MovementScene, 1 | 2, string]>([
+  ['door', 1, 'Välj ytterdörr'],
+  ['door', 2, '2 av 2\nVälj ytterdörr'],
+  ['bedroom', 1, '1 av 2\nVälj ytterdörr'],
+])('the %s scene counts its step %s', (scene, step, text) =>
+  expect(stepText(scene, step, 'Välj ytterdörr')).toBe(text),
+);
+
+const renderBedroom = () => {
+  const onNavigate = jest.fn((_action: NavigationAction) => true);
+  render(
+    <MovementMonitorConfig
+      label="Sover"
+      scence="bedroom"
+      description="Välj rörelsensor i sovrummet"
+      valueDesciprtion="Välj hur lång tid det ska gå innan den anhöriga anses sova"
+      onNavigate={onNavigate}
+    />,
+  );
+  return onNavigate;
+};
+
+it('stores the chosen bedroom sensor with its time, keeping the door settings', async () => {
+  const door = { sensors: { door: 'gw-1001/7' }, awayThreshold: 600 };
+  await backend.control('setRecord', {
+    record: SERVICES,
+    data: {
+      ...demoServices,
+      nestwell: { ...demoServices.nestwell, config: { movementmonitor: door } },
+    },
+  });
+  const onNavigate = renderBedroom();
+  fireEvent.press(await screen.findByTestId(`choose-${MOTION}`));
+  fireEvent.press(screen.getByText('NÄSTA'));
+  await screen.findByText(/^2 av 2/);
+  fireEvent(await screen.findByTestId('sensor-picker-option'), 'onValueChange', '3600', 9);
+  fireEvent.press(screen.getByText('KLART'));
+  expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' });
+  await waitFor(async () => {
+    const services = await backend.control<typeof demoServices>('readRecord', { record: SERVICES });
+    expect(services.nestwell.config?.movementmonitor).toEqual({
+      sensors: { door: 'gw-1001/7', bedroom: MOTION },
+      awayThreshold: 600,
+      sleepThreshold: 3600,
+    });
+  });
+});
+
+it('warns on "Nästa" without a sensor, and "Avbryt" leaves without writing', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const onNavigate = renderBedroom();
+  await settle();
+  fireEvent.press(screen.getByText('NÄSTA'));
+  expect(alert.mock.calls[0][0]).toBe('Glöm inte en enhet');
+  fireEvent.press(screen.getByText('Avbryt'));
+  expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' });
+});
