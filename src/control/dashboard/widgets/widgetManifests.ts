@@ -2,6 +2,7 @@ import { powerPanelManifest } from './power-panel/powerPanelManifest';
 import { turnOffManifest } from './off/turnOffManifest';
 import { dimmerManifest } from './dimmer/dimmerManifest';
 import { toggleManifest } from './toggle/toggleManifest';
+import { sensorStatusManifest } from './sensor-status/sensorStatusManifest';
 import type { WidgetManifest } from './widgetManifest';
 
 /**
@@ -14,4 +15,5 @@ export const widgetManifests: Record<string, WidgetManifest> = {
   dimmer: dimmerManifest,
   off: turnOffManifest,
   powerpanel: powerPanelManifest,
+  sensorstatus: sensorStatusManifest,
 };

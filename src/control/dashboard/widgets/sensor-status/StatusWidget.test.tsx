@@ -1,0 +1,138 @@
+/** The status tile and its add and edit page against the real local backend (Anna's household). */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert as NativeAlert } from 'react-native';
+
+import { DsService } from '../../../../core/ds';
+import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
+import { StatusWidget } from './StatusWidget';
+import { StatusWidgetEditor } from './StatusWidgetEditor';
+import type { SensorStatusRecord } from './sensorStatusTypes';
+
+jest.setTimeout(30000);
+
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
+const THERMOMETER = 'gw-1001/11';
+const MOTION = 'gw-1001/8';
+const WINDOW_LAMP = 'gw-1001/2';
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  backend = await startBackendProcess();
+  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
+  await new Promise<void>((resolve, reject) =>
+    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
+  );
+});
+afterAll(async () => {
+  DsService.destroy();
+  await backend?.stop();
+});
+
+const status = (nodeAddress: string, channelName: string): SensorStatusRecord => ({
+  id: 'w-status',
+  type: 'sensorstatus',
+  width: 3,
+  height: 2,
+  nodeAddress,
+  channelName,
+  channelAddress: `${nodeAddress}/${channelName}`,
+});
+
+describe('the tile', () => {
+  it('shows the rounded value with the model unit over the device name and follows changes', async () => {
+    render(
+      <StatusWidget itemWidth={180} itemHeight={120} data={status(THERMOMETER, 'TEMPERATURE')} />,
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('status-value-w-status')).toHaveTextContent('12 °C'),
+    );
+    expect(await screen.findByText('Termometer uterum')).toBeTruthy();
+    await backend.control('setChannel', { record: `${THERMOMETER}/TEMPERATURE`, value: 21.6 });
+    await waitFor(() =>
+      expect(screen.getByTestId('status-value-w-status')).toHaveTextContent('22 °C'),
+    );
+  });
+
+  it('follows another channel once the record names it', async () => {
+    const { rerender } = render(
+      <StatusWidget itemWidth={180} itemHeight={120} data={status(MOTION, 'TEMPERATURE')} />,
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('status-value-w-status')).toHaveTextContent('22 °C'),
+    );
+    rerender(
+      <StatusWidget itemWidth={180} itemHeight={120} data={status(MOTION, 'BATTERYLEVEL')} />,
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('status-value-w-status')).toHaveTextContent('92 %'),
+    );
+  });
+
+  it('shows an empty text for a record that lacks its channel', async () => {
+    const { channelAddress: _dropped, ...partial } = status(THERMOMETER, 'TEMPERATURE');
+    render(<StatusWidget itemWidth={180} itemHeight={120} data={partial as SensorStatusRecord} />);
+    await screen.findByText('Termometer uterum');
+    expect(screen.getByTestId('status-value-w-status')).toHaveTextContent('');
+  });
+});
+
+describe('the add and edit page', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alert.mockRestore());
+
+  it('lists the channels by kind and refuses to create without a choice', async () => {
+    render(<StatusWidgetEditor exit={jest.fn()} />);
+    await screen.findByTestId('add-status-widget');
+    expect(screen.getByText('Förbrukning')).toBeTruthy();
+    fireEvent.press(screen.getByText('SKAPA'));
+    fireEvent.press(screen.getByText('SKAPA'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Glöm inte en enhet',
+      'Måste lägga till minst en enhet',
+    ]);
+  });
+
+  it('keeps the edited channel when "Klart" is pressed without a tap', async () => {
+    const save = jest.fn();
+    const exit = jest.fn();
+    const edited = status(MOTION, 'BATTERYLEVEL');
+    render(<StatusWidgetEditor widget={edited} save={save} exit={exit} />);
+    await screen.findByTestId('add-status-widget');
+    await act(async () => fireEvent.press(screen.getByText('KLART')));
+    expect(save).toHaveBeenCalledWith(edited);
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes the chosen channel into the dashboard with a place', async () => {
+    const exit = jest.fn();
+    render(<StatusWidgetEditor exit={exit} />);
+    await screen.findByTestId('add-status-widget');
+    fireEvent.press(screen.getAllByTestId(`row-${WINDOW_LAMP}`)[0]);
+    await act(async () => fireEvent.press(screen.getByText('SKAPA')));
+    await waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
+    const dashboard = (await backend.control('readDashboard', { uid: 'user-anna' })) as {
+      items: Record<string, SensorStatusRecord>;
+    };
+    const added = Object.values(dashboard.items).filter(
+      (item) => item.type === 'sensorstatus' && item.id !== 'w-uterum',
+    );
+    expect(added).toEqual([
+      expect.objectContaining({
+        width: 3,
+        height: 2,
+        nodeAddress: WINDOW_LAMP,
+        channelName: 'ENERGY',
+        channelAddress: `${WINDOW_LAMP}/ENERGY`,
+        x: expect.any(Number),
+        y: expect.any(Number),
+      }),
+    ]);
+  });
+});
