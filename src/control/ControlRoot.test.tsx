@@ -56,7 +56,8 @@ describe('ControlRoot', () => {
     await openMenu();
     fireEvent.press(screen.getByText('Radera'));
     await settle();
-    expect(screen.getByText('Control, no scene found')).toBeTruthy();
+    // The card of "Radera" is the delete modal.
+    expect(screen.getByText('Markera de knappar som du vill radera')).toBeTruthy();
     expect(screen.getByText('Tillbaka')).toBeTruthy();
     expect(screen.queryByTestId('control-menu-button')).toBeNull();
     expect(screen.queryByText('Rutiner')).toBeNull();
@@ -64,7 +65,7 @@ describe('ControlRoot', () => {
     fireEvent.press(screen.getByTestId('control-back'));
     await settle();
     expect(screen.getByText('Rutiner')).toBeTruthy();
-    expect(screen.queryByText('Control, no scene found')).toBeNull();
+    expect(screen.queryByText('Markera de knappar som du vill radera')).toBeNull();
   });
 
   it('switches to the routines with their menu', async () => {
