@@ -55,6 +55,11 @@ describe('routines from the Control tab', () => {
     await closeBrowser();
   });
 
+  const shot = async (name: string) => {
+    if (process.env.E2E_SCREENSHOTS)
+      await app.page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/${name}.png` });
+  };
+
   async function openMenu(choice: string) {
     const { page } = app;
     await page.getByTestId('control-menu-button').click();
@@ -82,6 +87,7 @@ describe('routines from the Control tab', () => {
     const conditions = page.getByTestId('condition-chooser');
     await conditions.getByText('Välj en utlösare').waitFor();
     await conditions.getByTestId(`condition-radio-${DOOR}`).click();
+    await shot('routine-conditions');
     await conditions.getByText('KLAR').click();
     await conditions.waitFor({ state: 'detached' });
 
@@ -93,8 +99,15 @@ describe('routines from the Control tab', () => {
     await actions.waitFor({ state: 'detached' });
 
     await editor.getByText('Fönsterlampa').waitFor();
-    if (process.env.E2E_SCREENSHOTS)
-      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/routine-editor.png` });
+    await shot('routine-editor');
+    // The drawer opens over the editor and closes again without a change.
+    await editor.getByTestId('filter-drawer-handle').click();
+    const drawer = page.getByTestId('filter-drawer');
+    await drawer.getByText('Rutinen ska vara aktiv...').waitFor();
+    await page.waitForTimeout(400);
+    await shot('routine-drawer');
+    await drawer.getByTestId('filter-drawer-handle').click();
+    await drawer.waitFor({ state: 'detached' });
     await editor.getByTestId('save-routine').last().click();
     await editor.waitFor({ state: 'detached' });
 
@@ -108,8 +121,7 @@ describe('routines from the Control tab', () => {
     });
     expect(record[created.id].id).toBe(created.id);
     await page.getByText(NEW_SENTENCE).waitFor();
-    if (process.env.E2E_SCREENSHOTS)
-      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/routine-list.png` });
+    await shot('routine-list');
     expect(app.pageErrors).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { DsDeviceDescription } from '../../components/devices/DsDeviceDescription';
 import { DsDeviceIcon } from '../../components/devices/DsDeviceIcon';
+import { Description } from '../../components/lists/Description';
 import { ListSeparator } from '../../components/lists/ListItems';
 import { DeviceIcon } from '../../components/lists/DeviceIcon';
 import { SensorPicker } from '../../components/pickers/SensorPicker';
@@ -46,6 +47,9 @@ interface ConditionChooserState {
   deviceId?: string;
 }
 
+/** The list scrolls to an opened row once the current event has been handled. */
+const SCROLL_DELAY_MS = 0;
+
 const logSave: ConditionSave = (address) => console.log('onSave', address);
 
 /** "Välj en utlösare": daylight, a sensor event of one device, or a time of day. */
@@ -54,6 +58,14 @@ export class ConditionChooser extends React.Component<
   ConditionChooserState
 > {
   override state: ConditionChooserState = { visible: false, rows: [] };
+  private scroll: ScrollView | null = null;
+  private scrollTimer?: ReturnType<typeof setTimeout>;
+  /** Top offset and height of each row (picker included) as last laid out. */
+  private layouts: { y: number; height: number }[] = [];
+
+  override componentWillUnmount() {
+    clearTimeout(this.scrollTimer);
+  }
 
   show(address?: string, current?: SensorPickerValue): void {
     const { rows, selected } = buildConditionRows(
@@ -83,7 +95,19 @@ export class ConditionChooser extends React.Component<
       this.showTimePickerAndroid(index);
       return;
     }
+    const opening = !row?.isExpanded;
     this.setState((state) => ({ rows: toggleRow(state.rows, index) }));
+    if (opening) {
+      clearTimeout(this.scrollTimer);
+      this.scrollTimer = setTimeout(() => this.scrollToRow(index), SCROLL_DELAY_MS);
+    }
+  }
+
+  private scrollToRow(index: number) {
+    const layout = this.layouts[index];
+    if (!layout || !this.scroll) return;
+    const y = layout.y > layout.height ? layout.y - layout.height / 2 : layout.y;
+    this.scroll.scrollTo({ y, animated: true });
   }
 
   private showTimePickerAndroid(index: number) {
@@ -170,7 +194,7 @@ export class ConditionChooser extends React.Component<
             </View>
             <View style={styles.name}>
               {fixed ? (
-                <Text style={styles.text}>{translate(fixed.description)}</Text>
+                <Description description={translate(fixed.description)} textStyle={styles.text} />
               ) : (
                 <DsDeviceDescription nodeId={option.id} textStyle={styles.text} />
               )}
@@ -194,9 +218,19 @@ export class ConditionChooser extends React.Component<
         onCancel={this.hide}
         onDone={this.onDone}
       >
-        <ScrollView>
+        <ScrollView
+          ref={(scroll) => {
+            this.scroll = scroll;
+          }}
+        >
           {this.state.rows.map((row, index) => (
-            <View key={row.option.id}>
+            <View
+              key={row.option.id}
+              onLayout={(event) => {
+                const { y, height } = event.nativeEvent.layout;
+                this.layouts[index] = { y, height };
+              }}
+            >
               {index > 0 ? <ListSeparator /> : null}
               {this.renderRow(row, index)}
             </View>
@@ -220,7 +254,7 @@ const styles = createStyles({
     backgroundColor: '$lighter1',
     overflow: 'hidden',
   },
-  name: { flex: 1, marginLeft: 10 },
+  name: { flex: 1 },
   text: { fontSize: 17 },
   selectedText: { color: '$tessaly' },
   otherText: { color: '$light3' },
