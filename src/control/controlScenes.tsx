@@ -6,7 +6,13 @@ import type { SceneRoute } from '../components/navigation/StackNavigation';
 import { AddWidgets } from './dashboard/add/AddWidgets';
 import { EditWidgets } from './dashboard/edit/EditWidgets';
 import { WidgetDelete } from './dashboard/edit/WidgetDelete';
-import { DeviceInfo, EditDeviceName, SelectDevice, SelectDeviceModel } from './devices/DeviceScenes';
+import { ActivityLog } from './activity/ActivityLog';
+import {
+  DeviceInfo,
+  EditDeviceName,
+  SelectDevice,
+  SelectDeviceModel,
+} from './devices/DeviceScenes';
 import { servicesScenes } from '../services/servicesScenes';
 import { RoutineDelete } from './routines/RoutineDelete';
 import { RoutineEdit } from './routines/RoutineEdit';
@@ -32,6 +38,7 @@ export const controlScenes: Record<string, ControlSceneFactory> = {
   pairing: (_route, onNavigate) => <SelectDeviceModel onNavigate={onNavigate} />,
   selectDeviceModel: (_route, onNavigate) => <SelectDeviceModel onNavigate={onNavigate} />,
   unpairing: (_route, onNavigate) => <SelectDevice onNavigate={onNavigate} />,
+  activityLog: () => <ActivityLog />,
   service: (route, onNavigate) =>
     servicesScenes(route.sceneKey as string | undefined, route, onNavigate),
   deleteRoutine: (_route, onNavigate) => <RoutineDelete onNavigate={onNavigate} />,

@@ -1,0 +1,56 @@
+/** The activity log against the real local backend. */
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import {
+  settle,
+  signedInHousehold,
+  signOut,
+} from '../../components/devices/testing/signedInHousehold';
+import type { BackendProcess } from '../../testing/backendProcess';
+import { ActivityLog } from './ActivityLog';
+
+jest.setTimeout(30000);
+
+let backend: BackendProcess;
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await signedInHousehold();
+});
+afterAll(() => signOut(backend));
+
+const setActivities = (activities: unknown[]) =>
+  backend.control('setActivities', { customerId: 'cust-demo', activities });
+
+it('shows member events by their type and device events by the device, an alarm with "Larm"', async () => {
+  const now = new Date().toISOString();
+  await setActivities([
+    { type: 'USER_HOME', timestamp: now, severity: 0 },
+    { type: 'SMOKE', addr: 'gw-1001/9', timestamp: now, severity: 2 },
+    { type: 'OPEN', addr: 'gw-1001/7', timestamp: now, severity: 1 },
+  ]);
+  const view = render(<ActivityLog />);
+  await screen.findByText('Kom hem');
+  await screen.findByText('Brandvarnare');
+  await screen.findByText('Ytterdörr');
+  expect(screen.getAllByTestId('activity-row')).toHaveLength(3);
+  expect(screen.getAllByText('Larm')).toHaveLength(1);
+  expect(screen.queryByText('SMOKE')).toBeNull();
+  view.unmount();
+});
+
+it('shows the tutorial for an empty log', async () => {
+  await setActivities([]);
+  const view = render(<ActivityLog />);
+  await screen.findByText('Se vad som har hänt');
+  view.unmount();
+});
+
+it('stays blank when the list cannot be read', async () => {
+  await backend.control('failRpc', { name: 'activities/list', times: 1 });
+  const view = render(<ActivityLog />);
+  await settle();
+  expect(screen.queryByText('Se vad som har hänt')).toBeNull();
+  expect(screen.queryByTestId('activity-log')).toBeNull();
+  view.unmount();
+});
