@@ -172,12 +172,21 @@ describe('more widget types and dashboard editing in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('moves a widget in the edit mode and saves it, then deletes one', async () => {
+  it('changes and moves widgets in the edit mode and saves them, then deletes one', async () => {
     const before = await readDashboard();
     await openMenuEntry('Ändra');
     const editor = page.getByTestId('edit-widgets');
     await editor.getByText('Ändra ordningen eller redigera styrning').waitFor();
     expect(await editor.getByTestId('widget-sort-save').isDisabled()).toBe(true);
+
+    // A tap opens the dimmer's edit page; its change shows in the grid.
+    const dimmerTitle = (await editor.getByText('Kvällsljus', { exact: true }).boundingBox())!;
+    await page.mouse.click(dimmerTitle.x + dimmerTitle.width / 2, dimmerTitle.y - 40);
+    await editor.getByText('Ändra dimmer').waitFor();
+    await editor.getByPlaceholder('Skriv namn').fill('Matbord');
+    await editor.getByRole('button', { name: 'KLART' }).click();
+    await editor.getByText('Matbord', { exact: true }).waitFor();
+    expect(await editor.getByTestId('widget-sort-save').isDisabled()).toBe(false);
 
     // The turn-off widget goes from column 3 of the first row to column 0 of the rows below.
     const title = editor.getByText('Allt av', { exact: true });
@@ -202,7 +211,8 @@ describe('more widget types and dashboard editing in the browser', () => {
     const moved = await readDashboard();
     expect(moved.order).toEqual(before.order);
     expect(moved.items[offId]).toMatchObject({ x: 0, y: 2, coordinate: { x: 0, y: 200 } });
-    expect(moved.items[dimmerId]).toMatchObject({ x: 0, y: 0 });
+    expect(moved.items[dimmerId]).toMatchObject({ x: 0, y: 0, title: 'Matbord' });
+    expect(moved.items[dimmerId]).not.toHaveProperty('edited');
 
     await openMenuEntry('Radera');
     const remover = page.getByTestId('widget-delete');
@@ -213,7 +223,7 @@ describe('more widget types and dashboard editing in the browser', () => {
     const left = await eventually(readDashboard, (data) => !data.items[dimmerId]);
     expect(left.order).toEqual([offId]);
     expect(Object.keys(left.items)).toEqual([offId]);
-    await page.getByText('Kvällsljus', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('Matbord', { exact: true }).waitFor({ state: 'detached' });
     expect(app.pageErrors).toEqual([]);
   });
 });
