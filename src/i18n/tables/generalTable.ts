@@ -194,7 +194,7 @@ export const generalTable: TranslationTable = {
   SELECT_DEVICE: 'Välj enhet',
   SELECT_GATEWAY: 'Välj gateway',
   REMOVING: 'Tar bort',
-  REMOVE_MARKED_ITEMS: '',
+  REMOVE_MARKED_ITEMS: 'Radera markerade',
   ORDER: 'Beställ',
   CANCEL_ORDER: 'Avbeställ',
   CONFIRMATION: 'Bekräftelse',

@@ -1,0 +1,3 @@
+export { ImageList } from './ImageList';
+export { Album } from './Album';
+export { AlbumImage } from './AlbumImage';
