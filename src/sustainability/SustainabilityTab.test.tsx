@@ -1,0 +1,97 @@
+/** The Sustainability tab against the real local backend (Anna's household). */
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import {
+  signedInHousehold,
+  signOut,
+  settle,
+} from '../components/devices/testing/signedInHousehold';
+import { DsService } from '../core/ds';
+import type { BackendProcess } from '../testing/backendProcess';
+import { SustainabilityTab } from './SustainabilityTab';
+
+jest.mock('../components/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.setTimeout(40000);
+
+const METERED = ['2', '3', '4', '5', '6', '13'].map((id) => `gw-1001/${id}`);
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await signedInHousehold();
+  // Two lamps used 1.234 kWh each, one meter answers below zero, one no number, the rest nothing.
+  const answers: Record<string, unknown> = { 2: 1.234, 3: 1.234, 4: -1, 5: 'okänt' };
+  for (const address of METERED) {
+    const consumption = answers[address.split('/')[1]] ?? 0;
+    await backend.control('setConsumption', { channel: `${address}/ENERGY`, consumption });
+  }
+});
+afterAll(() => signOut(backend));
+
+const setConfig = async (path: string, value: unknown) => {
+  DsService.getRecord('UserConfig').set(path, value);
+  await settle();
+};
+const figure = (address: string) =>
+  within(screen.getByTestId(`consumption-${address}`)).getByText(/ (kr|kWh)$/).props.children;
+
+it('lists every metering device by energy, in kr at the flat rate, with the total in the donut', async () => {
+  render(<SustainabilityTab tabLabel="sustainability" openProfile={jest.fn()} />);
+  await screen.findByTestId('consumption-overview', {}, { timeout: 5000 });
+  const rows = screen.getAllByTestId(/^consumption-gw-/).map((row) => row.props.testID);
+  expect(rows.slice(0, 2).sort()).toEqual(['consumption-gw-1001/2', 'consumption-gw-1001/3']);
+  expect(rows).toHaveLength(METERED.length);
+  expect(figure('gw-1001/2')).toBe('0,98 kr');
+  expect(figure('gw-1001/4')).toBe('0,00 kr');
+  expect(screen.getByTestId('consumption-total').props.children).toBe('1,96 kr');
+  expect(screen.getByText('Idag')).toBeTruthy();
+
+  await setConfig('consumption.unit', 'kwh');
+  await waitFor(() => expect(figure('gw-1001/2')).toBe('1.23 kWh'));
+  expect(figure('gw-1001/4')).toBe('0.00 kWh');
+  expect(figure('gw-1001/5')).toBe('0 kWh');
+  expect(screen.getByTestId('consumption-total').props.children).toBe('2.46 kWh');
+
+  await setConfig('consumption.unit', 'kr');
+  await waitFor(() => expect(figure('gw-1001/2')).toBe('0,98 kr'));
+});
+
+it('asks again from a week back when the span changes', async () => {
+  render(<SustainabilityTab tabLabel="sustainability" openProfile={jest.fn()} />);
+  await screen.findByTestId('consumption-overview', {}, { timeout: 5000 });
+  await setConfig('consumption.span', 'week');
+  await waitFor(() => expect(screen.getByText('En vecka')).toBeTruthy());
+  const calls = await backend.control<{ name: string; data: Record<string, { start: string }> }[]>(
+    'calls',
+    { name: 'get consumption' },
+  );
+  const start = new Date(calls.at(-1)!.data['gw-1001/2/ENERGY'].start).getTime();
+  expect(Math.abs(Date.now() - 7 * 24 * 3_600_000 - start)).toBeLessThan(60_000);
+});
+
+it('the filter writes the chosen unit and the picked rate into the user config', async () => {
+  render(<SustainabilityTab tabLabel="sustainability" openProfile={jest.fn()} />);
+  await screen.findByTestId('consumption-overview', {}, { timeout: 5000 });
+  fireEvent.press(screen.getByTestId('sustainability-filter-button'));
+  const filter = await screen.findByTestId('sustainability-filter');
+  expect(screen.getAllByText('Filter').length).toBeGreaterThan(0);
+  for (const choice of ['unit-choice', 'span-choice'])
+    fireEvent(
+      within(filter).getByTestId(choice).findByProps({ testID: 'multi-option-placeholder' }),
+      'layout',
+      {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 56 } },
+      },
+    );
+  fireEvent.press(within(filter).getByTestId('option-kWh'));
+  await settle();
+  fireEvent.press(within(filter).getByTestId('flat-rate-row'));
+  fireEvent.press(await screen.findByText(/^spara$/i));
+  await waitFor(async () => {
+    const config = await backend.control<{ consumption: Record<string, unknown> }>('readRecord', {
+      record: 'user/config/user-anna',
+    });
+    expect(config.consumption).toMatchObject({ unit: 'kwh', flatRate: 0.8 });
+  });
+});
