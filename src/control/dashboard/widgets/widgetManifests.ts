@@ -3,6 +3,8 @@ import { turnOffManifest } from './off/turnOffManifest';
 import { dimmerManifest } from './dimmer/dimmerManifest';
 import { toggleManifest } from './toggle/toggleManifest';
 import { sensorStatusManifest } from './sensor-status/sensorStatusManifest';
+import { doorStatusManifest } from './door-status/doorStatusManifest';
+import { climaxAlarmManifest } from './climax-alarm/climaxAlarmManifest';
 import type { WidgetManifest } from './widgetManifest';
 
 /**
@@ -16,4 +18,6 @@ export const widgetManifests: Record<string, WidgetManifest> = {
   off: turnOffManifest,
   powerpanel: powerPanelManifest,
   sensorstatus: sensorStatusManifest,
+  nwdoorstatus: doorStatusManifest,
+  climaxalarm: climaxAlarmManifest,
 };
