@@ -1,0 +1,142 @@
+/**
+ * The alarm panel tile against the real local backend: it shows the basic alarm's mode, asks
+ * for another one and follows the record, and explains the panel's refusals.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import * as alertDialog from '../../../../core/platform/alertDialog';
+import { DsService } from '../../../../core/ds';
+import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
+import { ClimaxAlarmWidget } from './ClimaxAlarmWidget';
+
+jest.setTimeout(40000);
+
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
+const SERVICES = 'services/cust-demo';
+const TITLE = 'Problem att ändra larmläge';
+let backend: BackendProcess;
+let dialog: jest.SpyInstance;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await startBackendProcess();
+  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
+  await new Promise<void>((resolve, reject) =>
+    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
+  );
+});
+beforeEach(async () => {
+  dialog = jest.spyOn(alertDialog, 'showAlertDialog').mockImplementation(() => undefined);
+  await backend.control('clearFailures');
+  await setMode('none');
+});
+afterEach(() => dialog.mockRestore());
+afterAll(async () => {
+  DsService.destroy();
+  await backend?.stop();
+});
+
+async function setMode(mode: string) {
+  const services = (await backend.control('readRecord', { record: SERVICES })) as Record<
+    string,
+    Record<string, unknown>
+  >;
+  await backend.control('setRecord', {
+    record: SERVICES,
+    data: { ...services, 'climax-alarm': { ...services['climax-alarm'], mode } },
+  });
+}
+
+const WIDGET = { id: 'w-grundvakt', type: 'climaxalarm', width: 6, height: 1 };
+
+async function showWidget() {
+  render(<ClimaxAlarmWidget itemWidth={360} itemHeight={60} data={WIDGET} />);
+  fireEvent(screen.getByTestId('alarm-mode-selector-measuring'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 42 } },
+  });
+  await screen.findByTestId('alarm-mode-selector');
+}
+
+const selected = (key: string) =>
+  screen.getByTestId(`alarm-mode-${key}`).props.accessibilityState?.selected;
+
+async function tap(key: string) {
+  fireEvent(screen.getByTestId(`alarm-mode-${key}`), 'pressIn');
+  fireEvent(screen.getByTestId(`alarm-mode-${key}`), 'pressOut');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+const modeCalls = async () =>
+  (await backend.control('calls', { name: 'userRequestAlarmMode' })) as { data: unknown }[];
+
+it('shows the mode of the record and follows it', async () => {
+  await showWidget();
+  await waitFor(() => expect(selected('none')).toBe(true));
+  await setMode('perimeter');
+  await waitFor(() => expect(selected('perimeter')).toBe(true));
+  expect(selected('none')).toBe(false);
+});
+
+it('asks for a tapped mode at the first gateway and shows it once the record has it', async () => {
+  await showWidget();
+  await waitFor(() => expect(selected('none')).toBe(true));
+  const before = (await modeCalls()).length;
+
+  await tap('none');
+  await tap('full');
+  await waitFor(async () => expect((await modeCalls()).length).toBe(before + 1));
+  expect((await modeCalls())[before].data).toEqual({ gatewayAddress: 'gw-1001', mode: 'full' });
+  await waitFor(() => expect(selected('full')).toBe(true));
+  expect(dialog).not.toHaveBeenCalled();
+});
+
+it('dims every mode and takes no tap when the record holds an unknown mode', async () => {
+  await setMode('weekend');
+  await showWidget();
+  await waitFor(() =>
+    expect(screen.getByTestId('alarm-mode-full').props.accessibilityState?.disabled).toBe(true),
+  );
+  expect(selected('full')).toBe(false);
+  expect(selected('none')).toBe(false);
+});
+
+it.each([
+  [
+    'the reasons of a refusal with state 4',
+    { state: 4, error: { reason: 'DC Opened' } },
+    'Kontrollera att dörrar och fönster är stängda och försök sedan igen.',
+  ],
+  ['the advice of a refusal with state 5', { state: 5 }, 'Prova att larma av först'],
+])('shows %s at once, keeping the record mode', async (_, data, body) => {
+  await setMode('perimeter');
+  await showWidget();
+  await waitFor(() => expect(selected('perimeter')).toBe(true));
+  await backend.control('emitEvent', { event: 'alarmmode/cust-demo', data });
+  await waitFor(() => expect(dialog).toHaveBeenCalledWith(TITLE, body, expect.any(Array)));
+  expect(selected('perimeter')).toBe(true);
+});
+
+it('ignores alarm-mode events of other states', async () => {
+  await showWidget();
+  await backend.control('emitEvent', { event: 'alarmmode/cust-demo', data: { mode: 'full' } });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(dialog).not.toHaveBeenCalled();
+});
+
+it('gives up after twelve seconds without a change and says so', async () => {
+  await showWidget();
+  await waitFor(() => expect(selected('none')).toBe(true));
+  await backend.control('failRpc', { name: 'userRequestAlarmMode', message: 'Gateway busy' });
+  const started = Date.now();
+  await tap('full');
+  await waitFor(() => expect(screen.getByText('Aktiverar larm')).toBeTruthy());
+  await waitFor(() => expect(dialog).toHaveBeenCalled(), { timeout: 16000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(12000);
+  expect(dialog).toHaveBeenCalledWith(
+    TITLE,
+    'Det här borde inte ha skett. Det är vårt fel och vi jobbar på att lösa det.',
+    expect.any(Array),
+  );
+  expect(selected('none')).toBe(true);
+});
