@@ -9,6 +9,7 @@ import { Alert as NativeAlert } from 'react-native';
 import { DsService } from '../../../../core/ds';
 import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import type { DashboardRecordData } from '../../dashboardTypes';
+import { TouchableFeedback } from '../components/feedback';
 import { AddTurnOff } from './AddTurnOff';
 import { TurnOffWidget } from './TurnOffWidget';
 import type { TurnOffRecord } from './turnOffTypes';
@@ -63,11 +64,14 @@ it('turns its lamps off with one tap, pulsing until they report, and then sends 
   fireEvent.press(screen.getByTestId('turn-off-w-off'));
   await screen.findByTestId('executing');
   for (const lamp of LAMPS) await waitFor(async () => expect(await lampValue(lamp)).toBe(false));
-  await waitFor(() => expect(screen.queryByTestId('executing')).toBeNull(), { timeout: 12000 });
+  // The devices' reports end the command; the pulse then runs out on its own.
+  await waitFor(() =>
+    expect(screen.UNSAFE_getByType(TouchableFeedback).props.interactionState).toBe('done'),
+  );
   expect(await commandCount()).toBe(before + 1);
 
   fireEvent.press(screen.getByTestId('turn-off-w-off'));
-  expect(screen.queryByTestId('executing')).toBeNull();
+  expect(screen.UNSAFE_getByType(TouchableFeedback).props.interactionState).toBe('done');
   expect(await commandCount()).toBe(before + 1);
 });
 
