@@ -4,6 +4,7 @@ import { activity } from './activity';
 import { alarms } from './alarms';
 import { baseAlarm } from './baseAlarm';
 import { careService } from './careService';
+import { eid } from './eid';
 import { catalogue } from './catalogue';
 import { commands } from './commands';
 import { dashboard } from './dashboard';
@@ -32,6 +33,7 @@ export const features: BackendFeature[] = [
   routines,
   baseAlarm,
   careService,
+  eid,
   store,
   pairing,
   activity,
