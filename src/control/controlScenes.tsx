@@ -12,6 +12,7 @@ import {
   EditDeviceName,
   SelectDevice,
   SelectDeviceModel,
+  SetRemoteConfiguration,
 } from './devices/DeviceScenes';
 import { servicesScenes } from '../services/servicesScenes';
 import { RoutineDelete } from './routines/RoutineDelete';
@@ -39,6 +40,15 @@ export const controlScenes: Record<string, ControlSceneFactory> = {
   selectDeviceModel: (_route, onNavigate) => <SelectDeviceModel onNavigate={onNavigate} />,
   unpairing: (_route, onNavigate) => <SelectDevice onNavigate={onNavigate} />,
   activityLog: () => <ActivityLog />,
+  setRemoteConfiguration: (route, onNavigate) => (
+    <SetRemoteConfiguration
+      deviceId={String(route.deviceId)}
+      sceneId={Number(route.sceneId)}
+      icon={route.icon as number}
+      sceneConfig={route.sceneConfig}
+      onNavigate={onNavigate}
+    />
+  ),
   service: (route, onNavigate) =>
     servicesScenes(route.sceneKey as string | undefined, route, onNavigate),
   deleteRoutine: (_route, onNavigate) => <RoutineDelete onNavigate={onNavigate} />,

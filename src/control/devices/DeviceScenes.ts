@@ -4,3 +4,4 @@ export { DeviceInfo } from './DeviceInfo';
 export { EditDeviceName } from './naming/EditDeviceName';
 export { SelectDeviceModel } from './pairing/SelectDeviceModel';
 export { SelectDevice } from './pairing/SelectDevice';
+export { SetRemoteConfiguration } from './remote-configuration/SetRemoteConfiguration';
