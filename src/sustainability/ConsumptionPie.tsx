@@ -64,7 +64,9 @@ export class ConsumptionPie extends React.Component<ConsumptionPieProps, Consump
   }
 
   private measure = (event: LayoutChangeEvent) => {
-    const pieSize = Math.floor(event.nativeEvent.layout.height * 0.85);
+    // 85 % of the area's height; on a window wider than tall, of its width, so it stays whole.
+    const { height, width } = event.nativeEvent.layout;
+    const pieSize = Math.floor(Math.min(height, width) * 0.85);
     if (pieSize > 0 && pieSize !== this.state.pieSize) this.setState({ pieSize });
   };
 

@@ -1,0 +1,56 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
+
+async function signIn(page: Page, user: { username: string; password: string }) {
+  await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
+  const form = page.getByTestId('card-signIn');
+  await form.getByPlaceholder('Användarnamn').fill(user.username);
+  await form.getByPlaceholder('Lösenord').fill(user.password);
+  await form.getByRole('button', { name: 'LOGGA IN' }).click();
+  await page.getByTestId('main-screen').waitFor();
+}
+
+const tab = (page: Page, key: string) =>
+  page.getByTestId('main-tab-bar').getByRole('button', { name: key });
+
+describe('the Sustainability tab', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await app.backend.control('setUpdateNews', { document: null });
+    await app.backend.control('setConsumption', { channel: 'gw-1001/4/ENERGY', consumption: 2.5 });
+    await signIn(app.page, ANNA);
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it('shows the consumption donut and each device with its cost', async () => {
+    const { page } = app;
+    await tab(page, 'sustainability').click();
+    const overview = page.getByTestId('consumption-overview');
+    await overview.getByTestId('pie-chart').waitFor();
+    const coffee = overview.getByTestId('consumption-gw-1001/4');
+    await coffee.getByText('Kaffebryggare').waitFor();
+    await coffee.getByText('2,00 kr').waitFor();
+    await overview.getByTestId('consumption-gw-1001/2').getByText('Fönsterlampa').waitFor();
+  });
+
+  it('writes the unit chosen in the filter to the user config and shows kWh', async () => {
+    const { page } = app;
+    await page.getByTestId('sustainability-filter-button').click();
+    const filter = page.getByTestId('sustainability-filter');
+    await filter.getByText('Pris per kWh').waitFor();
+    // The panel slides down first; a press lands once it has stopped.
+    await page.waitForTimeout(800);
+    await filter.getByRole('button', { name: 'kWh', exact: true }).click({ delay: 250 });
+    await page.getByTestId('consumption-gw-1001/4').getByText('2.50 kWh').waitFor();
+    const config = await app.backend.context.readRecord<any>('user/config/user-anna');
+    expect(config.consumption.unit).toBe('kwh');
+  });
+});
