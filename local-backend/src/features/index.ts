@@ -8,6 +8,7 @@ import { eid } from './eid';
 import { catalogue } from './catalogue';
 import { commands } from './commands';
 import { dashboard } from './dashboard';
+import { gatewaySetup } from './gatewaySetup';
 import { household } from './household';
 import { members } from './members';
 import { pairing } from './pairing';
@@ -37,5 +38,6 @@ export const features: BackendFeature[] = [
   store,
   pairing,
   activity,
+  gatewaySetup,
   sustainability,
 ];
