@@ -100,6 +100,6 @@ const styles = createStyles({
     textAlign: 'center',
     ...(Platform.OS === 'ios' ? fontWeightOn('ios', 300) : {}),
   },
-  nameBox: { flex: 0, marginTop: 10, alignItems: 'center' },
+  nameBox: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch', marginTop: 10 },
   name: { fontSize: 14, color: '$dark2', textAlign: 'center' },
 });
