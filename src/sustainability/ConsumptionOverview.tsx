@@ -16,6 +16,7 @@ import {
   energyOf,
   isStoredSetting,
   sliceColor,
+  spanCaption,
   spanStart,
   type ConsumptionEntry,
 } from './consumptionMath';
@@ -155,7 +156,7 @@ export class ConsumptionOverview extends DsComponent<object, OverviewState> {
         <ConsumptionPie
           unit={unit}
           flatRate={flatRate}
-          description={translate(`SPAN_${span.toUpperCase()}`)}
+          description={spanCaption(span)}
           sliceData={entries.map((entry) => entry.energy)}
           sliceColors={entries.map((entry) => entry.color ?? '')}
         />

@@ -7,6 +7,7 @@ import {
   pieSlices,
   pieWedges,
   sliceColor,
+  spanCaption,
   spanStart,
   totalEnergy,
 } from './consumptionMath';
@@ -56,6 +57,15 @@ describe('spans and requests', () => {
     ['year', '2025-03-04T10:00:00.000Z'],
   ])('the span %s starts at %s', (span, start) => {
     expect(spanStart(span, now).toISOString()).toBe(start);
+  });
+
+  it.each([
+    ['today', 'Idag'],
+    ['week', 'En vecka'],
+    ['month', 'En månad'],
+    ['year', 'Ett år'],
+  ])('the span %s is captioned %s', (span, caption) => {
+    expect(spanCaption(span)).toBe(caption);
   });
 
   it('asks every channel from the same start', () => {

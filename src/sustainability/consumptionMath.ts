@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { translate } from '../i18n/translate';
+
 /** The slice colours, handed out in the device list's order. */
 export const SLICE_PALETTE = [
   'rgb(251, 206, 99)',
@@ -107,3 +109,10 @@ export function pieWedges(values: number[]): { angle: number; rotation: number; 
     ];
   });
 }
+
+/** The caption of the span "year", which the text table has no key for. */
+export const YEAR_CAPTION = 'Ett år';
+
+/** The caption under the total: the text of "SPAN_" and the span in capitals. */
+export const spanCaption = (span: string): string =>
+  span === 'year' ? YEAR_CAPTION : translate(`SPAN_${span.toUpperCase()}`);
