@@ -1,7 +1,6 @@
 import React from 'react';
-import { Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { TouchableBlink } from '../../../../components/TouchableBlink';
 import { createStyles } from '../../../../core/styles';
 import type { AlarmModeOption } from './alarmModes';
 
@@ -107,13 +106,15 @@ export class AlarmModeSelector extends React.Component<
                     {item.value}
                   </Text>
                 </View>
-                <TouchableBlink
+                <Pressable
                   testID={`alarm-mode-${item.key}`}
+                  accessibilityRole="button"
                   accessibilityLabel={item.value}
                   accessibilityState={{ selected: active, disabled: !enabled }}
+                  aria-selected={active}
                   disabled={!enabled}
                   onPress={() => this.choose(item)}
-                  style={styles.blink}
+                  style={({ pressed }) => [styles.blink, pressed && styles.pressed]}
                 />
               </View>
             );
@@ -138,4 +139,5 @@ const styles = createStyles({
   segment: { justifyContent: 'center', alignItems: 'center' },
   label: { fontSize: 13 },
   blink: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
 });

@@ -62,9 +62,8 @@ const selected = (key: string) =>
   screen.getByTestId(`alarm-mode-${key}`).props.accessibilityState?.selected;
 
 async function tap(key: string) {
-  fireEvent(screen.getByTestId(`alarm-mode-${key}`), 'pressIn');
-  fireEvent(screen.getByTestId(`alarm-mode-${key}`), 'pressOut');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  fireEvent.press(screen.getByTestId(`alarm-mode-${key}`));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 }
 
 const modeCalls = async () =>

@@ -1,0 +1,85 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, type AppSession, signIn } from './harness';
+
+const SERVICES = 'services/cust-demo';
+
+interface Call {
+  name: string;
+  data: unknown;
+}
+
+type ServicesRecord = Record<string, Record<string, unknown>>;
+
+/** Signs in as Anna; the update news of a first start lies over the tabs: a tap beside its card closes it. */
+async function signInPastNews(page: Page) {
+  await signIn(page);
+  const news = page.getByTestId('update-news');
+  await news.waitFor({ timeout: 5000 }).then(
+    () => page.mouse.click(5, 5),
+    () => undefined,
+  );
+  await news.waitFor({ state: 'detached' });
+}
+
+/** Waits until `read` gives a value that `done` accepts, and gives it. */
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 10000) {
+  const until = Date.now() + ms;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+describe('service widgets on the dashboard', () => {
+  let app: AppSession;
+  const readServices = () =>
+    app.backend.control('readRecord', { record: SERVICES }) as Promise<ServicesRecord>;
+  const selectedMode = async () => {
+    const tile = app.page.getByTestId('climax-alarm-w-grundvakt');
+    for (const mode of ['full', 'perimeter', 'none'])
+      if ((await tile.getByTestId(`alarm-mode-${mode}`).getAttribute('aria-selected')) === 'true')
+        return mode;
+    return undefined;
+  };
+
+  beforeAll(async () => {
+    app = await openApp();
+    await signInPastNews(app.page);
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it("the alarm panel shows the basic alarm's mode, asks the panel for another and follows the record", async () => {
+    const { page, backend } = app;
+    const tile = page.getByTestId('climax-alarm-w-grundvakt');
+    await tile.scrollIntoViewIfNeeded();
+    await tile.getByText('Larmat', { exact: true }).waitFor();
+    expect(await eventually(selectedMode, (mode) => mode === 'none')).toBe('none');
+    if (process.env.E2E_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/alarm-panel.png` });
+
+    await tile.getByTestId('alarm-mode-full').click();
+    const calls = await eventually(
+      () => backend.control('calls', { name: 'userRequestAlarmMode' }) as Promise<Call[]>,
+      (list) => list.length > 0,
+    );
+    expect(calls.map((call) => call.data)).toEqual([{ gatewayAddress: 'gw-1001', mode: 'full' }]);
+    expect((await readServices())['climax-alarm'].mode).toBe('full');
+    expect(await eventually(selectedMode, (mode) => mode === 'full')).toBe('full');
+    await tile.getByText('Aktiverar larm').waitFor({ state: 'detached' });
+
+    // A change made elsewhere (another phone, the keypad) reaches the tile too.
+    const services = await readServices();
+    await backend.control('setRecord', {
+      record: SERVICES,
+      data: { ...services, 'climax-alarm': { ...services['climax-alarm'], mode: 'perimeter' } },
+    });
+    expect(await eventually(selectedMode, (mode) => mode === 'perimeter')).toBe('perimeter');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
