@@ -5,6 +5,7 @@ import { toggleManifest } from './toggle/toggleManifest';
 import { sensorStatusManifest } from './sensor-status/sensorStatusManifest';
 import { doorStatusManifest } from './door-status/doorStatusManifest';
 import { climaxAlarmManifest } from './climax-alarm/climaxAlarmManifest';
+import { movementMonitorManifest } from './movement-monitor/movementMonitorManifest';
 import type { WidgetManifest } from './widgetManifest';
 
 /**
@@ -19,5 +20,6 @@ export const widgetManifests: Record<string, WidgetManifest> = {
   powerpanel: powerPanelManifest,
   sensorstatus: sensorStatusManifest,
   nwdoorstatus: doorStatusManifest,
+  nwmovementmonitor: movementMonitorManifest,
   climaxalarm: climaxAlarmManifest,
 };
