@@ -8,6 +8,7 @@ import { EditWidgets } from './dashboard/edit/EditWidgets';
 import { WidgetDelete } from './dashboard/edit/WidgetDelete';
 import { ActivityLog } from './activity/ActivityLog';
 import {
+  AddGatewayWizard,
   DeviceInfo,
   EditDeviceName,
   SelectDevice,
@@ -40,6 +41,7 @@ export const controlScenes: Record<string, ControlSceneFactory> = {
   selectDeviceModel: (_route, onNavigate) => <SelectDeviceModel onNavigate={onNavigate} />,
   unpairing: (_route, onNavigate) => <SelectDevice onNavigate={onNavigate} />,
   activityLog: () => <ActivityLog />,
+  setupGateway: (_route, onNavigate) => <AddGatewayWizard onNavigate={onNavigate} />,
   setRemoteConfiguration: (route, onNavigate) => (
     <SetRemoteConfiguration
       deviceId={String(route.deviceId)}

@@ -1,0 +1,57 @@
+/** The gateway set-up wizard against the real local backend. */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { signedInHousehold, signOut } from '../../../components/devices/testing/signedInHousehold';
+import type { BackendProcess } from '../../../testing/backendProcess';
+import { AddGatewayWizard } from './AddGatewayWizard';
+
+jest.mock('../../../components/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.setTimeout(30000);
+
+let backend: BackendProcess;
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await signedInHousehold();
+});
+afterAll(() => signOut(backend));
+
+const typeCode = (groups: string[]) =>
+  groups.forEach((group, index) =>
+    fireEvent.changeText(screen.getByTestId(`gateway-code-${index}`), group),
+  );
+
+it('refuses an unknown code with the error texts, and takes only digits', async () => {
+  const view = render(<AddGatewayWizard onNavigate={jest.fn()} />);
+  fireEvent.press(screen.getByTestId('gateway-next'));
+  await screen.findByText('Skriv in din kod');
+  fireEvent.changeText(screen.getByTestId('gateway-code-0'), '12a4');
+  expect(screen.getByTestId('gateway-code-0').props.value).toBe('');
+  typeCode(['0000', '0000', '0000', '0000']);
+  fireEvent.press(screen.getByTestId('gateway-next'));
+  await screen.findByText('Något gick fel', {}, { timeout: 5000 });
+  expect(screen.getByText('Kolla så att du skrev in rätt siffror och försök igen.')).toBeTruthy();
+  view.unmount();
+});
+
+it('goes on to the cable page when the gateway is not online yet', async () => {
+  await backend.control('gatewayOnlineAfter', { checks: 5 });
+  const view = render(<AddGatewayWizard onNavigate={jest.fn()} />);
+  fireEvent.press(screen.getByTestId('gateway-next'));
+  typeCode(['1234', '5678', '9012', '3456']);
+  fireEvent.press(screen.getByTestId('gateway-next'));
+  await screen.findByText('Koppla in nätverkskabel', {}, { timeout: 8000 });
+  expect(screen.getByText('Steg 1')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('gateway-next'));
+  await screen.findByText('Koppla in strömkabel');
+  expect(screen.getByText('Steg 2')).toBeTruthy();
+  view.unmount();
+});
+
+it('closes from the landing page', async () => {
+  const onNavigate = jest.fn();
+  const view = render(<AddGatewayWizard onNavigate={onNavigate} />);
+  fireEvent.press(screen.getByText('Stäng'));
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' }));
+  view.unmount();
+});
