@@ -34,7 +34,7 @@ describe('the alarm center', () => {
     const alarm = await raise('BURGLARY');
     await page.getByText('Inbrottslarm har utlösts').waitFor();
     await page.getByText('Enhet som larmat').waitFor();
-    await page.getByText('Fönsterlampa').waitFor();
+    await page.getByTestId('alarm-view').getByText('Fönsterlampa').waitFor();
     await page.getByText('Avfärda larm'.toUpperCase()).click();
     await page.getByText('Inbrottslarm har utlösts').waitFor({ state: 'detached' });
     const [edit] = await alertEdits();
@@ -67,7 +67,7 @@ describe('the alarm center', () => {
     await raise('APPLIANCE_THRESHOLD_REACHED', 'nestwell');
     await page.getByText('Hemvis larmar').waitFor();
     await page.getByText('Larmet utlöst på grund av').waitFor();
-    await page.getByText('Fönsterlampa på').waitFor();
+    await page.getByTestId('alarm-view').getByText('Fönsterlampa på').waitFor();
     await page.getByText('RING ANHÖRIG').click();
     await page.getByRole('alertdialog').getByText('Saknar telefonnummer').waitFor();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();

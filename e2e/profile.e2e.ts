@@ -166,7 +166,7 @@ describe('an invitation into another household', () => {
     await page.getByTestId('main-screen').waitFor();
     await backend.control('raiseAlarm', { customerId: 'cust-a', addr: 'gw-a/2', type: 'FLOOD' });
     await page.getByText('Vattenlarm har utlösts').waitFor();
-    await page.getByText('Lampa hos A').waitFor();
+    await page.getByTestId('alarm-view').getByText('Lampa hos A').waitFor();
   });
 
   it('has run without page errors', () => {

@@ -49,7 +49,11 @@ function AlarmRow({ entry }: { entry: AlarmEntry }) {
         <DsDeviceIcon nodeId={entry.addr} />
       </View>
       {entry.description ? (
-        <Description description={entry.description} style={styles.name} textStyle={styles.nameText} />
+        <Description
+          description={entry.description}
+          style={styles.name}
+          textStyle={styles.nameText}
+        />
       ) : (
         <DsDeviceDescription nodeId={entry.addr} style={styles.name} textStyle={styles.nameText} />
       )}
@@ -68,7 +72,7 @@ export function AlarmView(props: AlarmViewProps) {
   const nodes = props.nodes ?? [];
   const theme = props.theme ?? defaultTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]}>
+    <View style={[styles.screen, { backgroundColor: theme.backgroundColor }]} testID="alarm-view">
       <SafeAreaFrame backgroundColor="transparent">
         <View style={styles.column}>
           <Image source={image} style={styles.picture} resizeMode="contain" />
