@@ -47,6 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'https://itunes.apple.com/lookup',
     ),
     appStoreWebHost: setting('EXPO_PUBLIC_APP_STORE_WEB_HOST', 'apps.apple.com'),
+    bankIdAppHost: setting('EXPO_PUBLIC_BANKID_APP_HOST', 'app.bankid.com'),
     tessalyEnv: setting('EXPO_PUBLIC_TESSALY_ENV', setting('TESSALY_ENV', '')),
     apiRoot: setting('EXPO_PUBLIC_API_ROOT', setting('API_ROOT', '')),
     sha: setting('EXPO_PUBLIC_SHA', 'unknown'),

@@ -18,6 +18,8 @@ export interface Settings {
   reviewAccount: string;
   appStoreLookupUrl: string;
   appStoreWebHost: string;
+  /** Host of the BankID app's universal link on iOS. */
+  bankIdAppHost: string;
   tessalyEnv: string;
   apiRoot: string;
   sha: string;

@@ -3,6 +3,9 @@ import React from 'react';
 import { AlarmDeviceConfig, type AlarmDeviceConfigProps } from './base-alarm/AlarmDeviceConfig';
 import { BaseAlarmPage } from './base-alarm/BaseAlarmPage';
 import { ApplianceMonitorConfig } from './nestwell/appliance/ApplianceMonitorConfig';
+import { BankIdLogin } from './energy/BankIdLogin';
+import { ConsumptionAddressSelector } from './energy/ConsumptionAddressSelector';
+import { EnergyStatisticsPage } from './energy/EnergyStatisticsPage';
 import { MovementMonitorConfig } from './nestwell/movement/MovementMonitorConfig';
 import { CareServicePage } from './nestwell/CareServicePage';
 import { PostcodeConfig } from './nestwell/PostcodeConfig';
@@ -24,3 +27,6 @@ serviceSubPages['nestwell-nav'] = (inputs) => (
     {...(inputs as unknown as React.ComponentProps<typeof MovementMonitorConfig>)}
   />
 );
+servicePages[SERVICE_IDS.energyStatistics] = (inputs) => <EnergyStatisticsPage {...inputs} />;
+serviceSubPages.login = (inputs) => <BankIdLogin {...inputs} />;
+serviceSubPages.support = (inputs) => <ConsumptionAddressSelector {...inputs} />;

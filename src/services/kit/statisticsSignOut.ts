@@ -1,4 +1,5 @@
 import { DsService } from '../../core/ds';
+import { setRecordFields } from './setRecordFields';
 
 /** The consumption span after a statistics sign-out: a month's view becomes the year's. */
 export function spanAfterSignOut(span: unknown): 'year' | 'month' {
@@ -14,8 +15,10 @@ export function logOutTavoStatistics(): void {
   loggedIn.whenReady((record) => record.set({ loggedIn: false, name: '' }));
   const userConfig = DsService.getRecord('UserConfig');
   userConfig.whenReady((record) => {
-    record.set('consumption.smarthomedaddress', '');
-    record.set('consumption.address', '');
-    record.set('consumption.span', spanAfterSignOut(record.get('consumption.span')));
+    setRecordFields(record, 'consumption', {
+      smarthomedaddress: '',
+      address: '',
+      span: spanAfterSignOut(record.get('consumption.span')),
+    });
   });
 }

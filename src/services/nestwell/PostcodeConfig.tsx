@@ -1,4 +1,5 @@
 import React from 'react';
+import { setRecordFields } from '../kit/setRecordFields';
 import { View } from 'react-native';
 
 import { DsComponent } from '../../components/ds/DsComponent';
@@ -34,7 +35,7 @@ export class PostcodeConfig extends DsComponent<CareConfigPageProps, { postcode:
         Alert.alert(error);
         return;
       }
-      this.record?.set('nestwell.config.postcode', postcode);
+      if (this.record) setRecordFields(this.record, 'nestwell.config', { postcode });
       this.leave();
     });
   };

@@ -1,4 +1,5 @@
 import React from 'react';
+import { setRecordFields } from '../kit/setRecordFields';
 import { View } from 'react-native';
 
 import { DsComponent } from '../../components/ds/DsComponent';
@@ -46,8 +47,11 @@ export class RelativeContactConfig extends DsComponent<CareConfigPageProps, Rela
   private leave = () => this.props.onNavigate({ type: 'pop', animation: 'none' });
 
   private done = () => {
-    this.record?.set('nestwell.config.phonenumber', this.state.phonenumber);
-    this.record?.set('nestwell.config.name', this.state.name);
+    if (this.record)
+      setRecordFields(this.record, 'nestwell.config', {
+        phonenumber: this.state.phonenumber,
+        name: this.state.name,
+      });
     this.leave();
   };
 

@@ -1,0 +1,122 @@
+/** The energy statistics page, the e-ID sign-in and the address choice against the real backend. */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { DsService } from '../../core/ds';
+import { settle, signOut } from '../../components/devices/testing/signedInHousehold';
+import type { NavigationAction } from '../../components/navigation/navigationTypes';
+import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
+import { BankIdLogin, SUCCESS_CLOSE_DELAY_MS } from './BankIdLogin';
+import { ConsumptionAddressSelector } from './ConsumptionAddressSelector';
+import { EnergyStatisticsPage } from './EnergyStatisticsPage';
+
+jest.setTimeout(30000);
+
+const UID = 'user-anna';
+const USER_CONFIG = `user/config/${UID}`;
+const LOGGED_IN = `tavo-auth-logged-in/${UID}`;
+const SERVICES = 'services/cust-demo';
+const ITEM = { id: 'tavo-energi-statistics', uiDefinition: { name: 'Energistatistik' } };
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await startBackendProcess({ LOCAL_BACKEND_EID_DELAY_MS: '300' });
+  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
+  await new Promise<void>((resolve, reject) =>
+    DsService.login({ username: 'anna@tessaly.se', password: 'demo1234' }, (error) =>
+      error ? reject(error) : resolve(),
+    ),
+  );
+  const services = await backend.control<Record<string, unknown>>('readRecord', {
+    record: SERVICES,
+  });
+  await backend.control('setRecord', {
+    record: SERVICES,
+    data: { ...services, 'tavo-energi-statistics': { widgets: [] } },
+  });
+  await backend.control('setRecord', {
+    record: USER_CONFIG,
+    data: { consumption: { address: '', smarthomedaddress: 'Annan adress', span: 'month' } },
+  });
+});
+afterAll(() => signOut(backend));
+
+const read = <T,>(record: string) => backend.control<T>('readRecord', { record });
+const navigator = () => jest.fn((_action: NavigationAction) => true);
+
+it('signs in with BankID: progress, success, the empty address filled, and one abort on closing', async () => {
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+  const onNavigate = navigator();
+  render(<BankIdLogin uiDefinition={ITEM.uiDefinition} onNavigate={onNavigate} />);
+  await settle();
+  const input = screen.getByPlaceholderText('YYYYMMDD-XXXX');
+  fireEvent.changeText(input, '19800101123');
+  expect(screen.getByText('GÅ VIDARE').parent?.parent?.props.accessibilityState?.disabled).toBe(
+    true,
+  );
+  fireEvent.changeText(input, '19800101-1234');
+  expect(screen.getByDisplayValue('19800101-1234')).toBeTruthy();
+  fireEvent.press(screen.getByText('GÅ VIDARE'));
+  await screen.findByText('Starta BankID-appen på din telefon.');
+  await screen.findByText('Inloggningen lyckades.', {}, { timeout: 3000 });
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }), {
+    timeout: SUCCESS_CLOSE_DELAY_MS + 2000,
+  });
+  const config = await read<{ consumption: Record<string, string> }>(USER_CONFIG);
+  expect(config.consumption).toEqual({
+    address: 'Storgatan 1',
+    smarthomedaddress: 'Annan adress',
+    span: 'year',
+  });
+  await settle();
+  expect(await backend.control<unknown[]>('calls', { name: 'bankid tavo abort' })).toHaveLength(1);
+});
+
+it('shows the signed-in name and signs out, emptying the addresses and moving the span on', async () => {
+  render(<EnergyStatisticsPage id={ITEM.id} item={ITEM} onNavigate={navigator()} />);
+  await screen.findByText('Du är inloggad som\nAnna Demo');
+  fireEvent.press(screen.getByText('Logga ut'));
+  await screen.findByText('Logga in med BankID');
+  await waitFor(async () =>
+    expect((await read<{ consumption: Record<string, string> }>(USER_CONFIG)).consumption).toEqual({
+      address: '',
+      smarthomedaddress: '',
+      span: 'month',
+    }),
+  );
+  expect(await read(LOGGED_IN)).toEqual({ loggedIn: false, name: '' });
+});
+
+it('offers the meter points’ addresses and "Annan adress", and saves the chosen one', async () => {
+  await backend.control('setRecord', {
+    record: LOGGED_IN,
+    data: {
+      loggedIn: true,
+      name: 'Anna Demo',
+      meterPointsFormatted: {
+        DISTRICT_HEATING: [{ address: 'Storgatan 1', code: 'A' }],
+        ELECTRICITY: [{ address: 'storgatan 1', code: 'B' }],
+      },
+    },
+  });
+  const onNavigate = navigator();
+  render(
+    <ConsumptionAddressSelector
+      uiDefinition={ITEM.uiDefinition}
+      selectedAddress=""
+      onNavigate={onNavigate}
+    />,
+  );
+  fireEvent.press(await screen.findByText('Storgatan 1'));
+  screen.getByText('Annan adress');
+  fireEvent.press(screen.getByText('SPARA'));
+  expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' });
+  await waitFor(async () =>
+    expect(
+      (await read<{ consumption: Record<string, string> }>(USER_CONFIG)).consumption
+        .smarthomedaddress,
+    ).toBe('Storgatan 1'),
+  );
+});
