@@ -5,6 +5,7 @@ import { alarms } from './alarms';
 import { baseAlarm } from './baseAlarm';
 import { careService } from './careService';
 import { eid } from './eid';
+import { heating } from './heating';
 import { catalogue } from './catalogue';
 import { commands } from './commands';
 import { dashboard } from './dashboard';
@@ -35,6 +36,7 @@ export const features: BackendFeature[] = [
   baseAlarm,
   careService,
   eid,
+  heating,
   store,
   pairing,
   activity,

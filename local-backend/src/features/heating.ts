@@ -1,0 +1,77 @@
+import { randomUUID } from 'node:crypto';
+
+import type { BackendFeature } from '../context';
+
+export const schedulesRecordName = (customerId: string, tuneId: string) =>
+  `nodes/ngenic/${customerId}/${tuneId}/schedules`;
+
+/** The lowest set points the heating controller takes, in degrees. */
+export const SET_POINT_RANGE = { lowest: 16, highest: 25 };
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+interface ScheduleRequest {
+  customerId?: unknown;
+  tuneId?: unknown;
+  scheduleId?: unknown;
+  name?: unknown;
+  startTime?: unknown;
+  endTime?: unknown;
+  autoTune?: unknown;
+  lowestSetPoint?: unknown;
+}
+
+const isId = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+/** A schedule as the controller keeps it; refuses one it cannot run. */
+function scheduleOf(request: ScheduleRequest, scheduleId: string) {
+  const { name = '', startTime, endTime, autoTune, lowestSetPoint } = request;
+  if (typeof name !== 'string') throw new Error('Bad params');
+  if (typeof startTime !== 'string' || typeof endTime !== 'string') throw new Error('Bad params');
+  if (!DAY.test(startTime) || !DAY.test(endTime) || endTime < startTime)
+    throw new Error('Bad period');
+  if (typeof autoTune !== 'boolean') throw new Error('Bad params');
+  if (
+    typeof lowestSetPoint !== 'number' ||
+    !Number.isInteger(lowestSetPoint) ||
+    lowestSetPoint < SET_POINT_RANGE.lowest ||
+    lowestSetPoint > SET_POINT_RANGE.highest
+  )
+    throw new Error('Bad set point');
+  return { scheduleId, name, startTime, endTime, autoTune, lowestSetPoint };
+}
+
+/**
+ * The heating controller's schedules: "ngenic/schedule/set" creates a schedule (no id) or
+ * changes one, "ngenic/schedule/delete" removes one; the schedules record follows.
+ */
+export const heating: BackendFeature = {
+  name: 'heating',
+  register(context) {
+    const schedules = async (customerId: unknown, tuneId: unknown) => {
+      if (!isId(customerId) || !isId(tuneId)) throw new Error('Bad params');
+      const name = schedulesRecordName(customerId, tuneId);
+      const record = await context.readRecord<{ value?: Record<string, unknown> }>(name);
+      return { name, value: { ...(record?.value ?? {}) } };
+    };
+
+    context.provide('ngenic/schedule/set', async (request: ScheduleRequest) => {
+      const { name, value } = await schedules(request?.customerId, request?.tuneId);
+      const existing = request.scheduleId;
+      if (existing !== undefined && (!isId(existing) || !(existing in value)))
+        throw new Error('Unknown schedule');
+      const scheduleId = existing ?? randomUUID();
+      value[scheduleId] = scheduleOf(request, scheduleId);
+      await context.setRecord(name, { value });
+      return { scheduleId };
+    });
+
+    context.provide('ngenic/schedule/delete', async (request: ScheduleRequest) => {
+      const { name, value } = await schedules(request?.customerId, request?.tuneId);
+      if (!isId(request.scheduleId) || !(request.scheduleId in value))
+        throw new Error('Unknown schedule');
+      delete value[request.scheduleId];
+      await context.setRecord(name, { value });
+      return { scheduleId: request.scheduleId };
+    });
+  },
+};
