@@ -9,6 +9,7 @@ import { DsService } from '../core/ds';
 import { createStyles } from '../core/styles';
 import { translate } from '../i18n/translate';
 import { bannerItem, canBuy, categoryRow } from './storeLogic';
+import { getMockStoreItems } from './store-mock/mockStoreItems';
 import { StoreItemTile } from './StoreItemTile';
 import { STORE_ALERT_DELAY_MS } from './storeTimings';
 import { STORE_CATEGORIES, type StoreCatalogue, type StoreItem } from './storeTypes';
@@ -56,6 +57,8 @@ export class StoreList extends DsComponent<StoreListProps, StoreListState> {
   private selected = false;
   private followingFlags = false;
   private alertTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The demonstration catalogue, loaded with the store; no row shows it. */
+  demonstrationItems: StoreCatalogue = {};
 
   override onConnect(): void {
     // After a rebuilt connection the old subscriptions belong to the client that is gone.
@@ -91,6 +94,7 @@ export class StoreList extends DsComponent<StoreListProps, StoreListState> {
         return;
       }
       this.loadingIcon.current?.hide();
+      this.demonstrationItems = getMockStoreItems();
       const catalogue = answer?.data;
       this.setState({
         loading: false,
