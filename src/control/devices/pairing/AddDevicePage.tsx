@@ -138,9 +138,13 @@ export class AddDevicePage extends PairingPage<AddDevicePageProps, State> {
   override render() {
     const { done, error, waitingForUser, headerText, infoText, deviceType, defaultName } =
       this.state;
-    const info = done
-      ? translate('PAIRING_DONE_INFO', [translate(String(deviceType ?? '')), defaultName])
-      : infoText;
+    // A finished inclusion that names no device has nothing to name.
+    const named = !!this.state.deviceAddr;
+    const info = !done
+      ? infoText
+      : named
+        ? translate('PAIRING_DONE_INFO', [translate(String(deviceType ?? '')), defaultName])
+        : '';
     return (
       <View style={[Styles.pageContainer, done && Styles.done]} testID="add-device-page">
         <View style={Styles.progressContainer}>
@@ -150,7 +154,7 @@ export class AddDevicePage extends PairingPage<AddDevicePageProps, State> {
             <Progress paused={waitingForUser} error={error} image={UNKNOWN_DEVICE_PICTURE} />
           )}
         </View>
-        {done && !error && (
+        {done && !error && named && (
           <View style={[Styles.inputContainer, styles.input]}>
             <TextInput
               testID="pairing-name-input"

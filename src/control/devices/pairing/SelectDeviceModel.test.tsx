@@ -90,3 +90,17 @@ it('fails as an error when inclusion cannot start', async () => {
   expect(screen.getByText('Något gick fel. Försök igen.')).toBeTruthy();
   view.unmount();
 });
+
+it('finishes without a name field when the done event names no device', async () => {
+  await backend.control('pairingStep', { ms: 5000 });
+  const onNavigate = jest.fn(() => true);
+  const view = render(<SelectDeviceModel onNavigate={onNavigate} />);
+  await waitFor(async () => expect(await callsOf('start inclusion mode')).not.toHaveLength(0));
+  await backend.control('emitEvent', { event: 'pairing/gw-1001', data: { state: 'deviceUpdate' } });
+  await screen.findByTestId('pairing-done');
+  expect(screen.queryByTestId('pairing-name-input')).toBeNull();
+  fireEvent.press(screen.getByTestId('pairing-done'));
+  expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' });
+  view.unmount();
+  await backend.control('pairingStep', { ms: 50 });
+});
