@@ -6,6 +6,7 @@ import { sensorStatusManifest } from './sensor-status/sensorStatusManifest';
 import { doorStatusManifest } from './door-status/doorStatusManifest';
 import { climaxAlarmManifest } from './climax-alarm/climaxAlarmManifest';
 import { movementMonitorManifest } from './movement-monitor/movementMonitorManifest';
+import { climaxCameraManifest } from './climax-camera/climaxCameraManifest';
 import type { WidgetManifest } from './widgetManifest';
 
 /**
@@ -22,4 +23,5 @@ export const widgetManifests: Record<string, WidgetManifest> = {
   nwdoorstatus: doorStatusManifest,
   nwmovementmonitor: movementMonitorManifest,
   climaxalarm: climaxAlarmManifest,
+  climaxcamera: climaxCameraManifest,
 };

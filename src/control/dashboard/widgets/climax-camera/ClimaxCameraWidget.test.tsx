@@ -1,0 +1,86 @@
+/**
+ * The camera shortcut against the real local backend: the latest picture, a capture asked by
+ * a tap, and the busy state that follows the camera's PICTURE channel.
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { DsService } from '../../../../core/ds';
+import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
+import { ClimaxCameraWidget } from './ClimaxCameraWidget';
+
+jest.setTimeout(30000);
+
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
+const CAMERA = 'gw-1001/90';
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await startBackendProcess();
+  await backend.control('setRecord', {
+    record: CAMERA,
+    data: {
+      addr: CAMERA,
+      type: 'CAMERA',
+      status: 'ONLINE',
+      channels: { LAST_PICTURE: `${CAMERA}/LAST_PICTURE`, PICTURE: `${CAMERA}/PICTURE` },
+    },
+  });
+  await backend.control('setChannel', { record: `${CAMERA}/PICTURE`, value: 'IDLE' });
+  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
+  await new Promise<void>((resolve, reject) =>
+    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
+  );
+});
+afterAll(async () => {
+  DsService.destroy();
+  await backend?.stop();
+});
+
+const WIDGET = { id: 'w-kamera', type: 'climaxcamera', width: 3, height: 2, nodeAddress: CAMERA };
+const pictureChannel = async () =>
+  ((await backend.control('readRecord', { record: `${CAMERA}/PICTURE` })) as { value: unknown })
+    .value;
+
+it('invites a first picture, asks for one with a tap and stays busy while the camera works', async () => {
+  render(<ClimaxCameraWidget itemWidth={180} itemHeight={200} data={WIDGET} />);
+  expect(screen.getByText('Ta din första bild!')).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+  fireEvent.press(screen.getByTestId('capture-button'));
+  expect(screen.getByTestId('capture-loading')).toBeTruthy();
+  await waitFor(async () => {
+    const calls = (await backend.control('calls', { name: 'execute functions 2' })) as {
+      data: { params: unknown };
+    }[];
+    expect(calls.map((call) => call.data.params)).toContainEqual({ [CAMERA]: { PICTURE: true } });
+  });
+
+  // The local backend's gateway reports the channel as commanded; the camera then uploads.
+  await waitFor(async () => expect(await pictureChannel()).toBe(true));
+  await backend.control('setChannel', { record: `${CAMERA}/PICTURE`, value: 'UPLOADING' });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(screen.getByTestId('capture-loading')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('capture-button'));
+
+  await backend.control('setChannel', {
+    record: `${CAMERA}/LAST_PICTURE`,
+    value: 'https://x/p.jpg',
+  });
+  await backend.control('setChannel', { record: `${CAMERA}/PICTURE`, value: 'IDLE' });
+  await waitFor(() => expect(screen.queryByTestId('capture-loading')).toBeNull());
+  await screen.findByTestId('latest-picture');
+  expect(screen.queryByText('Ta din första bild!')).toBeNull();
+  const calls = (await backend.control('calls', { name: 'execute functions 2' })) as unknown[];
+  expect(calls).toHaveLength(1);
+});
+
+it('shows a capture asked elsewhere as busy', async () => {
+  render(<ClimaxCameraWidget itemWidth={180} itemHeight={200} data={WIDGET} />);
+  await backend.control('setChannel', { record: `${CAMERA}/PICTURE`, value: 'CAPTURING' });
+  await screen.findByTestId('capture-loading');
+  expect(screen.getByText('Laddar ny bild   ')).toBeTruthy();
+  await backend.control('setChannel', { record: `${CAMERA}/PICTURE`, value: 'IDLE' });
+  await waitFor(() => expect(screen.queryByTestId('capture-loading')).toBeNull());
+});
