@@ -53,6 +53,8 @@ export class ConsumptionOverview extends DsComponent<object, OverviewState> {
   }
 
   override onConnect(): void {
+    // After a rebuilt connection the old subscriptions belong to the client that is gone.
+    this.unsubscribe();
     this.stopFollowingNodes();
     this.followed.clear();
     this.collection = DsService.getNodes();

@@ -40,6 +40,7 @@ export class SustainabilityFilter extends DsComponent<object, FilterState> {
   };
 
   override onConnect(): void {
+    this.unsubscribe();
     const config = this.getRecord('UserConfig');
     this.subscribe(config, this.take('unit'), 'consumption.unit');
     this.subscribe(config, this.take('flatRate'), 'consumption.flatRate');
