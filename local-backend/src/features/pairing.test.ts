@@ -134,6 +134,6 @@ describe('pairing devices with the gateway', () => {
     [{ LOCAL_BACKEND_PAIRING_STEP_MS: '50' }, 50],
     [{ LOCAL_BACKEND_PAIRING_STEP_MS: 'x' }, DEFAULT_PAIRING_STEP_MS],
   ])('reads the step wait from %j', (env, ms) => {
-    expect(pairingStepMs(env)).toBe(ms);
+    expect(pairingStepMs(env as NodeJS.ProcessEnv)).toBe(ms);
   });
 });
