@@ -16,6 +16,7 @@ import { pairing } from './pairing';
 import { pictures } from './pictures';
 import { routines } from './routines';
 import { services } from './services';
+import { serviceWidgets } from './serviceWidgets';
 import { session } from './session';
 import { store } from './store';
 import { sustainability } from './sustainability';
@@ -42,4 +43,5 @@ export const features: BackendFeature[] = [
   activity,
   gatewaySetup,
   sustainability,
+  serviceWidgets,
 ];
