@@ -6,6 +6,7 @@ import { ApplianceMonitorConfig } from './nestwell/appliance/ApplianceMonitorCon
 import { BankIdLogin } from './energy/BankIdLogin';
 import { ConsumptionAddressSelector } from './energy/ConsumptionAddressSelector';
 import { EnergyStatisticsPage } from './energy/EnergyStatisticsPage';
+import { DistrictHeatingPage } from './heating/DistrictHeatingPage';
 import { MovementMonitorConfig } from './nestwell/movement/MovementMonitorConfig';
 import { CareServicePage } from './nestwell/CareServicePage';
 import { PostcodeConfig } from './nestwell/PostcodeConfig';
@@ -30,3 +31,4 @@ serviceSubPages['nestwell-nav'] = (inputs) => (
 servicePages[SERVICE_IDS.energyStatistics] = (inputs) => <EnergyStatisticsPage {...inputs} />;
 serviceSubPages.login = (inputs) => <BankIdLogin {...inputs} />;
 serviceSubPages.support = (inputs) => <ConsumptionAddressSelector {...inputs} />;
+servicePages[SERVICE_IDS.districtHeating] = (inputs) => <DistrictHeatingPage {...inputs} />;

@@ -1,0 +1,74 @@
+/** The district heating page and the schedule editor against the real local backend. */
+import dayjs from 'dayjs';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import {
+  settle,
+  signedInHousehold,
+  signOut,
+} from '../../components/devices/testing/signedInHousehold';
+import type { NavigationAction } from '../../components/navigation/navigationTypes';
+import type { BackendProcess } from '../../testing/backendProcess';
+import { DistrictHeatingPage } from './DistrictHeatingPage';
+
+jest.setTimeout(30000);
+
+const SERVICES = 'services/cust-demo';
+const SCHEDULES = 'nodes/ngenic/cust-demo/tune1/schedules';
+const ITEM = { id: 'tavo-energi-district-heating', uiDefinition: { name: 'Fjärrvärme' } };
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await signedInHousehold();
+  const services = await backend.control<Record<string, unknown>>('readRecord', {
+    record: SERVICES,
+  });
+  await backend.control('setRecord', {
+    record: SERVICES,
+    data: { ...services, [ITEM.id]: { widgets: [] } },
+  });
+});
+afterAll(() => signOut(backend));
+
+it('creates a schedule from two tapped days with Auto and 21°, and shows it as a card', async () => {
+  const onNavigate = jest.fn((_action: NavigationAction) => true);
+  render(<DistrictHeatingPage item={ITEM} onNavigate={onNavigate} />);
+  await settle();
+  fireEvent.press(screen.getByText('Nytt Schema'));
+  const button = screen.getByText('SKAPA');
+  const start = dayjs().startOf('month');
+  const end = start.add(9, 'day');
+  fireEvent.press(screen.getByTestId(`day-${start.format('YYYY-MM-DD')}`));
+  fireEvent.press(screen.getByTestId(`day-${end.format('YYYY-MM-DD')}`));
+  fireEvent.press(button);
+  await waitFor(async () => {
+    const record = await backend.control<{ value?: Record<string, unknown> }>('readRecord', {
+      record: SCHEDULES,
+    });
+    expect(Object.values(record.value ?? {})).toEqual([
+      expect.objectContaining({
+        name: '',
+        startTime: start.format('YYYY-MM-DD'),
+        endTime: end.format('YYYY-MM-DD'),
+        autoTune: true,
+        lowestSetPoint: 21,
+      }),
+    ]);
+  });
+  await waitFor(() => expect(screen.queryByTestId('schedule-editor')).toBeNull());
+  await screen.findByText('Auto');
+});
+
+it('closes when the service leaves the record', async () => {
+  const onNavigate = jest.fn((_action: NavigationAction) => true);
+  render(<DistrictHeatingPage item={ITEM} onNavigate={onNavigate} />);
+  await settle();
+  const services = await backend.control<Record<string, unknown>>('readRecord', {
+    record: SERVICES,
+  });
+  const { [ITEM.id]: _gone, ...rest } = services;
+  await backend.control('setRecord', { record: SERVICES, data: rest });
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' }));
+});

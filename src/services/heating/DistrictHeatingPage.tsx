@@ -1,0 +1,94 @@
+import React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { DsComponent } from '../../components/ds/DsComponent';
+import type { HeatingSchedule } from '../../core/ds/DsCatalogue';
+import { DsService } from '../../core/ds';
+import { createStyles } from '../../core/styles';
+import { renderSection } from '../kit/serviceSections';
+import type { ServiceEntry, ServicePageInputs } from '../serviceTypes';
+import { readings, schedulesOf } from './scheduleCards';
+import { SchemaSlider } from './SchemaSlider';
+
+export const DISTRICT_HEATING_ID = 'tavo-energi-district-heating';
+export const TUNE_ID = 'tune1';
+
+export interface DistrictHeatingPageProps extends ServicePageInputs {
+  item?: ServiceEntry;
+}
+
+interface DistrictHeatingState {
+  temperature: string;
+  outdoorTemperature: string;
+  schedules: HeatingSchedule[];
+}
+
+/** The district heating service: the controller's temperatures and its schedules. */
+export class DistrictHeatingPage extends DsComponent<
+  DistrictHeatingPageProps,
+  DistrictHeatingState
+> {
+  override state: DistrictHeatingState = { temperature: '', outdoorTemperature: '', schedules: [] };
+  private following = false;
+  private left = false;
+
+  override onConnect(): void {
+    this.following = false;
+    this.subscribe(
+      this.getRecord('Services'),
+      (service: unknown) => {
+        if (service === undefined || service === null) {
+          if (!this.left) {
+            this.left = true;
+            this.props.onNavigate({ type: 'pop' });
+          }
+          return;
+        }
+        if (this.following) return;
+        this.following = true;
+        const tune = `nodes/ngenic/${DsService.getCustomerId()}/${TUNE_ID}`;
+        this.subscribe(this.getRecord(tune), (record: unknown) => this.setState(readings(record)));
+        this.subscribe(this.getRecord(`${tune}/schedules`), (record: unknown) =>
+          this.setState({ schedules: schedulesOf(record) }),
+        );
+      },
+      DISTRICT_HEATING_ID,
+    );
+  }
+
+  override render() {
+    const { item } = this.props;
+    if (!item) return null;
+    const ui = item.uiDefinition ?? {};
+    return (
+      <ScrollView
+        style={[
+          styles.page,
+          ui.theme?.backgroundColor ? { backgroundColor: ui.theme.backgroundColor } : null,
+        ]}
+        bounces={false}
+        testID="district-heating-page"
+      >
+        <View style={styles.display}>
+          <Text style={styles.indoor}>{`${this.state.temperature}°`}</Text>
+          <Text style={styles.outdoor}>{`Ute ${this.state.outdoorTemperature}°`}</Text>
+        </View>
+        {renderSection('HEATING_SCHEDULE', ui)}
+        <SchemaSlider tuneId={TUNE_ID} schemas={this.state.schedules} />
+        {renderSection('HEATING_HANDLE', ui)}
+      </ScrollView>
+    );
+  }
+}
+
+const styles = createStyles({
+  page: { flex: 1, backgroundColor: 'white' },
+  display: {
+    height: 160,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '$tessalyDark',
+  },
+  indoor: { fontSize: 56, color: 'white', fontWeight: '300' },
+  outdoor: { fontSize: 16, color: 'white' },
+});
