@@ -7,6 +7,7 @@ import { doorStatusManifest } from './door-status/doorStatusManifest';
 import { climaxAlarmManifest } from './climax-alarm/climaxAlarmManifest';
 import { movementMonitorManifest } from './movement-monitor/movementMonitorManifest';
 import { climaxCameraManifest } from './climax-camera/climaxCameraManifest';
+import { districtHeatingManifest } from './te-distinct-heating/districtHeatingManifest';
 import type { WidgetManifest } from './widgetManifest';
 
 /**
@@ -24,4 +25,5 @@ export const widgetManifests: Record<string, WidgetManifest> = {
   nwmovementmonitor: movementMonitorManifest,
   climaxalarm: climaxAlarmManifest,
   climaxcamera: climaxCameraManifest,
+  tedistinctheating: districtHeatingManifest,
 };

@@ -1,0 +1,101 @@
+/**
+ * The district-heating tile against the real local backend: the controller's temperatures,
+ * a set point sent and its arrow, and the running schedule in the slider's place.
+ */
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { DsService } from '../../../../core/ds';
+import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
+import { DistrictHeatingWidget } from './DistrictHeatingWidget';
+import { HeatingDisplay } from './HeatingDisplay';
+
+jest.setTimeout(30000);
+
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
+const TUNE = 'nodes/ngenic/cust-demo/tune1';
+const WIDGET = { id: 'w-fjarrvarme', type: 'tedistinctheating', width: 6, height: 2 };
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await startBackendProcess();
+  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
+  await new Promise<void>((resolve, reject) =>
+    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
+  );
+});
+afterAll(async () => {
+  DsService.destroy();
+  await backend?.stop();
+});
+
+const setPointCalls = async () =>
+  ((await backend.control('calls', { name: 'ngenic/temperature/set' })) as { data: unknown }[])
+    .length;
+
+it('shows the indoor and outdoor temperatures and the slider while no schedule runs', async () => {
+  render(<DistrictHeatingWidget itemWidth={400} itemHeight={200} data={WIDGET} />);
+  await waitFor(() => expect(screen.getByTestId('heating-indoor').props.children).toBe('21.8'));
+  expect(screen.getByTestId('heating-outdoor').props.children).toBe('4.5°');
+  expect(screen.getByText('Ute')).toBeTruthy();
+  expect(screen.getByTestId('heating-slider')).toBeTruthy();
+});
+
+it('sends a new set point, shows its arrow, and sends nothing for the accepted one', async () => {
+  const display = React.createRef<HeatingDisplay>();
+  render(<HeatingDisplay ref={display} tuneId="tune1" temperature="21.8" outdoorTemperature="4" />);
+  const before = await setPointCalls();
+
+  act(() => display.current!.updateSelectableHeating(23));
+  await screen.findByTestId('temperature-arrow');
+  expect(
+    ((await backend.control('readRecord', { record: TUNE })) as { setPoint?: number }).setPoint,
+  ).toBe(23);
+  act(() => display.current!.updateSelectableHeating(23));
+  act(() => display.current!.updateSelectableHeating(22));
+  await waitFor(() => expect(screen.queryByTestId('temperature-arrow')).toBeNull());
+  expect(await setPointCalls()).toBe(before + 2);
+});
+
+it('keeps the set point and the arrows when the controller refuses', async () => {
+  const display = React.createRef<HeatingDisplay>();
+  render(<HeatingDisplay ref={display} tuneId="tune9" temperature="21.8" outdoorTemperature="4" />);
+  act(() => display.current!.updateSelectableHeating(25));
+  await waitFor(async () =>
+    expect(
+      (await backend.control('calls', { name: 'ngenic/temperature/set' })) as unknown[],
+    ).toContainEqual(
+      expect.objectContaining({ data: expect.objectContaining({ tuneId: 'tune9' }) }),
+    ),
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(display.current!.state.selectableHeat).toBe(21);
+  expect(screen.queryByTestId('temperature-arrow')).toBeNull();
+});
+
+it("shows the first schedule in the slider's place while it runs", async () => {
+  const day = (offset: number) => {
+    const date = new Date(Date.now() + offset * 86400000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  };
+  await backend.control('setRecord', {
+    record: `${TUNE}/schedules`,
+    data: {
+      value: {
+        a: {
+          scheduleId: 'a',
+          startTime: day(-1),
+          endTime: day(2),
+          autoTune: true,
+          lowestSetPoint: 19,
+        },
+      },
+    },
+  });
+  render(<DistrictHeatingWidget itemWidth={400} itemHeight={200} data={WIDGET} />);
+  await screen.findByTestId('heating-schedule-bar');
+  expect(screen.getByText('Auto')).toBeTruthy();
+  expect(screen.queryByTestId('heating-slider')).toBeNull();
+});
