@@ -6,6 +6,7 @@ import { sensorStatusManifest } from './sensor-status/sensorStatusManifest';
 import { doorStatusManifest } from './door-status/doorStatusManifest';
 import { climaxAlarmManifest } from './climax-alarm/climaxAlarmManifest';
 import { movementMonitorManifest } from './movement-monitor/movementMonitorManifest';
+import { applianceMonitorManifest } from './appliance-monitor/applianceMonitorManifest';
 import { climaxCameraManifest } from './climax-camera/climaxCameraManifest';
 import { districtHeatingManifest } from './te-distinct-heating/districtHeatingManifest';
 import type { WidgetManifest } from './widgetManifest';
@@ -23,6 +24,7 @@ export const widgetManifests: Record<string, WidgetManifest> = {
   sensorstatus: sensorStatusManifest,
   nwdoorstatus: doorStatusManifest,
   nwmovementmonitor: movementMonitorManifest,
+  nwappliancemonitor: applianceMonitorManifest,
   climaxalarm: climaxAlarmManifest,
   climaxcamera: climaxCameraManifest,
   tedistinctheating: districtHeatingManifest,

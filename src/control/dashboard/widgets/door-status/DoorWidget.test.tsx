@@ -1,5 +1,5 @@
 /** The door status tile and its add and edit screen against the real local backend. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
 
@@ -10,6 +10,8 @@ import { DoorWidget } from './DoorWidget';
 import type { DoorStatusRecord } from './doorStatusTypes';
 
 jest.setTimeout(30000);
+// The backend runs in a process of its own; under a full test run its answers can take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const FRONT_DOOR = 'gw-1001/7';

@@ -1,5 +1,5 @@
 /** The movement monitor tile and its add screen against the real local backend (Anna's household). */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { DsService } from '../../../../core/ds';
@@ -8,6 +8,8 @@ import { MovementMonitorAddView } from './MovementMonitorAddView';
 import { MovementMonitorWidget } from './MovementMonitorWidget';
 
 jest.setTimeout(30000);
+// The backend runs in a process of its own; under a full test run its answers can take a while.
+configure({ asyncUtilTimeout: 5000 });
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const SERVICES = 'services/cust-demo';
