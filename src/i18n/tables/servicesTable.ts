@@ -125,7 +125,7 @@ export const servicesTable: TranslationTable = {
   NESTWELL_DOOR: '',
   NESTWELL_DOOR_DESCRIPTION: '',
   NESTWELL_APPLIANCE_MONITOR: 'Användningslarm',
-  NESTWELL_ALARM_LOG: '',
+  NESTWELL_ALARM_LOG: 'Logg',
   USER_HOME: 'Kom hem',
   USER_AWAY: 'Gick ut',
   HEATING_SCHEDULE: 'Schemalägg',

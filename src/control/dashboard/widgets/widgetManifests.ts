@@ -9,6 +9,7 @@ import { movementMonitorManifest } from './movement-monitor/movementMonitorManif
 import { applianceMonitorManifest } from './appliance-monitor/applianceMonitorManifest';
 import { climaxCameraManifest } from './climax-camera/climaxCameraManifest';
 import { districtHeatingManifest } from './te-distinct-heating/districtHeatingManifest';
+import { activityLogManifest } from './nw-activity-log/activityLogManifest';
 import type { WidgetManifest } from './widgetManifest';
 
 /**
@@ -25,6 +26,7 @@ export const widgetManifests: Record<string, WidgetManifest> = {
   nwdoorstatus: doorStatusManifest,
   nwmovementmonitor: movementMonitorManifest,
   nwappliancemonitor: applianceMonitorManifest,
+  nwactivitylog: activityLogManifest,
   climaxalarm: climaxAlarmManifest,
   climaxcamera: climaxCameraManifest,
   tedistinctheating: districtHeatingManifest,

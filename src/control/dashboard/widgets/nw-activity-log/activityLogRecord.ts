@@ -1,0 +1,23 @@
+import type { DashboardRecordData, WidgetRecord } from '../../dashboardTypes';
+
+export const ACTIVITY_LOG_TYPE = 'nwactivitylog';
+export const ACTIVITY_LOG_WIDTH = 2;
+export const ACTIVITY_LOG_HEIGHT = 1;
+
+/** A new activity-log widget; the grid gives it a place when it next draws. */
+export function activityLogWidget(id: string): WidgetRecord {
+  return { id, width: ACTIVITY_LOG_WIDTH, height: ACTIVITY_LOG_HEIGHT, type: ACTIVITY_LOG_TYPE };
+}
+
+/** A copy of the dashboard with the widget added under its id and at the end of the order. */
+export function withAppendedWidget(
+  dashboard: DashboardRecordData | undefined,
+  widget: WidgetRecord,
+): DashboardRecordData {
+  const copy = { ...(dashboard ?? {}) };
+  return {
+    ...copy,
+    items: { ...(copy.items ?? {}), [widget.id]: widget },
+    order: [...(Array.isArray(copy.order) ? copy.order : []), widget.id],
+  };
+}
