@@ -48,7 +48,7 @@ describe('the Sustainability tab', () => {
     await filter.getByText('Pris per kWh').waitFor();
     // The panel slides down first; a press lands once it has stopped.
     await page.waitForTimeout(800);
-    await filter.getByRole('button', { name: 'kWh', exact: true }).click({ delay: 250 });
+    await filter.getByRole('button', { name: 'kWh', exact: true }).click();
     await page.getByTestId('consumption-gw-1001/4').getByText('2.50 kWh').waitFor();
     const config = await app.backend.context.readRecord<any>('user/config/user-anna');
     expect(config.consumption.unit).toBe('kwh');
