@@ -47,6 +47,12 @@ describe('service widgets on the dashboard', () => {
 
   beforeAll(async () => {
     app = await openApp();
+    // The dashboard drops widgets of services the household lacks: give it district heating.
+    const services = await readServices();
+    await app.backend.control('setRecord', {
+      record: SERVICES,
+      data: { ...services, 'te-distinct-heating': { widgets: ['tedistinctheating'] } },
+    });
     await signInPastNews(app.page);
   });
   afterAll(async () => {
@@ -80,6 +86,37 @@ describe('service widgets on the dashboard', () => {
       data: { ...services, 'climax-alarm': { ...services['climax-alarm'], mode: 'perimeter' } },
     });
     expect(await eventually(selectedMode, (mode) => mode === 'perimeter')).toBe('perimeter');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("the district heating tile shows the controller's temperatures and sends a set point let go on the slider", async () => {
+    const { page, backend } = app;
+    const tile = page.getByTestId('district-heating-w-fjarrvarme');
+    await tile.scrollIntoViewIfNeeded();
+    await tile.getByText('21.8', { exact: true }).waitFor();
+    await tile.getByText('4.5°', { exact: true }).waitFor();
+    await tile.getByText('Ute', { exact: true }).waitFor();
+    if (process.env.E2E_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/district-heating.png` });
+
+    // The knob starts at 21 (the sixth of ten values); let go of it near the end of the track.
+    const slider = (await tile.getByTestId('heating-slider').boundingBox())!;
+    const y = slider.y + slider.height / 2;
+    await page.mouse.move(slider.x + slider.width * 0.55, y);
+    await page.mouse.down();
+    await page.mouse.move(slider.x + slider.width * 0.75, y, { steps: 8 });
+    await page.mouse.move(slider.x + slider.width * 0.93, y, { steps: 8 });
+    await page.mouse.up();
+    const calls = await eventually(
+      () => backend.control('calls', { name: 'ngenic/temperature/set' }) as Promise<Call[]>,
+      (list) => list.length > 0,
+    );
+    expect(calls[0].data).toMatchObject({
+      customerId: 'cust-demo',
+      tuneId: 'tune1',
+      temperature: 25,
+    });
+    await tile.getByTestId('temperature-arrow').waitFor();
     expect(app.pageErrors).toEqual([]);
   });
 });
