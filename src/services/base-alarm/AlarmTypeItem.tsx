@@ -28,7 +28,7 @@ export function AlarmTypeItem({
         <View style={styles.emptyLeft}>
           <TouchableOpacity
             activeOpacity={0.7}
-            style={[styles.storeCard, { backgroundColor: definition.cardColor }]}
+            style={styles.storeCard}
             onPress={onEmptyPress}
             accessibilityRole="button"
             accessibilityLabel={`${translate('STORE')} ${name}`}
@@ -75,6 +75,7 @@ const styles = createStyles({
   empty: { borderWidth: 2, borderStyle: 'dotted', borderColor: 'rgba(181, 181, 186, 0.5)' },
   emptyLeft: { flex: 1, alignItems: 'flex-end' },
   storeCard: {
+    backgroundColor: '$dark4',
     width: 102,
     height: 65,
     borderRadius: 3,
