@@ -10,6 +10,7 @@ import { applianceMonitorManifest } from './appliance-monitor/applianceMonitorMa
 import { climaxCameraManifest } from './climax-camera/climaxCameraManifest';
 import { districtHeatingManifest } from './te-distinct-heating/districtHeatingManifest';
 import { activityLogManifest } from './nw-activity-log/activityLogManifest';
+import { swimWeatherManifest } from '../../../branding/selmoro/widgets/selmoro-swim-weather/swimWeatherManifest';
 import type { WidgetManifest } from './widgetManifest';
 
 /**
@@ -27,6 +28,7 @@ export const widgetManifests: Record<string, WidgetManifest> = {
   nwmovementmonitor: movementMonitorManifest,
   nwappliancemonitor: applianceMonitorManifest,
   nwactivitylog: activityLogManifest,
+  selmoroswimweather: swimWeatherManifest,
   climaxalarm: climaxAlarmManifest,
   climaxcamera: climaxCameraManifest,
   tedistinctheating: districtHeatingManifest,
