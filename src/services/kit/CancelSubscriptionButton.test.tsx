@@ -1,0 +1,65 @@
+/** The subscription's cancel button against the real local backend. */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import {
+  settle,
+  signedInHousehold,
+  signOut,
+} from '../../components/devices/testing/signedInHousehold';
+import type { BackendProcess } from '../../testing/backendProcess';
+import { CancelSubscriptionButton } from './CancelSubscriptionButton';
+
+jest.setTimeout(30000);
+
+const PERMISSIONS = 'userpermissions/user-anna';
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await signedInHousehold();
+});
+afterAll(() => signOut(backend));
+
+const storeLists = async () =>
+  ((await backend.control('calls', { name: 'store/list' })) as unknown[]).length;
+
+it('says the order failed when the store has no item of the service', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await backend.control('setRecord', {
+    record: PERMISSIONS,
+    data: { 'cust-demo': { userFlags: ['STORE_BUY'] } },
+  });
+  const onCancel = jest.fn();
+  render(<CancelSubscriptionButton item={{ id: 'no-such-service' }} onCancel={onCancel} />);
+  await settle();
+  fireEvent.press(screen.getByText('AVBESTÄLL'));
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+    'Hoppsan!',
+    'Det gick inte att genomföra beställningen, försök igen.',
+  ]);
+  expect(onCancel).not.toHaveBeenCalled();
+});
+
+it('does nothing for a user without the purchase permission, and works once it is given', async () => {
+  await backend.control('setRecord', {
+    record: PERMISSIONS,
+    data: { 'cust-demo': { userFlags: [] } },
+  });
+  render(<CancelSubscriptionButton item={{ id: 'nestwell' }} onCancel={jest.fn()} />);
+  await settle();
+  const before = await storeLists();
+  fireEvent.press(screen.getByText('AVBESTÄLL'));
+  await settle();
+  expect(await storeLists()).toBe(before);
+
+  await backend.control('setRecord', {
+    record: PERMISSIONS,
+    data: { 'cust-demo': { userFlags: ['STORE_BUY'] } },
+  });
+  await settle();
+  fireEvent.press(screen.getByText('AVBESTÄLL'));
+  await waitFor(async () => expect(await storeLists()).toBe(before + 1));
+});
