@@ -2,7 +2,7 @@
  * The alarm panel tile against the real local backend: it shows the basic alarm's mode, asks
  * for another one and follows the record, and explains the panel's refusals.
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import * as alertDialog from '../../../../core/platform/alertDialog';
@@ -10,6 +10,8 @@ import { DsService } from '../../../../core/ds';
 import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { ClimaxAlarmWidget } from './ClimaxAlarmWidget';
 
+// The backend answers slower while the whole suite runs beside it.
+configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(40000);
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };

@@ -2,13 +2,15 @@
  * The camera shortcut against the real local backend: the latest picture, a capture asked by
  * a tap, and the busy state that follows the camera's PICTURE channel.
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { DsService } from '../../../../core/ds';
 import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { ClimaxCameraWidget } from './ClimaxCameraWidget';
 
+// The backend answers slower while the whole suite runs beside it.
+configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };

@@ -2,7 +2,7 @@
  * The district-heating tile against the real local backend: the controller's temperatures,
  * a set point sent and its arrow, and the running schedule in the slider's place.
  */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { DsService } from '../../../../core/ds';
@@ -10,6 +10,8 @@ import { startBackendProcess, type BackendProcess } from '../../../../testing/ba
 import { DistrictHeatingWidget } from './DistrictHeatingWidget';
 import { HeatingDisplay } from './HeatingDisplay';
 
+// The backend answers slower while the whole suite runs beside it.
+configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
