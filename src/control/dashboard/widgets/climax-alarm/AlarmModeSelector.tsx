@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { TouchableBlink } from '../../../../components/TouchableBlink';
 import { createStyles } from '../../../../core/styles';
 import type { AlarmModeOption } from './alarmModes';
 
@@ -106,15 +107,14 @@ export class AlarmModeSelector extends React.Component<
                     {item.value}
                   </Text>
                 </View>
-                <Pressable
+                <TouchableBlink
                   testID={`alarm-mode-${item.key}`}
-                  accessibilityRole="button"
                   accessibilityLabel={item.value}
                   accessibilityState={{ selected: active, disabled: !enabled }}
                   aria-selected={active}
                   disabled={!enabled}
                   onPress={() => this.choose(item)}
-                  style={({ pressed }) => [styles.blink, pressed && styles.pressed]}
+                  style={styles.blink}
                 />
               </View>
             );
@@ -139,5 +139,4 @@ const styles = createStyles({
   segment: { justifyContent: 'center', alignItems: 'center' },
   label: { fontSize: 13 },
   blink: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
 });

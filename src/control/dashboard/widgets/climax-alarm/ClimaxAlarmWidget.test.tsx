@@ -64,8 +64,10 @@ const selected = (key: string) =>
   screen.getByTestId(`alarm-mode-${key}`).props.accessibilityState?.selected;
 
 async function tap(key: string) {
-  fireEvent.press(screen.getByTestId(`alarm-mode-${key}`));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  fireEvent(screen.getByTestId(`alarm-mode-${key}`), 'pressIn');
+  fireEvent(screen.getByTestId(`alarm-mode-${key}`), 'pressOut');
+  // The segment blinks before it acts.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 }
 
 const modeCalls = async () =>
