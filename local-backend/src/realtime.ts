@@ -3,7 +3,7 @@ import { Deepstream } from '@deepstream/server';
 import createClient from 'deepstream.io-client-js';
 import type { Accounts } from './accounts';
 import type { RecordStorage } from './storage';
-import { sendBareRpcErrors } from './textProtocolErrors';
+import { mendTextProtocol } from './textProtocolFixes';
 
 /** The deepstream 2.x client, as far as the backend uses it. */
 export type DsClient = any;
@@ -30,7 +30,7 @@ export async function startRealtime(
   accounts: Accounts,
   storage: RecordStorage,
 ): Promise<RealtimeServer> {
-  sendBareRpcErrors();
+  mendTextProtocol();
   const backendSecret = crypto.randomBytes(24).toString('hex');
   const server = new Deepstream({
     serverName: 'tessaly-local',

@@ -123,6 +123,21 @@ describe('local backend', () => {
     expect(states).not.toContain('RECONNECTING');
   }, 20000);
 
+  it.each([false, 0, '', null, true, 5, 'x'])(
+    'stores a record path written as %p, with the write acknowledged',
+    async (value) => {
+      const c = client();
+      await login(c, { ...DEMO_USER, appName: 'x' });
+      const record = c.record.getRecord(`test/path-write/${String(value)}`);
+      await new Promise((resolve) => record.whenReady(resolve));
+      await new Promise((resolve) => record.set('before', 'set', resolve));
+      const error = await new Promise((resolve) => record.set('value', value, resolve));
+      expect(error).toBeNull();
+      const stored = await backend.context.readRecord<Record<string, unknown>>(record.name);
+      expect(stored).toEqual({ before: 'set', value });
+    },
+  );
+
   it('keeps its records when the realtime server restarts', async () => {
     await backend.control('setChannel', { record: 'gw-1001/2/ON', value: true });
     await backend.stopRealtime();

@@ -1,0 +1,41 @@
+/**
+ * Two places where the deepstream 7 server's text protocol differs from the backend the app
+ * speaks to in production, mended for the local backend:
+ *
+ * - An RPC error text goes to text-protocol clients in its typed form ("S" before the text), which
+ *   2.x clients hand to the caller as it stands ("SEmail was already invited"). The production
+ *   backend sends the bare text, and the app compares error texts.
+ * - A record write whose value is false, 0 or the empty text is refused as invalid data: the
+ *   server parses the message's data a second time, and the first parse's falsy result sends it
+ *   down the path for unparsed data. Settings such as a switch turned off were lost.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const TEXT_PROTOCOL =
+  '@deepstream/server/dist/src/connection-endpoint/websocket/text/text-protocol';
+const builder = require(`${TEXT_PROTOCOL}/message-builder`);
+const parser = require(`${TEXT_PROTOCOL}/message-parser`);
+const { TOPIC, RPC_ACTION } = require('@deepstream/protobuf/dist/types/all');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const SEPARATOR = '\x1f';
+const TYPED_ERROR = new RegExp(`^(P${SEPARATOR}E${SEPARATOR})S`);
+
+let installed = false;
+
+export function mendTextProtocol(): void {
+  if (installed) return;
+  installed = true;
+
+  const buildMessage = builder.getMessage;
+  builder.getMessage = (message: { topic: number; action: number }, isAck: boolean): string => {
+    const text: string = buildMessage(message, isAck);
+    if (message.topic === TOPIC.RPC && message.action === RPC_ACTION.REQUEST_ERROR) {
+      return text.replace(TYPED_ERROR, '$1');
+    }
+    return text;
+  };
+
+  const parseData = parser.parseData;
+  parser.parseData = (message: { parsedData?: unknown }) =>
+    message.parsedData !== undefined ? true : parseData(message);
+}
