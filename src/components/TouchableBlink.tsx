@@ -8,18 +8,12 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './animationDriver';
+import { PRESS_IN_PROPS } from './touchableBlinkDelay';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 export const DEFAULT_BLINK_OPACITY = 0.2;
 export const DEFAULT_BLINK_EASE_MS = 100;
-
-/**
- * The press itself is ours to call once the blink is over. A pressable without a press handler
- * of its own never reports a click shorter than its press delay (a quick click in a browser) as a
- * press in and out; with one, it does.
- */
-const reportsQuickClicks = () => undefined;
 
 export interface TouchableBlinkProps extends Omit<
   PressableProps,
@@ -91,7 +85,7 @@ export class TouchableBlink extends React.Component<TouchableBlinkProps> {
         {...touchProps}
         onPressIn={this.onPressIn}
         onPressOut={this.onPressOut}
-        onPress={reportsQuickClicks}
+        {...PRESS_IN_PROPS}
         style={[style, { opacity: this.opacity }]}
       />
     );
