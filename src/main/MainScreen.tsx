@@ -10,6 +10,7 @@ import { StackNavigation, type SceneRoute } from '../components/navigation/Stack
 import { commonStyles } from '../components/commonStyles';
 import { DsService } from '../core/ds';
 import { addAnalyticsMessage, clearSessionToken, setSessionToken } from '../core/storage';
+import { servicesScenes } from '../services/servicesScenes';
 import { translate } from '../i18n/translate';
 import { InvitationDialog } from '../profile/InvitationDialog';
 import { Profile } from '../profile/Profile';
@@ -97,7 +98,7 @@ export class MainScreen extends React.Component<MainScreenProps, MainScreenState
       case 'profile':
         return <Profile onNavigate={navigate} onLogout={this.onSignOut} />;
       case 'serviceShortcut':
-        return this.renderServiceShortcut(navigate, sceneProps);
+        return this.renderServiceShortcut(route, navigate, sceneProps);
       default:
         return null;
     }
@@ -119,8 +120,8 @@ export class MainScreen extends React.Component<MainScreenProps, MainScreenState
     );
   }
 
-  /** A service page opened from outside the Services tab; no service has such a page yet. */
-  private renderServiceShortcut(navigate: Navigate, sceneProps: SceneProps) {
+  /** A service page opened from outside the Services tab, chosen by the route's scene key. */
+  private renderServiceShortcut(route: SceneRoute, navigate: Navigate, sceneProps: SceneProps) {
     const back = () => navigate({ type: 'pop' });
     return (
       <View style={styles.fill}>
@@ -133,8 +134,8 @@ export class MainScreen extends React.Component<MainScreenProps, MainScreenState
             </NavigationHeaderBackButton>
           )}
         />
-        <View style={[styles.fill, styles.center]}>
-          <Text>Service not found</Text>
+        <View style={styles.fill}>
+          {servicesScenes((route as { sceneKey?: string }).sceneKey, route, navigate)}
         </View>
       </View>
     );
@@ -162,5 +163,4 @@ export default MainScreen;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
 });
