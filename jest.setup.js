@@ -10,7 +10,3 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: appConfig };
   return { __esModule: true, ...actual, default: constants };
 });
-
-// Screens bound to the real local backend wait for its answers; under a full parallel run those
-// take longer than the library's 1 s default.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
