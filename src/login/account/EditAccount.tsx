@@ -2,8 +2,9 @@ import React from 'react';
 
 import { translate } from '../../i18n/translate';
 import { LoginInput } from '../LoginInput';
-import { isEmail, isPasswordPair } from '../formChecks';
+import { isEmail } from '../formChecks';
 import { AccountFormPage } from './AccountFormPage';
+import { PasswordPairFields } from './PasswordPairFields';
 import { markFields, plainField } from './wrongInput';
 
 export interface EditAccountProps {
@@ -23,24 +24,13 @@ interface EditAccountState {
 export class EditAccount extends React.Component<EditAccountProps, EditAccountState> {
   override state: EditAccountState = { email: '', password: '', repeated: '' };
   private readonly emailField = React.createRef<LoginInput>();
-  private readonly passwordField = React.createRef<LoginInput>();
-  private readonly repeatField = React.createRef<LoginInput>();
+  private readonly passwords = React.createRef<PasswordPairFields>();
 
   private checkEmail = () => markFields(isEmail(this.state.email), this.emailField.current);
 
-  private checkPasswords = () =>
-    markFields(
-      isPasswordPair(this.state.password, this.state.repeated),
-      this.passwordField.current,
-      this.repeatField.current,
-    );
-
-  private hidePasswordMarks = () =>
-    markFields(true, this.passwordField.current, this.repeatField.current);
-
   private submit = () => {
     const emailOk = this.checkEmail();
-    const passwordsOk = this.checkPasswords();
+    const passwordsOk = this.passwords.current?.check() ?? false;
     if (emailOk && passwordsOk) this.props.done(this.state.password, this.state.email);
   };
 
@@ -62,30 +52,15 @@ export class EditAccount extends React.Component<EditAccountProps, EditAccountSt
           onChangeText={(email) => this.setState({ email })}
           onFocus={() => markFields(true, this.emailField.current)}
           onBlur={this.checkEmail}
-          onSubmitEditing={() => this.passwordField.current?.focus()}
+          onSubmitEditing={() => this.passwords.current?.focus()}
         />
-        <LoginInput
-          ref={this.passwordField}
-          {...plainField}
-          placeholder="Lösenord"
-          secureTextEntry
-          returnKeyType="next"
-          value={this.state.password}
-          onChangeText={(password) => this.setState({ password })}
-          onFocus={this.hidePasswordMarks}
-          onSubmitEditing={() => this.repeatField.current?.focus()}
-        />
-        <LoginInput
-          ref={this.repeatField}
-          {...plainField}
-          placeholder="Upprepa lösenord"
-          secureTextEntry
-          returnKeyType="done"
-          value={this.state.repeated}
-          onChangeText={(repeated) => this.setState({ repeated })}
-          onFocus={this.hidePasswordMarks}
-          onBlur={this.checkPasswords}
-          onSubmitEditing={this.submit}
+        <PasswordPairFields
+          ref={this.passwords}
+          password={this.state.password}
+          repeated={this.state.repeated}
+          onChangePassword={(password) => this.setState({ password })}
+          onChangeRepeated={(repeated) => this.setState({ repeated })}
+          onSubmit={this.submit}
         />
       </AccountFormPage>
     );

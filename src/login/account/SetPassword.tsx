@@ -1,10 +1,8 @@
 import React from 'react';
 
 import { translate } from '../../i18n/translate';
-import { LoginInput } from '../LoginInput';
-import { isPasswordPair } from '../formChecks';
 import { AccountFormPage } from './AccountFormPage';
-import { markFields, plainField } from './wrongInput';
+import { PasswordPairFields } from './PasswordPairFields';
 
 export interface SetPasswordProps {
   onDone: (password: string) => void;
@@ -18,20 +16,10 @@ interface SetPasswordState {
 /** The password of an account from an invitation, given twice. */
 export class SetPassword extends React.Component<SetPasswordProps, SetPasswordState> {
   override state: SetPasswordState = { password: '', repeated: '' };
-  private readonly passwordField = React.createRef<LoginInput>();
-  private readonly repeatField = React.createRef<LoginInput>();
-
-  private check = () =>
-    markFields(
-      isPasswordPair(this.state.password, this.state.repeated),
-      this.passwordField.current,
-      this.repeatField.current,
-    );
-
-  private hideMarks = () => markFields(true, this.passwordField.current, this.repeatField.current);
+  private readonly passwords = React.createRef<PasswordPairFields>();
 
   private submit = () => {
-    if (this.check()) this.props.onDone(this.state.password);
+    if (this.passwords.current?.check()) this.props.onDone(this.state.password);
   };
 
   override render() {
@@ -42,28 +30,13 @@ export class SetPassword extends React.Component<SetPasswordProps, SetPasswordSt
         button={translate('COMPLETE')}
         onPress={this.submit}
       >
-        <LoginInput
-          ref={this.passwordField}
-          {...plainField}
-          placeholder="Lösenord"
-          secureTextEntry
-          returnKeyType="next"
-          value={this.state.password}
-          onChangeText={(password) => this.setState({ password })}
-          onFocus={this.hideMarks}
-          onSubmitEditing={() => this.repeatField.current?.focus()}
-        />
-        <LoginInput
-          ref={this.repeatField}
-          {...plainField}
-          placeholder="Upprepa lösenord"
-          secureTextEntry
-          returnKeyType="done"
-          value={this.state.repeated}
-          onChangeText={(repeated) => this.setState({ repeated })}
-          onFocus={this.hideMarks}
-          onBlur={this.check}
-          onSubmitEditing={this.submit}
+        <PasswordPairFields
+          ref={this.passwords}
+          password={this.state.password}
+          repeated={this.state.repeated}
+          onChangePassword={(password) => this.setState({ password })}
+          onChangeRepeated={(repeated) => this.setState({ repeated })}
+          onSubmit={this.submit}
         />
       </AccountFormPage>
     );
