@@ -68,7 +68,8 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const accounts = new Accounts(fixture.minVersion);
   const dsPort = await freePort();
   const storage = new RecordStorage();
-  let realtime: RealtimeServer = await startRealtime(dsPort, accounts, storage);
+  const refusedWrites = new Set<string>();
+  let realtime: RealtimeServer = await startRealtime(dsPort, accounts, storage, refusedWrites);
   const http = new HttpSide(() => dsPort, settings.staticDir);
 
   const commands = new Map<string, ControlCommand>();
@@ -175,7 +176,14 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
       });
     },
   );
-  context.control('clearFailures', () => failures.clear());
+  // The app's writes to the record are denied until the failures are cleared.
+  context.control('refuseWrites', ({ record }: { record: string }) => {
+    refusedWrites.add(record);
+  });
+  context.control('clearFailures', () => {
+    failures.clear();
+    refusedWrites.clear();
+  });
   context.control('calls', ({ name }: { name?: string } = {}) =>
     calls.filter((c) => !name || c.name === name),
   );
@@ -188,7 +196,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const stopRealtime = () => realtime.stop();
   const restartRealtime = async () => {
     openRecords = new Map();
-    realtime = await startRealtime(dsPort, accounts, storage);
+    realtime = await startRealtime(dsPort, accounts, storage, refusedWrites);
     for (const [name, handler] of providers) provideOn(realtime.client, name, handler);
   };
   context.control('stopRealtime', stopRealtime);
