@@ -1,10 +1,12 @@
-// Every test of the project: type check, lint, Jest suites, then the browser tests on a fresh web export.
+// Every test of the project: type check, lint, Jest suites, the Android and iOS bundles (code that
+// breaks only on a phone fails here), then the browser tests on a fresh web export.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit and integration tests', 'npx', ['jest', '--forceExit']],
+  ['Android and iOS bundles', 'npm', ['run', 'export:native']],
   ['web export', 'npm', ['run', 'export:web']],
   ['browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--forceExit']],
 ];
