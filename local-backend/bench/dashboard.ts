@@ -4,7 +4,8 @@
  * dashboard of 60 unplaced toggle widgets; and from a channel change in the backend to the toggle
  * of that lamp showing it. Medians of several page loads.
  *
- * Runs against the web export in `dist/` (or `$E2E_DIST`), as the browser tests do.
+ * Runs against the web export in `dist/` (or `$E2E_DIST`), as the browser tests do; it opens the
+ * developers' control page, so the export needs `EXPO_PUBLIC_DEV_PAGES=1`.
  */
 import { generatedHousehold } from '../src/fixture';
 import { closeBrowser, openApp } from '../../e2e/harness';
