@@ -6,6 +6,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit and integration tests', 'npx', ['jest', '--forceExit']],
   ['web export', 'npm', ['run', 'export:web']],
+  ['web bundle size', 'node', ['scripts/bundleSize.cjs']],
   ['browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--forceExit']],
 ];
 
