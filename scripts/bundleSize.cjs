@@ -36,7 +36,7 @@ function overBudget(size, budget) {
 module.exports = { measureBundle, overBudget, ALLOWED_GROWTH };
 
 if (require.main === module) {
-  const distDir = path.resolve(process.env.E2E_DIST ?? path.join(ROOT, 'dist'));
+  const distDir = path.resolve(process.env.E2E_DIST ?? path.join(ROOT, 'dist-production'));
   const size = measureBundle(distDir);
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
   if (process.argv.includes('--write')) {
