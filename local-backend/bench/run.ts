@@ -4,6 +4,9 @@
  * dist script loaded into the page) doing the least that the app's step needs. Medians of
  * several page loads per household size, printed as a table and written to a JSON file.
  *
+ * Runs against the web export in `dist/` (or `$E2E_DIST`) as users get it: `npm run export:web`
+ * without the developers' pages.
+ *
  * Settings: BENCH_RUNS (page loads per size, after one warm-up), BENCH_SIZES ("devices x
  * widgets" pairs, comma separated), BENCH_OUT (the JSON file), E2E_DIST (the web export).
  */
