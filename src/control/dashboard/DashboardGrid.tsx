@@ -3,9 +3,11 @@ import React from 'react';
 import { DsComponent } from '../../components/ds/DsComponent';
 import CellGrid from '../../components/grid/CellGrid';
 import type { GridItem } from '../../components/grid/gridLayout';
+import { isBrokenWidget } from './dashboardRecord';
 import type { NavigateFunction, TileInputs, WidgetRecord } from './dashboardTypes';
 import { dashboardListener, removeDepartedServiceWidgets } from './dashboardWrites';
 import { DASHBOARD_COLUMNS, dashboardGeometry, tileSize, type GridGeometry } from './gridGeometry';
+import { UnknownWidget } from './widgets/UnknownWidget';
 import { renderWidgetItem } from './widgets/widgetRegistry';
 
 export interface DashboardGridProps {
@@ -56,6 +58,7 @@ export class DashboardGrid extends DsComponent<DashboardGridProps, DashboardGrid
       ...tileSize(widget, this.geometry),
       onNavigate: this.props.onNavigate,
     };
+    if (isBrokenWidget(widget)) return <UnknownWidget {...inputs} data={widget} />;
     return this.props.renderItem
       ? this.props.renderItem(widget, inputs)
       : renderWidgetItem(widget, inputs);
