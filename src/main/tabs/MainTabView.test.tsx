@@ -15,7 +15,8 @@ function fakeRoots(seen: Seen): TabRootComponents {
     class FakeRoot extends React.Component<any> {
       constructor(props: any) {
         super(props);
-        seen.push(`created ${name} ${props.tabLabel}`);
+        const inputs = Object.keys(props).filter((input) => input !== 'tabLabel');
+        seen.push(`created ${name} ${props.tabLabel} ${inputs.sort().join(',')}`);
       }
       onFocus = focusable
         ? (...args: unknown[]) => seen.push(`onFocus ${name} ${JSON.stringify(args)}`)
@@ -57,11 +58,11 @@ describe('MainTabView', () => {
   it('creates the five roots once, with their keys', () => {
     const { seen } = mount();
     expect(seen).toEqual([
-      'created control control',
-      'created services services',
-      'created sustainability sustainability',
-      'created store store',
-      'created customer customer',
+      'created control control openProfile',
+      'created services services changeTab,openProfile',
+      'created sustainability sustainability openProfile',
+      'created store store api,openProfile',
+      'created customer customer openProfile',
     ]);
     expect(shownTab()).toEqual(['control']);
   });

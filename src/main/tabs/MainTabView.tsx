@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DsService } from '../../core/ds';
 import { standard } from '../../core/styles';
 import { MainTabBar } from './MainTabBar';
 import type { FocusableTabRoot } from './tabRoot';
@@ -59,7 +60,14 @@ export class MainTabView extends React.Component<MainTabViewProps, MainTabViewSt
           openProfile={openProfile}
         />
       ),
-      store: <StoreNavigator ref={keep('store')} tabLabel="store" openProfile={openProfile} />,
+      store: (
+        <StoreNavigator
+          ref={keep('store')}
+          tabLabel="store"
+          api={DsService}
+          openProfile={openProfile}
+        />
+      ),
       customer: <CustomerTab ref={keep('customer')} tabLabel="customer" openProfile={openProfile} />,
     };
   }
