@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import type { AddressInfo } from 'node:net';
 import { Deepstream } from '@deepstream/server';
 import createClient from 'deepstream.io-client-js';
 import type { Accounts } from './accounts';
@@ -27,6 +28,17 @@ export type DsClient = any;
  */
 export const SERVER_HEARTBEAT_MS = 5000;
 
+/** Stands in for the port in the configuration, which is checked before the real one (0) is set. */
+const CONFIG_PLACEHOLDER_PORT = 1;
+
+/** The server's own HTTP service, whose options and listening socket the types do not expose. */
+function httpServiceOf(server: Deepstream): {
+  pluginOptions: { port: number };
+  server: { address(): AddressInfo | string | null };
+} {
+  return (server.getServices() as never as { httpService: never }).httpService;
+}
+
 /** Failed logins a connection may make before the server drops it. */
 export const MAX_AUTH_ATTEMPTS = 100;
 
@@ -37,9 +49,11 @@ export interface RealtimeServer {
   stop(): Promise<void>;
 }
 
-/** Starts the deepstream server with our authentication, and the simulator's own client on it. */
+/**
+ * Starts the deepstream server with our authentication, and the simulator's own client on it. The
+ * server listens on a port of the system's choosing (port 0) and reports the one it got.
+ */
 export async function startRealtime(
-  port: number,
   accounts: Accounts,
   storage: RecordStorage,
   refusedWrites: ReadonlySet<string> = new Set(),
@@ -50,7 +64,7 @@ export async function startRealtime(
     serverName: 'tessaly-local',
     showLogo: false,
     logger: { type: 'default', options: { logLevel: 'WARN' } },
-    httpServer: { type: 'default', options: { host: '127.0.0.1', port, allowAllOrigins: true } },
+    httpServer: { type: 'default', options: { host: '127.0.0.1', port: CONFIG_PLACEHOLDER_PORT, allowAllOrigins: true } },
     connectionEndpoints: [
       {
         type: 'ws-text',
@@ -69,6 +83,10 @@ export async function startRealtime(
     ],
     telemetry: { type: 'deepstreamIO', options: { enabled: false } },
   } as never);
+
+  // The server's configuration check wants a port of 1 or more; its HTTP service reads the port only
+  // when it starts listening, so it is told there to take any free one.
+  httpServiceOf(server).pluginOptions.port = 0;
 
   server.set('storage', storage as never);
   // The app's writes to a record named in `refusedWrites` are denied, as a backend that refuses
@@ -117,6 +135,7 @@ export async function startRealtime(
     server.start();
   });
 
+  const { port } = httpServiceOf(server).server.address() as AddressInfo;
   const url = `ws://127.0.0.1:${port}/deepstream`;
   const clientOptions = { silentDeprecation: true, maxReconnectAttempts: Infinity };
   const client = createClient(url, clientOptions);

@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import net from 'node:net';
 
 import { Accounts } from './accounts';
 import { readSettings, type BackendSettings } from './config';
@@ -11,7 +10,7 @@ import type {
   RpcHandler,
 } from './context';
 import { features as defaultFeatures } from './features';
-import { loadFixture, type HouseholdFixture } from './fixture';
+import { checkFixture, loadFixture, type HouseholdFixture } from './fixture';
 import { HttpSide } from './http';
 import { startRealtime, type RealtimeServer } from './realtime';
 import { RecordStorage } from './storage';
@@ -45,32 +44,22 @@ interface RpcFailure {
   silent: boolean;
 }
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.unref();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 export async function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
   const settings: BackendSettings = { ...readSettings(), ...stripUndefined(options) };
-  const fixture = options.fixture ?? loadFixture(settings.fixturePath);
+  const fixture = options.fixture
+    ? checkFixture(options.fixture, 'given to startBackend')
+    : loadFixture(settings.fixturePath);
   fs.mkdirSync(settings.dataDir, { recursive: true });
   const log = (line: string) => {
     if (!settings.quiet) console.log(`[backend] ${line}`);
   };
 
   const accounts = new Accounts(fixture.minVersion);
-  const dsPort = await freePort();
   const storage = new RecordStorage();
   const refusedWrites = new Set<string>();
-  let realtime: RealtimeServer = await startRealtime(dsPort, accounts, storage, refusedWrites);
-  const http = new HttpSide(() => dsPort, settings.staticDir);
+  let realtime: RealtimeServer = await startRealtime(accounts, storage, refusedWrites);
+  // The proxy follows the realtime server to whatever port it got at its latest start.
+  const http = new HttpSide(() => realtime.port, settings.staticDir);
 
   const commands = new Map<string, ControlCommand>();
   const providers = new Map<string, RpcHandler>();
@@ -196,7 +185,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const stopRealtime = () => realtime.stop();
   const restartRealtime = async () => {
     openRecords = new Map();
-    realtime = await startRealtime(dsPort, accounts, storage, refusedWrites);
+    realtime = await startRealtime(accounts, storage, refusedWrites);
     for (const [name, handler] of providers) provideOn(realtime.client, name, handler);
   };
   context.control('stopRealtime', stopRealtime);
