@@ -34,7 +34,7 @@ async function main() {
   const user = customer.users[0];
   const view = customerRecords(customer).get(`view/${user.uid}`) as { nodes: string[] };
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tessaly-bench-'));
-  const backend = await startBackend({ fixture, httpPort: 0, quiet: true, dataDir });
+  const backend = await startBackend({ fixture, httpPort: 0, quiet: true, dataDir, control: true });
   const out = path.join(dataDir, 'result.json');
 
   Object.assign(process.env, {
