@@ -209,7 +209,8 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     },
     context,
     async control(name, args) {
-      if (!settings.control) throw new Error('the control surface is off (LOCAL_BACKEND_CONTROL=1)');
+      if (!settings.control)
+        throw new Error('the control surface is off (LOCAL_BACKEND_CONTROL=1)');
       const command = commands.get(name);
       if (!command) throw new Error(`unknown control ${name}`);
       return command(args ?? {});
