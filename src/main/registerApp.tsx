@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
+import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/platform/alertDialog';
@@ -31,4 +32,9 @@ function Root() {
   );
 }
 
+/** The name under which the platform starts the app. */
+export const APP_KEY = 'TessalyApp';
+
+AppRegistry.registerComponent(APP_KEY, () => Root);
+// Expo's own start-up runs the component it registers as "main": the same root.
 registerRootComponent(Root);
