@@ -104,3 +104,34 @@ export async function signIn(
   await form.getByRole('button', { name: 'LOGGA IN' }).click();
   await page.getByTestId('main-screen').waitFor();
 }
+
+/** Signs in, then closes the update news that a first start lays over the tabs (a tap beside its card). */
+export async function signInPastNews(
+  page: Page,
+  user: { username: string; password: string } = DEMO_SIGN_IN,
+) {
+  await signIn(page, user);
+  const news = page.getByTestId('update-news');
+  await news.waitFor();
+  await page.mouse.click(5, 5);
+  await news.waitFor({ state: 'detached' });
+}
+
+/** How long `eventually` reads before it gives up: long enough for a busy machine. */
+export const EVENTUALLY_MS = 20000;
+const EVENTUALLY_POLL_MS = 100;
+
+/** Reads until `done` accepts the value or `ms` pass, and gives the last value read. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  ms = EVENTUALLY_MS,
+): Promise<T> {
+  const until = Date.now() + ms;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, EVENTUALLY_POLL_MS));
+    value = await read();
+  }
+  return value;
+}

@@ -1,3 +1,4 @@
+import { FixtureError } from './fixture';
 import { startBackend } from './server';
 
 /** Runs the local backend until it is stopped (Ctrl-C). */
@@ -13,6 +14,8 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error('The local backend did not start:', error);
+  // A broken fixture is the user's to mend: its one line says where, a stack trace would not.
+  if (error instanceof FixtureError) console.error(error.message);
+  else console.error('The local backend did not start:', error);
   process.exit(1);
 });

@@ -10,7 +10,7 @@ import type {
   RpcHandler,
 } from './context';
 import { features as defaultFeatures } from './features';
-import { loadFixture, type HouseholdFixture } from './fixture';
+import { checkFixture, loadFixture, type HouseholdFixture } from './fixture';
 import { HttpSide } from './http';
 import { startRealtime, type RealtimeServer } from './realtime';
 import { RecordStorage } from './storage';
@@ -46,7 +46,9 @@ interface RpcFailure {
 
 export async function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
   const settings: BackendSettings = { ...readSettings(), ...stripUndefined(options) };
-  const fixture = options.fixture ?? loadFixture(settings.fixturePath);
+  const fixture = options.fixture
+    ? checkFixture(options.fixture, 'given to startBackend')
+    : loadFixture(settings.fixturePath);
   fs.mkdirSync(settings.dataDir, { recursive: true });
   const log = (line: string) => {
     if (!settings.quiet) console.log(`[backend] ${line}`);

@@ -2,6 +2,7 @@ import EventEmitter from 'eventemitter3';
 
 import { translate } from '../../i18n/translate';
 import { notificationBus, type InAppNotification } from '../notificationBus';
+import { markMoment, PERFORMANCE_MARKS } from '../performanceMarks';
 import { settings } from '../settings';
 import { DsStateMachine, type ConnectionState, type StateInput } from './DsStateMachine';
 import { createDeepstreamClient } from './deepstreamClient';
@@ -105,6 +106,7 @@ export class DsConnection extends EventEmitter<string> {
   /** Sends the login at once when the connection awaits it, else once more after a wait. */
   login(request: LoginRequest, completion: LoginCompletion): void {
     const withApp = { ...request, appName: settings.bundleId };
+    markMoment(PERFORMANCE_MARKS.loginRequest);
     if (this.states.is('AWAITING_AUTHENTICATION')) {
       this.sendLogin(withApp, completion);
       return;

@@ -7,12 +7,33 @@ import type {
   RealtimeRecord,
 } from './RealtimeClient';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own path reader, mended below
+const libraryPaths = require('deepstream.io-client-js/dist/lib/record/json-path') as {
+  get(data: unknown, path: string | undefined, deepCopy?: boolean): unknown;
+};
+
 /**
  * How long state reports wait behind an "ERROR" for the connection error that belongs to it.
  * The library raises that error a moment later (after it has begun reconnecting); the app
  * hears the two together, as one failure, before the reconnection.
  */
 export const ERROR_REPORT_WAIT_MS = 50;
+
+/**
+ * The library reads a record path by walking the record's data, and throws ("invalid data or
+ * path", or a TypeError on null) when a step of the path meets a text, a number or null. It reads
+ * every subscribed path on every change, inside its message handler, so one such value written
+ * by another client would break that record's other subscriptions and raise an uncaught error.
+ * A path that leads through such a value has no value: it reads as undefined, as a missing one.
+ */
+const readPath = libraryPaths.get;
+libraryPaths.get = (data, path, deepCopy) => {
+  try {
+    return readPath(data, path, deepCopy);
+  } catch {
+    return undefined;
+  }
+};
 
 type StateListener = RealtimeClientEvents['connectionStateChanged'];
 type ConnectionErrorListener = RealtimeClientEvents['connectionError'];
