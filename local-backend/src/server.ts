@@ -56,7 +56,8 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
 
   const accounts = new Accounts(fixture.minVersion);
   const storage = new RecordStorage();
-  let realtime: RealtimeServer = await startRealtime(accounts, storage);
+  const refusedWrites = new Set<string>();
+  let realtime: RealtimeServer = await startRealtime(accounts, storage, refusedWrites);
   // The proxy follows the realtime server to whatever port it got at its latest start.
   const http = new HttpSide(() => realtime.port, settings.staticDir);
 
@@ -164,7 +165,14 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
       });
     },
   );
-  context.control('clearFailures', () => failures.clear());
+  // The app's writes to the record are denied until the failures are cleared.
+  context.control('refuseWrites', ({ record }: { record: string }) => {
+    refusedWrites.add(record);
+  });
+  context.control('clearFailures', () => {
+    failures.clear();
+    refusedWrites.clear();
+  });
   context.control('calls', ({ name }: { name?: string } = {}) =>
     calls.filter((c) => !name || c.name === name),
   );
@@ -177,7 +185,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const stopRealtime = () => realtime.stop();
   const restartRealtime = async () => {
     openRecords = new Map();
-    realtime = await startRealtime(accounts, storage);
+    realtime = await startRealtime(accounts, storage, refusedWrites);
     for (const [name, handler] of providers) provideOn(realtime.client, name, handler);
   };
   context.control('stopRealtime', stopRealtime);
