@@ -1,6 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '../../components/errors/ErrorBoundary';
+import { ErrorFallback } from '../../components/errors/ErrorFallback';
+import { PAGE_FAILED_TEXT, TRY_AGAIN_TEXT } from '../../components/errors/errorTexts';
 import { DsService } from '../../core/ds';
 import { standard } from '../../core/styles';
 import { MainTabBar } from './MainTabBar';
@@ -68,7 +71,9 @@ export class MainTabView extends React.Component<MainTabViewProps, MainTabViewSt
           openProfile={openProfile}
         />
       ),
-      customer: <CustomerTab ref={keep('customer')} tabLabel="customer" openProfile={openProfile} />,
+      customer: (
+        <CustomerTab ref={keep('customer')} tabLabel="customer" openProfile={openProfile} />
+      ),
     };
   }
 
@@ -109,7 +114,19 @@ export class MainTabView extends React.Component<MainTabViewProps, MainTabViewSt
               pointerEvents={position === index ? 'auto' : 'none'}
               testID={`tab-${route.key}`}
             >
-              {this.elements[route.key]}
+              <ErrorBoundary
+                where={`tab ${route.key}`}
+                fallback={(retry) => (
+                  <ErrorFallback
+                    text={PAGE_FAILED_TEXT}
+                    actionText={TRY_AGAIN_TEXT}
+                    onAction={retry}
+                    testID={`tab-${route.key}-failed`}
+                  />
+                )}
+              >
+                {this.elements[route.key]}
+              </ErrorBoundary>
             </View>
           ))}
         </View>

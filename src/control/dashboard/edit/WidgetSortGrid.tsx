@@ -9,6 +9,7 @@ import { createStyles, standard } from '../../../core/styles';
 import type { DashboardRecordData, WidgetRecord } from '../dashboardTypes';
 import { DASHBOARD_COLUMNS, dashboardGeometry, tileSize, type GridGeometry } from '../gridGeometry';
 import { isEditable, renderWidgetItem } from '../widgets/widgetRegistry';
+import { WidgetTileBoundary } from '../widgets/WidgetTileBoundary';
 import { ModalBottomButton } from './ModalBottomButton';
 import { sortedRecord, sortList, withEditedWidget, type SortedWidget } from './sortGridModel';
 
@@ -98,7 +99,14 @@ export class WidgetSortGrid extends DsComponent<WidgetSortGridProps, WidgetSortG
 
   private renderTile = (item: GridItem) => {
     const widget = item as SortedWidget;
-    return renderWidgetItem(widget, tileSize(widget, this.geometry));
+    const size = tileSize(widget, this.geometry);
+    return (
+      <WidgetTileBoundary
+        widget={widget}
+        {...size}
+        renderTile={() => renderWidgetItem(widget, size)}
+      />
+    );
   };
 
   override render() {
