@@ -59,8 +59,11 @@ export class EditDeviceName extends DsComponent<EditDeviceNameProps, State> {
       return;
     }
     const record = this.getRecord('DeviceDescription');
+    // A refused name keeps the modal open with what was typed.
     record.whenReady(() =>
-      record.set(`${this.props.nodeAddress}.description`, description, () => this.exit()),
+      this.writeAcknowledged(record, `${this.props.nodeAddress}.description`, description, {
+        onDone: this.exit,
+      }),
     );
   };
 
@@ -71,7 +74,7 @@ export class EditDeviceName extends DsComponent<EditDeviceNameProps, State> {
 
   private setImage = (path: string) => {
     const record = this.getRecord('DeviceDescription');
-    record.whenReady(() => record.set(`${this.props.nodeAddress}.iconUrl`, path));
+    record.whenReady(() => this.writeAcknowledged(record, `${this.props.nodeAddress}.iconUrl`, path));
   };
 
   onSelectIcon = () =>
