@@ -73,11 +73,16 @@ it('lists the rows by category and orders and cancels an alarm kind', async () =
   expect(lastDialog().body).toBe(
     'Är du säker på att du vill fortsätta:\n\nGrundvakt - Vattenlarm?',
   );
+  expect(lastDialog().buttons.map(({ text, style }) => [text, style])).toEqual([
+    ['Avbryt', 'cancel'],
+    ['Beställ', undefined],
+  ]);
   await pressInDialog('Beställ');
   await waitFor(() => expect(screen.getByText('AVBESTÄLL')).toBeTruthy());
 
   fireEvent.press(screen.getByTestId('store-item-action'));
   expect(lastDialog().body).toBe('Är du säker på att du vill avsluta: \nGrundvakt - Vattenlarm?');
+  expect(lastDialog().buttons[0]).toMatchObject({ text: 'Avbryt', style: 'cancel' });
   await pressInDialog('Avbeställ');
   await waitFor(() => expect(screen.getByText('BESTÄLL')).toBeTruthy());
 });

@@ -8,6 +8,7 @@ import type { NavigateFunction, TileInputs, WidgetRecord } from './dashboardType
 import { dashboardListener, removeDepartedServiceWidgets } from './dashboardWrites';
 import { DASHBOARD_COLUMNS, dashboardGeometry, tileSize, type GridGeometry } from './gridGeometry';
 import { UnknownWidget } from './widgets/UnknownWidget';
+import { WidgetTileBoundary } from './widgets/WidgetTileBoundary';
 import { renderWidgetItem } from './widgets/widgetRegistry';
 
 export interface DashboardGridProps {
@@ -59,9 +60,17 @@ export class DashboardGrid extends DsComponent<DashboardGridProps, DashboardGrid
       onNavigate: this.props.onNavigate,
     };
     if (isBrokenWidget(widget)) return <UnknownWidget {...inputs} data={widget} />;
-    return this.props.renderItem
-      ? this.props.renderItem(widget, inputs)
-      : renderWidgetItem(widget, inputs);
+    return (
+      <WidgetTileBoundary
+        widget={widget}
+        {...inputs}
+        renderTile={() =>
+          this.props.renderItem
+            ? this.props.renderItem(widget, inputs)
+            : renderWidgetItem(widget, inputs)
+        }
+      />
+    );
   };
 
   override render() {

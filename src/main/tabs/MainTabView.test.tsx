@@ -21,8 +21,10 @@ function fakeRoots(seen: Seen): TabRootComponents {
       onFocus = focusable
         ? (...args: unknown[]) => seen.push(`onFocus ${name} ${JSON.stringify(args)}`)
         : undefined;
+      override state = { broken: false };
       override render() {
-        return <Text>{`page of ${name}`}</Text>;
+        if (this.state.broken) throw new Error(`${name} page failed`);
+        return <Text onPress={() => this.setState({ broken: true })}>{`page of ${name}`}</Text>;
       }
     };
   return {
@@ -55,7 +57,9 @@ function mount() {
 
 const shownTab = () =>
   ['control', 'services', 'sustainability', 'store', 'customer'].filter(
-    (key) => screen.getByTestId(`tab-${key}`, { includeHiddenElements: true }).props['aria-hidden'] === false,
+    (key) =>
+      screen.getByTestId(`tab-${key}`, { includeHiddenElements: true }).props['aria-hidden'] ===
+      false,
   );
 
 describe('MainTabView', () => {
@@ -72,15 +76,31 @@ describe('MainTabView', () => {
   });
 
   it.each([
-    ['a tap on the Store tab', () => fireEvent.press(screen.getByLabelText('store')), ['onChangeTab 3', 'onFocus store []']],
+    [
+      'a tap on the Store tab',
+      () => fireEvent.press(screen.getByLabelText('store')),
+      ['onChangeTab 3', 'onFocus store []'],
+    ],
     [
       'changeTab with a store item',
       (view: MainTabView) => act(() => view.changeTab('store', { id: 'item-1' })),
       ['onChangeTab 3', 'onFocus store [{"id":"item-1"}]'],
     ],
-    ['a tap on a tab without onFocus', () => fireEvent.press(screen.getByLabelText('sustainability')), ['onChangeTab 2']],
-    ['a tap on the tab that shows', () => fireEvent.press(screen.getByLabelText('control')), ['onChangeTab 0']],
-    ['changeTab with an unknown key', (view: MainTabView) => act(() => view.changeTab('nowhere' as never)), []],
+    [
+      'a tap on a tab without onFocus',
+      () => fireEvent.press(screen.getByLabelText('sustainability')),
+      ['onChangeTab 2'],
+    ],
+    [
+      'a tap on the tab that shows',
+      () => fireEvent.press(screen.getByLabelText('control')),
+      ['onChangeTab 0'],
+    ],
+    [
+      'changeTab with an unknown key',
+      (view: MainTabView) => act(() => view.changeTab('nowhere' as never)),
+      [],
+    ],
   ])('%s tells the main screen first, then the root', (_name, select, expected) => {
     const { seen, view } = mount();
     seen.length = 0;
@@ -102,6 +122,22 @@ describe('MainTabView', () => {
     expect(shownTab()).toEqual(['customer']);
     expect(screen.getByText('page of services', { includeHiddenElements: true })).toBeTruthy();
     expect(seen.filter((line) => line.startsWith('created'))).toHaveLength(5);
+  });
+
+  it('shows a failed tab as a short text with a way to try again, and keeps the other tabs', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { seen } = mount();
+    fireEvent.press(screen.getByText('page of control'));
+    expect(screen.getByText('Sidan kunde inte visas.')).toBeTruthy();
+    expect(screen.queryByText('page of control')).toBeNull();
+    fireEvent.press(screen.getByLabelText('services'));
+    expect(screen.getByText('page of services')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('control'));
+    fireEvent.press(screen.getByText('FÖRSÖK IGEN'));
+    expect(screen.getByText('page of control')).toBeTruthy();
+    expect(seen.filter((line) => line.startsWith('created control'))).toHaveLength(2);
   });
 
   describe('before the other roots are mounted', () => {

@@ -1,6 +1,9 @@
 import React, { startTransition } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '../../components/errors/ErrorBoundary';
+import { ErrorFallback } from '../../components/errors/ErrorFallback';
+import { PAGE_FAILED_TEXT, TRY_AGAIN_TEXT } from '../../components/errors/errorTexts';
 import type { MountWait } from '../../components/MountSoon';
 import { DsService } from '../../core/ds';
 import { standard } from '../../core/styles';
@@ -79,7 +82,9 @@ export class MainTabView extends React.Component<MainTabViewProps, MainTabViewSt
           openProfile={openProfile}
         />
       ),
-      customer: <CustomerTab ref={keep('customer')} tabLabel="customer" openProfile={openProfile} />,
+      customer: (
+        <CustomerTab ref={keep('customer')} tabLabel="customer" openProfile={openProfile} />
+      ),
     };
   }
 
@@ -139,7 +144,19 @@ export class MainTabView extends React.Component<MainTabViewProps, MainTabViewSt
               pointerEvents={position === index ? 'auto' : 'none'}
               testID={`tab-${route.key}`}
             >
-              {allMounted || position === index ? this.elements[route.key] : null}
+              <ErrorBoundary
+                where={`tab ${route.key}`}
+                fallback={(retry) => (
+                  <ErrorFallback
+                    text={PAGE_FAILED_TEXT}
+                    actionText={TRY_AGAIN_TEXT}
+                    onAction={retry}
+                    testID={`tab-${route.key}-failed`}
+                  />
+                )}
+              >
+                {allMounted || position === index ? this.elements[route.key] : null}
+              </ErrorBoundary>
             </View>
           ))}
         </View>
