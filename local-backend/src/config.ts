@@ -16,6 +16,16 @@ export interface BackendSettings {
   commandDelayMs: number;
   /** Quiet mode for tests: only warnings reach the console. */
   quiet: boolean;
+  /**
+   * The test control surface (POST /__control/<name>): on only for tests, benchmarks and the
+   * browser harness, never in a backend that others can reach.
+   */
+  control: boolean;
+  /**
+   * Origins besides the backend's own that may call the account service from a browser (an
+   * Expo development server, say). The control surface allows none.
+   */
+  corsOrigins: string[];
 }
 
 export const DEFAULT_HTTP_PORT = 8080;
@@ -33,5 +43,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     staticDir: env.LOCAL_BACKEND_STATIC || undefined,
     commandDelayMs: Number(env.LOCAL_BACKEND_COMMAND_DELAY_MS ?? DEFAULT_COMMAND_DELAY_MS),
     quiet: env.LOCAL_BACKEND_QUIET === '1',
+    control: env.LOCAL_BACKEND_CONTROL === '1',
+    corsOrigins: (env.LOCAL_BACKEND_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter(Boolean),
   };
 }

@@ -59,7 +59,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const refusedWrites = new Set<string>();
   let realtime: RealtimeServer = await startRealtime(accounts, storage, refusedWrites);
   // The proxy follows the realtime server to whatever port it got at its latest start.
-  const http = new HttpSide(() => realtime.port, settings.staticDir);
+  const http = new HttpSide(() => realtime.port, settings.staticDir, settings.corsOrigins);
 
   const commands = new Map<string, ControlCommand>();
   const providers = new Map<string, RpcHandler>();
@@ -191,12 +191,19 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   context.control('stopRealtime', stopRealtime);
   context.control('restartRealtime', restartRealtime);
 
-  http.route('POST', '/__control/:command', async (request) => {
-    const command = commands.get(request.params.command);
-    if (!command)
-      return { status: 404, json: { error: `unknown control ${request.params.command}` } };
-    return { status: 200, json: { result: (await command(request.json ?? {})) ?? null } };
-  });
+  if (settings.control) {
+    http.route(
+      'POST',
+      '/__control/:command',
+      async (request) => {
+        const command = commands.get(request.params.command);
+        if (!command)
+          return { status: 404, json: { error: `unknown control ${request.params.command}` } };
+        return { status: 200, json: { result: (await command(request.json ?? {})) ?? null } };
+      },
+      { noBrowser: true },
+    );
+  }
 
   const httpPort = await http.listen(settings.httpPort, settings.host);
   const webUrl = `http://${settings.host}:${httpPort}`;
@@ -210,6 +217,8 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     },
     context,
     async control(name, args) {
+      if (!settings.control)
+        throw new Error('the control surface is off (LOCAL_BACKEND_CONTROL=1)');
       const command = commands.get(name);
       if (!command) throw new Error(`unknown control ${name}`);
       return command(args ?? {});

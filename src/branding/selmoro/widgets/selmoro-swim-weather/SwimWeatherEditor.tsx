@@ -32,7 +32,6 @@ export class SwimWeatherEditor extends AddWidgetView<AddWidgetViewProps, State> 
   override state: State = {};
   private readonly edited = this.props.widget as SwimWeatherRecord | undefined;
   private chosen?: BathingPlaceOption;
-  private result: 'cancelled' | 'completed' = 'cancelled';
   private mounted = false;
 
   override componentDidMount(): void {
@@ -45,7 +44,7 @@ export class SwimWeatherEditor extends AddWidgetView<AddWidgetViewProps, State> 
     this.mounted = false;
     super.componentWillUnmount();
     addAnalyticsMessage(
-      `${this.result} : ${this.edited?.id ? 'Edit' : 'Add'} SelmoroSwimWeatherStatus`,
+      `${this.outcome} : ${this.edited?.id ? 'Edit' : 'Add'} SelmoroSwimWeatherStatus`,
     );
   }
 
@@ -64,7 +63,6 @@ export class SwimWeatherEditor extends AddWidgetView<AddWidgetViewProps, State> 
       this.alert('One device');
       return undefined;
     }
-    this.result = 'completed';
     const record: SwimWeatherRecord = {
       id: this.createId(this.edited?.id),
       width: SWIM_WEATHER_WIDTH,

@@ -13,3 +13,5 @@ export type { CurrentNodeState, WantedNodeState } from './stateFullfilled';
 export { EXECUTION_TIME_LIMIT_MS } from './executionTimeLimit';
 export type { InteractionState } from './executionTimeLimit';
 export type { DeviceCommand } from './commandExecution';
+export { DeviceIconToggleButton } from '../appliance-monitor/DeviceIconToggleButton';
+export type { DeviceIconToggleButtonProps } from '../appliance-monitor/DeviceIconToggleButton';

@@ -74,8 +74,9 @@ export class StatusWidgetEditor extends AddWidgetView<StatusWidgetEditorProps, E
     return record;
   }
 
+  /** A tap on the chosen row un-marks it: then nothing is chosen. */
   private onChoose = (option: DeviceOption) => {
-    this.chosen = option as StatusOption;
+    this.chosen = option.added ? (option as StatusOption) : undefined;
   };
 
   override render() {
