@@ -363,11 +363,11 @@ export const APP_PICTURES: Picture[] = [
   ...tab('store', mdi.mdiStorefrontOutline),
   bundled(
     'src/themes/assets/navIconCustomerActive.png',
-    glyph(mdi.mdiHomeOutline, p.$tessaly, { width: 48, height: 48 }, 0.6),
+    glyph(mdi.mdiHomeOutline, p.$tessaly, { width: 48, height: 48 }, 0.9),
   ),
   bundled(
     'src/themes/assets/navIconCustomerInactive.png',
-    glyph(mdi.mdiHomeOutline, p.$dark1, { width: 48, height: 48 }, 0.6),
+    glyph(mdi.mdiHomeOutline, p.$dark1, { width: 48, height: 48 }, 0.9),
   ),
 
   // Theme.
