@@ -1,5 +1,5 @@
 /**
- * Two places where the deepstream 7 server's text protocol differs from the backend the app
+ * Three places where the deepstream 7 server's text protocol differs from the backend the app
  * speaks to in production, mended for the local backend:
  *
  * - An RPC error text goes to text-protocol clients in its typed form ("S" before the text), which
@@ -8,6 +8,10 @@
  * - A record write whose value is false, 0 or the empty text is refused as invalid data: the
  *   server parses the message's data a second time, and the first parse's falsy result sends it
  *   down the path for unparsed data. Settings such as a switch turned off were lost.
+ * - The server can tell an RPC's provider who asked (`rpc.provideRequestorName`), but the text
+ *   protocol has no place for the name, so the providers, which are the backend's own, were told
+ *   nobody. A request to a provider now carries {caller, data}: the signed-in user id of the
+ *   connection that asked, and the request's own data (see `unwrapRequest`).
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 const TEXT_PROTOCOL =
@@ -20,6 +24,28 @@ const { TOPIC, RPC_ACTION } = require('@deepstream/protobuf/dist/types/all');
 const SEPARATOR = '\x1f';
 const TYPED_ERROR = new RegExp(`^(P${SEPARATOR}E${SEPARATOR})S`);
 
+interface ServerMessage {
+  topic: number;
+  action: number;
+  data?: string;
+  parsedData?: unknown;
+  requestorName?: string;
+}
+
+/** An RPC request as a provider of the backend receives it. */
+export interface CallerRequest {
+  /** The user id the server signed the asking connection in with. */
+  caller: string;
+  data: unknown;
+}
+
+/** The caller and data of a request a provider received; undefined when it names no caller. */
+export function unwrapRequest(received: unknown): CallerRequest | undefined {
+  if (!received || typeof received !== 'object' || Array.isArray(received)) return undefined;
+  const { caller, data } = received as Partial<CallerRequest>;
+  return typeof caller === 'string' ? { caller, data } : undefined;
+}
+
 let installed = false;
 
 export function mendTextProtocol(): void {
@@ -27,7 +53,15 @@ export function mendTextProtocol(): void {
   installed = true;
 
   const buildMessage = builder.getMessage;
-  builder.getMessage = (message: { topic: number; action: number }, isAck: boolean): string => {
+  builder.getMessage = (message: ServerMessage, isAck: boolean): string => {
+    if (
+      message.topic === TOPIC.RPC &&
+      message.action === RPC_ACTION.REQUEST &&
+      typeof message.requestorName === 'string'
+    ) {
+      const request: CallerRequest = { caller: message.requestorName, data: message.parsedData };
+      return buildMessage({ ...message, data: undefined, parsedData: request }, isAck);
+    }
     const text: string = buildMessage(message, isAck);
     if (message.topic === TOPIC.RPC && message.action === RPC_ACTION.REQUEST_ERROR) {
       return text.replace(TYPED_ERROR, '$1');
