@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Accounts } from './accounts';
 import { BACKEND_IDENTITY, BACKEND_USER_ID, type Identities } from './identities';
 import type { RecordStorage } from './storage';
+import { boundServerLog } from './logRate';
 import { mendTextProtocol } from './textProtocolFixes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -88,6 +89,7 @@ export async function startRealtime(
   refusedWrites: ReadonlySet<string> = new Set(),
 ): Promise<RealtimeServer> {
   mendTextProtocol();
+  boundServerLog();
   const backendSecret = crypto.randomBytes(24).toString('hex');
   const server = new Deepstream({
     serverName: 'tessaly-local',

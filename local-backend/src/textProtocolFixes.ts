@@ -1,5 +1,5 @@
 /**
- * Three places where the deepstream 7 server's text protocol differs from the backend the app
+ * Four places where the deepstream 7 server's text protocol differs from the backend the app
  * speaks to in production, mended for the local backend:
  *
  * - An RPC error text goes to text-protocol clients in its typed form ("S" before the text), which
@@ -12,7 +12,13 @@
  *   protocol has no place for the name, so the providers, which are the backend's own, were told
  *   nobody. A request to a provider now carries {caller, data}: the signed-in user id of the
  *   connection that asked, and the request's own data (see `unwrapRequest`).
+ * - The parser writes a console line for every frame of an unknown topic or action, so a client
+ *   sending garbage fills the log; and a frame of a topic without actions ("X|Y") throws out of
+ *   the socket's message handler, which ends the whole process. Those lines now go through the
+ *   log's rate bound, and an unreadable frame is dropped with a bounded line.
  */
+import { LogRate } from './logRate';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 const TEXT_PROTOCOL =
   '@deepstream/server/dist/src/connection-endpoint/websocket/text/text-protocol';
@@ -46,9 +52,25 @@ export function unwrapRequest(received: unknown): CallerRequest | undefined {
   return typeof caller === 'string' ? { caller, data } : undefined;
 }
 
+/** Lines of the parser about frames it could not read, bounded per kind (see `LogRate`). */
+function frameLog(rate: LogRate) {
+  return (...parts: unknown[]) => {
+    const kind = typeof parts[0] === 'string' ? parts[0] : 'frame';
+    const { write, skippedBefore } = rate.admit(`parser|${kind}`);
+    if (skippedBefore > 0)
+      console.warn(`realtime: ${skippedBefore} more "${kind}" frames left out`);
+    if (write) console.warn(`realtime: ${kind}`, ...parts.slice(1).map(shortFrame));
+  };
+}
+
+/** A frame as it may go into the log: short, with its separators shown. */
+const shortFrame = (part: unknown) =>
+  JSON.stringify(String(part).slice(0, MAX_LOGGED_FRAME_LENGTH));
+const MAX_LOGGED_FRAME_LENGTH = 200;
+
 let installed = false;
 
-export function mendTextProtocol(): void {
+export function mendTextProtocol(rate = new LogRate()): void {
   if (installed) return;
   installed = true;
 
@@ -72,4 +94,20 @@ export function mendTextProtocol(): void {
   const parseData = parser.parseData;
   parser.parseData = (message: { parsedData?: unknown }) =>
     message.parsedData !== undefined ? true : parseData(message);
+
+  const parse = parser.parse;
+  const logFrame = frameLog(rate);
+  parser.parse = (raw: string) => {
+    // The parser reports unknown frames on the console; only while it runs.
+    const consoleLog = console.log;
+    console.log = logFrame;
+    try {
+      return parse(raw);
+    } catch (error) {
+      logFrame('unreadable frame', raw, (error as Error).message);
+      return [];
+    } finally {
+      console.log = consoleLog;
+    }
+  };
 }
