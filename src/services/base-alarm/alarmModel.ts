@@ -1,5 +1,6 @@
 import type { DeviceOption } from '../../components/devices/choosers/chooserTypes';
 import type { NodeMap } from '../../core/ds';
+import { SERVICE_IDS } from '../serviceIds';
 
 export type AlarmKind = 'burglar' | 'fire' | 'water';
 export type DeviceAlarmMode = 'perimeter' | 'full' | 'fire' | 'water';
@@ -73,6 +74,6 @@ interface StoreItemLike {
 export function storeItemForKind(store: unknown, kind: AlarmKind): StoreItemLike | undefined {
   if (!store || typeof store !== 'object') return undefined;
   return Object.values(store as Record<string, StoreItemLike>).find(
-    (item) => item?.string_id === 'climax-alarm' && item.componentName === kind,
+    (item) => item?.string_id === SERVICE_IDS.baseAlarm && item.componentName === kind,
   );
 }

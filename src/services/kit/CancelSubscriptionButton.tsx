@@ -9,6 +9,7 @@ import { createStyles } from '../../core/styles';
 import { translate } from '../../i18n/translate';
 import type { ServiceEntry } from '../serviceTypes';
 import { logOutTavoStatistics } from './statisticsSignOut';
+import { SERVICE_IDS } from '../serviceIds';
 
 export interface CancelSubscriptionButtonProps {
   item: ServiceEntry;
@@ -79,7 +80,7 @@ export class CancelSubscriptionButton extends DsComponent<
         alert.alert(error);
         return;
       }
-      if (item.string_id === 'tavo-energi-statistics') logOutTavoStatistics();
+      if (item.string_id === SERVICE_IDS.energyStatistics) logOutTavoStatistics();
       this.props.onCancel();
     });
   }
