@@ -10,17 +10,11 @@ import { translate } from '../../i18n/translate';
 import type { ServiceEntry } from '../serviceTypes';
 import { logOutTavoStatistics } from './statisticsSignOut';
 import { SERVICE_IDS } from '../serviceIds';
+import type { StoreItem } from '../../store/storeItem';
 
 export interface CancelSubscriptionButtonProps {
   item: ServiceEntry;
   onCancel: () => void;
-}
-
-interface StoreItem {
-  string_id?: unknown;
-  category?: unknown;
-  name?: unknown;
-  [field: string]: unknown;
 }
 
 /** The store item that a subscription of this service was bought as, first in key order. */
