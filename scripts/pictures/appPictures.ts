@@ -199,14 +199,7 @@ function loginBackground(): Svg {
     ) +
       rect(size, 'url(#night)') +
       circle({ cx: 300, cy: 120, r: 220 }, 'url(#light)') +
-      circle({ cx: 40, cy: 560, r: 180 }, 'url(#light)', 'fill-opacity="0.6"') +
-      centredIcon(mdi.mdiHomeOutline, {
-        cx: 180,
-        cy: 470,
-        size: 420,
-        color: 'white',
-        opacity: 0.025,
-      }),
+      circle({ cx: 40, cy: 560, r: 180 }, 'url(#light)', 'fill-opacity="0.6"'),
   );
 }
 
@@ -363,11 +356,11 @@ export const APP_PICTURES: Picture[] = [
   ...tab('store', mdi.mdiStorefrontOutline),
   bundled(
     'src/themes/assets/navIconCustomerActive.png',
-    glyph(mdi.mdiHomeOutline, p.$tessaly, { width: 48, height: 48 }, 0.6),
+    glyph(mdi.mdiHomeOutline, p.$tessaly, { width: 48, height: 48 }, 0.9),
   ),
   bundled(
     'src/themes/assets/navIconCustomerInactive.png',
-    glyph(mdi.mdiHomeOutline, p.$dark1, { width: 48, height: 48 }, 0.6),
+    glyph(mdi.mdiHomeOutline, p.$dark1, { width: 48, height: 48 }, 0.9),
   ),
 
   // Theme.

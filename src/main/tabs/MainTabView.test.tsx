@@ -46,6 +46,10 @@ function mount() {
       settings={TabSettings}
       openProfile={() => seen.push('openProfile')}
       onChangeTab={(position) => seen.push(`onChangeTab ${position}`)}
+      mountWait={(mount) => {
+        mount();
+        return () => {};
+      }}
     />,
   );
   return { seen, view };
@@ -134,5 +138,47 @@ describe('MainTabView', () => {
     fireEvent.press(screen.getByText('FÖRSÖK IGEN'));
     expect(screen.getByText('page of control')).toBeTruthy();
     expect(seen.filter((line) => line.startsWith('created control'))).toHaveLength(2);
+  });
+
+  describe('before the other roots are mounted', () => {
+    function mountWaiting() {
+      const seen: Seen = [];
+      const view = React.createRef<MainTabView>();
+      const waiting: (() => void)[] = [];
+      render(
+        <MainTabView
+          ref={view}
+          roots={fakeRoots(seen)}
+          settings={TabSettings}
+          openProfile={() => {}}
+          onChangeTab={(position) => seen.push(`onChangeTab ${position}`)}
+          mountWait={(mount) => {
+            waiting.push(mount);
+            return () => {};
+          }}
+        />,
+      );
+      return { seen, view, endWait: () => act(() => waiting.splice(0).forEach((go) => go())) };
+    }
+
+    it('draws the Control root alone until the wait ends, then creates the others once', () => {
+      const { seen, endWait } = mountWaiting();
+      expect(seen).toEqual(['created control control openProfile']);
+      endWait();
+      expect(seen.filter((line) => line.startsWith('created'))).toHaveLength(5);
+      expect(shownTab()).toEqual(['control']);
+    });
+
+    it('mounts them at once for a selected tab, whose root then hears onFocus', () => {
+      const { seen, view, endWait } = mountWaiting();
+      act(() => view.current!.changeTab('store', { id: 'item-1' }));
+      expect(seen.slice(1).filter((line) => !line.startsWith('created'))).toEqual([
+        'onChangeTab 3',
+        'onFocus store [{"id":"item-1"}]',
+      ]);
+      expect(shownTab()).toEqual(['store']);
+      endWait();
+      expect(seen.filter((line) => line.startsWith('created'))).toHaveLength(5);
+    });
   });
 });
