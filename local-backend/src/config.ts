@@ -20,6 +20,16 @@ export interface BackendSettings {
   fresh: boolean;
   /** How long a session token holds, in milliseconds. */
   tokenLifetimeMs: number;
+  /**
+   * The test control surface (POST /__control/<name>): on only for tests, benchmarks and the
+   * browser harness, never in a backend that others can reach.
+   */
+  control: boolean;
+  /**
+   * Origins besides the backend's own that may call the account service from a browser (an
+   * Expo development server, say). The control surface allows none.
+   */
+  corsOrigins: string[];
 }
 
 export const DEFAULT_HTTP_PORT = 8080;
@@ -42,5 +52,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     fresh: env.LOCAL_BACKEND_FRESH === '1',
     tokenLifetimeMs:
       Number(env.LOCAL_BACKEND_TOKEN_DAYS ?? DEFAULT_TOKEN_LIFETIME_DAYS) * DAY_MS,
+    control: env.LOCAL_BACKEND_CONTROL === '1',
+    corsOrigins: (env.LOCAL_BACKEND_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter(Boolean),
   };
 }

@@ -67,9 +67,10 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     now,
   });
   const storage = new RecordStorage(database.records);
-  let realtime: RealtimeServer = await startRealtime(accounts, storage);
+  const refusedWrites = new Set<string>();
+  let realtime: RealtimeServer = await startRealtime(accounts, storage, refusedWrites);
   // The proxy follows the realtime server to whatever port it got at its latest start.
-  const http = new HttpSide(() => realtime.port, settings.staticDir);
+  const http = new HttpSide(() => realtime.port, settings.staticDir, settings.corsOrigins);
 
   const commands = new Map<string, ControlCommand>();
   const providers = new Map<string, RpcHandler>();
@@ -178,7 +179,14 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
       });
     },
   );
-  context.control('clearFailures', () => failures.clear());
+  // The app's writes to the record are denied until the failures are cleared.
+  context.control('refuseWrites', ({ record }: { record: string }) => {
+    refusedWrites.add(record);
+  });
+  context.control('clearFailures', () => {
+    failures.clear();
+    refusedWrites.clear();
+  });
   context.control('calls', ({ name }: { name?: string } = {}) =>
     calls.filter((c) => !name || c.name === name),
   );
@@ -192,18 +200,25 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const stopRealtime = () => realtime.stop();
   const restartRealtime = async () => {
     openRecords = new Map();
-    realtime = await startRealtime(accounts, storage);
+    realtime = await startRealtime(accounts, storage, refusedWrites);
     for (const [name, handler] of providers) provideOn(realtime.client, name, handler);
   };
   context.control('stopRealtime', stopRealtime);
   context.control('restartRealtime', restartRealtime);
 
-  http.route('POST', '/__control/:command', async (request) => {
-    const command = commands.get(request.params.command);
-    if (!command)
-      return { status: 404, json: { error: `unknown control ${request.params.command}` } };
-    return { status: 200, json: { result: (await command(request.json ?? {})) ?? null } };
-  });
+  if (settings.control) {
+    http.route(
+      'POST',
+      '/__control/:command',
+      async (request) => {
+        const command = commands.get(request.params.command);
+        if (!command)
+          return { status: 404, json: { error: `unknown control ${request.params.command}` } };
+        return { status: 200, json: { result: (await command(request.json ?? {})) ?? null } };
+      },
+      { noBrowser: true },
+    );
+  }
 
   const httpPort = await http.listen(settings.httpPort, settings.host);
   const webUrl = `http://${settings.host}:${httpPort}`;
@@ -217,6 +232,8 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     },
     context,
     async control(name, args) {
+      if (!settings.control)
+        throw new Error('the control surface is off (LOCAL_BACKEND_CONTROL=1)');
       const command = commands.get(name);
       if (!command) throw new Error(`unknown control ${name}`);
       return command(args ?? {});

@@ -21,6 +21,8 @@ export interface ToggleButtonProps {
 
 interface ToggleButtonViewProps extends ToggleButtonProps {
   pictures: typeof checkPictures;
+  /** What assistive technology announces the button as. */
+  role: 'checkbox' | 'radio';
 }
 
 /**
@@ -48,11 +50,11 @@ class ToggleButtonView extends React.Component<ToggleButtonViewProps, { selected
   };
 
   override render() {
-    const { pictures, disabled, testID } = this.props;
+    const { pictures, disabled, testID, role } = this.props;
     const { selected } = this.state;
     return (
       <TouchableOpacity
-        accessibilityRole="checkbox"
+        accessibilityRole={role}
         accessibilityState={{ checked: selected, disabled: !!disabled }}
         disabled={disabled}
         onPress={this.press}
@@ -70,12 +72,12 @@ class ToggleButtonView extends React.Component<ToggleButtonViewProps, { selected
 
 /** A check box. */
 export function ToggleButton(props: ToggleButtonProps) {
-  return <ToggleButtonView {...props} pictures={checkPictures} />;
+  return <ToggleButtonView {...props} pictures={checkPictures} role="checkbox" />;
 }
 
 /** A radio button. */
 export function RadialButton(props: ToggleButtonProps) {
-  return <ToggleButtonView {...props} pictures={radioPictures} />;
+  return <ToggleButtonView {...props} pictures={radioPictures} role="radio" />;
 }
 
 export default ToggleButton;

@@ -1,10 +1,9 @@
 import React from 'react';
-import { setRecordFields } from '../kit/setRecordFields';
 import { View } from 'react-native';
 
 import { DsComponent } from '../../components/ds/DsComponent';
-import { Alert } from '../../core/alerts/Alert';
 import { DsService, type RealtimeRecord } from '../../core/ds';
+import { setPaths } from '../../core/ds/acknowledged';
 import { createStyles } from '../../core/styles';
 import { ConfigFooterButton } from '../kit/ConfigFooterButton';
 import { CARE_SERVICE_ID } from './careServiceRows';
@@ -30,14 +29,20 @@ export class PostcodeConfig extends DsComponent<CareConfigPageProps, { postcode:
 
   private done = () => {
     const { postcode } = this.state;
-    DsService.setServiceConfig(CARE_SERVICE_ID, { type: 'postcode', config: postcode }, (error) => {
-      if (error) {
-        Alert.alert(error);
-        return;
-      }
-      if (this.record) setRecordFields(this.record, 'nestwell.config', { postcode });
-      this.leave();
-    });
+    const record = this.record;
+    if (!record) return;
+    this.sendAcknowledged(
+      (answer) =>
+        DsService.setServiceConfig(
+          CARE_SERVICE_ID,
+          { type: 'postcode', config: postcode },
+          (error) =>
+            error
+              ? answer(error)
+              : setPaths(record, { 'nestwell.config.postcode': postcode }, answer),
+        ),
+      { onDone: this.leave },
+    );
   };
 
   private renderScene = () => {

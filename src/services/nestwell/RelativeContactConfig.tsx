@@ -1,9 +1,9 @@
 import React from 'react';
-import { setRecordFields } from '../kit/setRecordFields';
 import { View } from 'react-native';
 
 import { DsComponent } from '../../components/ds/DsComponent';
 import type { RealtimeRecord } from '../../core/ds';
+import { setPaths } from '../../core/ds/acknowledged';
 import { createStyles } from '../../core/styles';
 import { translate } from '../../i18n/translate';
 import { ConfigFooterButton } from '../kit/ConfigFooterButton';
@@ -26,7 +26,14 @@ interface RelativeContactState {
   name: string;
 }
 
-/** The relative's name and phone number, written straight into the care service's settings. */
+const CONFIG = 'nestwell.config';
+const FIELDS = ['name', 'phonenumber'] as const;
+
+/**
+ * The relative's name and phone number, written straight into the care service's settings: each
+ * changed field at its own path, so that a field left empty stays absent and the rest of the
+ * settings stay the backend's.
+ */
 export class RelativeContactConfig extends DsComponent<CareConfigPageProps, RelativeContactState> {
   override state: RelativeContactState = { phonenumber: '', name: '' };
   private record?: RealtimeRecord;
@@ -47,12 +54,16 @@ export class RelativeContactConfig extends DsComponent<CareConfigPageProps, Rela
   private leave = () => this.props.onNavigate({ type: 'pop', animation: 'none' });
 
   private done = () => {
-    if (this.record)
-      setRecordFields(this.record, 'nestwell.config', {
-        phonenumber: this.state.phonenumber,
-        name: this.state.name,
-      });
-    this.leave();
+    const record = this.record;
+    if (!record) return;
+    const changed: Record<string, string> = {};
+    for (const field of FIELDS) {
+      const stored = record.get(`${CONFIG}.${field}`);
+      const typed = this.state[field];
+      if (typed !== (typeof stored === 'string' ? stored : ''))
+        changed[`${CONFIG}.${field}`] = typed;
+    }
+    this.sendAcknowledged((answer) => setPaths(record, changed, answer), { onDone: this.leave });
   };
 
   private renderScene = () => {

@@ -102,13 +102,13 @@ describe('SingleSelectList', () => {
     );
     expect(screen.getByText('Välj adress')).toBeTruthy();
     expect(screen.getByText('Storgatan 1')).toBeTruthy();
-    const radios = screen.getAllByRole('checkbox');
+    const radios = screen.getAllByRole('radio');
     expect(radios.map((r) => r.props.accessibilityState.checked)).toEqual([false, true]);
     fireEvent.press(screen.getByText('Storgatan 1'));
     expect(onValueChange).toHaveBeenLastCalledWith(
       expect.objectContaining({ name: 'storgatan 1' }),
     );
-    expect(screen.getAllByRole('checkbox').map((r) => r.props.accessibilityState.checked)).toEqual([
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([
       true,
       false,
     ]);
