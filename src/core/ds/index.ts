@@ -11,9 +11,9 @@ setAnalyticsSecretSource(() => [DsService.sessionToken]);
 
 export { RealtimeService, LOGIN_FAILED, TEMP_USER } from './RealtimeService';
 export type { LoginReply } from './RealtimeService';
+export { CONNECTION_NOTICE_ID } from './connectionNotices';
 export {
   CLIENT_OPTIONS,
-  CONNECTION_NOTICE_ID,
   LOGIN_WAIT_MS,
   NO_CONNECTION_ERROR,
   DsConnection,
