@@ -675,6 +675,21 @@ export const APP_PICTURES: Picture[] = [
     glyph(mdi.mdiWeatherPartlyCloudy, 'white', { width: 176, height: 176 }, 0.7),
   ),
 
+  sceneFile(
+    'src/control/dashboard/widgets/toggle/toggle-bg.jpg',
+    scene(
+      { width: 320, height: 320 },
+      { from: p.$tessaly, to: p.$purple, glyph: mdi.mdiLightSwitch, glyphShare: 0.36 },
+    ),
+  ),
+  sceneFile(
+    'src/control/dashboard/widgets/off/assets/turn-off-preview.jpg',
+    scene(
+      { width: 176, height: 176 },
+      { from: p.$dark3, to: p.$statusBarBackground, glyph: mdi.mdiWeatherNight, glyphShare: 0.45 },
+    ),
+  ),
+
   // The basic alarm's cards and kind icons, and their store cards.
   ...ALARM_KINDS.flatMap(({ name, from, to, glyph: kindGlyph, accent }) => [
     sceneFile(
