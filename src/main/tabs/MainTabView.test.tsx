@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { StackNavigation } from '../../components/navigation/StackNavigation';
+import { installFakeBackHandler } from '../../components/testing/fakeBackHandler';
 import { MainTabView } from './MainTabView';
 import type { TabRootComponents } from './tabRoots';
 import { TabSettings } from './tabSettings';
@@ -46,6 +48,10 @@ function mount() {
       settings={TabSettings}
       openProfile={() => seen.push('openProfile')}
       onChangeTab={(position) => seen.push(`onChangeTab ${position}`)}
+      mountWait={(mount) => {
+        mount();
+        return () => {};
+      }}
     />,
   );
   return { seen, view };
@@ -134,5 +140,113 @@ describe('MainTabView', () => {
     fireEvent.press(screen.getByText('FÖRSÖK IGEN'));
     expect(screen.getByText('page of control')).toBeTruthy();
     expect(seen.filter((line) => line.startsWith('created control'))).toHaveLength(2);
+  });
+
+  describe('before the other roots are mounted', () => {
+    function mountWaiting() {
+      const seen: Seen = [];
+      const view = React.createRef<MainTabView>();
+      const waiting: (() => void)[] = [];
+      render(
+        <MainTabView
+          ref={view}
+          roots={fakeRoots(seen)}
+          settings={TabSettings}
+          openProfile={() => {}}
+          onChangeTab={(position) => seen.push(`onChangeTab ${position}`)}
+          mountWait={(mount) => {
+            waiting.push(mount);
+            return () => {};
+          }}
+        />,
+      );
+      return { seen, view, endWait: () => act(() => waiting.splice(0).forEach((go) => go())) };
+    }
+
+    it('draws the Control root alone until the wait ends, then creates the others once', () => {
+      const { seen, endWait } = mountWaiting();
+      expect(seen).toEqual(['created control control openProfile']);
+      endWait();
+      expect(seen.filter((line) => line.startsWith('created'))).toHaveLength(5);
+      expect(shownTab()).toEqual(['control']);
+    });
+
+    it('mounts them at once for a selected tab, whose root then hears onFocus', () => {
+      const { seen, view, endWait } = mountWaiting();
+      act(() => view.current!.changeTab('store', { id: 'item-1' }));
+      expect(seen.slice(1).filter((line) => !line.startsWith('created'))).toEqual([
+        'onChangeTab 3',
+        'onFocus store [{"id":"item-1"}]',
+      ]);
+      expect(shownTab()).toEqual(['store']);
+      endWait();
+      expect(seen.filter((line) => line.startsWith('created'))).toHaveLength(5);
+    });
+  });
+
+  it("lets the back key pop only the shown tab's stack, while every tab keeps its own", () => {
+    const backKey = installFakeBackHandler();
+    const stacks: Record<string, StackNavigation | null> = {};
+    const stackRoot = (name: string) =>
+      function StackRoot() {
+        return (
+          <StackNavigation
+            ref={(stack) => {
+              stacks[name] = stack;
+            }}
+            initialState={{ index: 1, key: name, routes: [{ key: 'first' }, { key: 'second' }] }}
+            renderScene={(route) => <Text>{`${name} ${route.key}`}</Text>}
+          />
+        );
+      };
+    const roots: TabRootComponents = {
+      ControlRoot: stackRoot('control'),
+      ServicesTab: stackRoot('services'),
+      SustainabilityTab: stackRoot('sustainability'),
+      StoreNavigator: stackRoot('store'),
+      CustomerTab: stackRoot('customer'),
+    };
+    render(
+      <MainTabView
+        roots={roots}
+        settings={TabSettings}
+        openProfile={() => undefined}
+        onChangeTab={() => undefined}
+        mountWait={(mount) => {
+          mount();
+          return () => {};
+        }}
+      />,
+    );
+    const indexes = () =>
+      Object.fromEntries(
+        Object.entries(stacks).map(([name, s]) => [name, s?.navigationState.index]),
+      );
+
+    act(() => {
+      backKey.pressBack();
+    });
+    expect(indexes()).toEqual({
+      control: 0,
+      services: 1,
+      sustainability: 1,
+      store: 1,
+      customer: 1,
+    });
+
+    fireEvent.press(screen.getByLabelText('store'));
+    act(() => {
+      backKey.pressBack();
+    });
+    expect(indexes()).toEqual({
+      control: 0,
+      services: 1,
+      sustainability: 1,
+      store: 0,
+      customer: 1,
+    });
+    // The shown stack is at its first card: the key is left to the platform.
+    expect(backKey.pressBack()).toBe(false);
+    backKey.restore();
   });
 });

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { DsComponent } from '../../../components/ds/DsComponent';
 import CellGrid, { type GridElement } from '../../../components/grid/CellGrid';
 import type { GridItem } from '../../../components/grid/gridLayout';
-import { Alert } from '../../../core/alerts/Alert';
 import { createStyles, standard } from '../../../core/styles';
 import type { DashboardRecordData, WidgetRecord } from '../dashboardTypes';
 import { DASHBOARD_COLUMNS, dashboardGeometry, tileSize, type GridGeometry } from '../gridGeometry';
@@ -85,14 +84,12 @@ export class WidgetSortGrid extends DsComponent<WidgetSortGridProps, WidgetSortG
         this.sorted,
         dashboard.get() as DashboardRecordData,
       );
-      dashboard.set(data, (error) => {
-        if (error) {
-          // Nothing was stored: the page stays with its changes, to be saved again.
+      // A refusal stores nothing: the page stays with its changes, to be saved again.
+      this.writeAcknowledged(dashboard, data, {
+        onDone: () => this.props.onExit('completed'),
+        onFailed: () => {
           this.saving = false;
-          Alert.alert(error);
-          return;
-        }
-        this.props.onExit('completed');
+        },
       });
     });
   };
