@@ -13,9 +13,12 @@ import { features as defaultFeatures } from './features';
 import { checkFixture, loadFixture, type HouseholdFixture } from './fixture';
 import { HttpSide } from './http';
 import { startRealtime, type RealtimeServer } from './realtime';
+import { BackendDatabase } from './database';
 import { RecordStorage } from './storage';
 
 export interface StartOptions extends Partial<BackendSettings> {
+  /** The clock of sessions and codes; tests pass one they move on. */
+  now?: () => number;
   /** A fixture given as data instead of a file. */
   fixture?: HouseholdFixture;
   features?: BackendFeature[];
@@ -54,8 +57,16 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     if (!settings.quiet) console.log(`[backend] ${line}`);
   };
 
-  const accounts = new Accounts(fixture.minVersion);
-  const storage = new RecordStorage();
+  const now = options.now ?? Date.now;
+  const database = BackendDatabase.open(settings.dataDir, { fresh: settings.fresh });
+  const freshData = database.isNew;
+  const accounts = new Accounts(fixture.minVersion, {
+    accountsDb: database.accounts,
+    sessionsDb: database.sessions,
+    tokenLifetimeMs: settings.tokenLifetimeMs,
+    now,
+  });
+  const storage = new RecordStorage(database.records);
   const refusedWrites = new Set<string>();
   let realtime: RealtimeServer = await startRealtime(accounts, storage, refusedWrites);
   // The proxy follows the realtime server to whatever port it got at its latest start.
@@ -105,6 +116,9 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     settings,
     fixture,
     accounts,
+    freshData,
+    database,
+    now,
     get client() {
       return realtime.client;
     },
@@ -181,6 +195,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   );
 
   for (const feature of options.features ?? defaultFeatures) await feature.register(context);
+  if (freshData) await database.markSeeded();
 
   const stopRealtime = () => realtime.stop();
   const restartRealtime = async () => {
@@ -229,6 +244,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
       for (const cleanup of cleanups.reverse()) await cleanup();
       await http.close();
       await realtime.stop();
+      await database.close();
     },
   };
 }

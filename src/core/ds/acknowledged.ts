@@ -90,3 +90,33 @@ export function setAcknowledged(
     valueOrOptions as AcknowledgedOptions<void> | undefined,
   );
 }
+
+/**
+ * Writes each path of the record to its value, every one on its own (the rest of the record is
+ * left to whoever else writes it), and answers once the backend stored them all, or with the
+ * first refusal. Nothing to write answers at once.
+ */
+export function setPaths(
+  record: Pick<RealtimeRecord, 'set'>,
+  values: Record<string, unknown>,
+  answer: Answer<void>,
+): void {
+  const paths = Object.keys(values);
+  let pending = paths.length;
+  let refused = false;
+  if (pending === 0) {
+    answer(null);
+    return;
+  }
+  for (const path of paths)
+    record.set(path, values[path], (error) => {
+      if (refused) return;
+      if (error) {
+        refused = true;
+        answer(error);
+        return;
+      }
+      pending -= 1;
+      if (pending === 0) answer(null);
+    });
+}
