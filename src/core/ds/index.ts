@@ -1,12 +1,12 @@
 import { setAnalyticsSecretSource, setAnalyticsUserSource } from '../analytics/analytics';
+import { routineTranslator } from '../../i18n/routine';
 import { RealtimeService } from './RealtimeService';
 
 /** The one realtime service of the process: connection, session, records, RPCs and events. */
 export const DsService = new RealtimeService();
-export const dsService = DsService;
-export default DsService;
 
 setAnalyticsUserSource(() => DsService.uid);
+routineTranslator.useNodeCollection(() => DsService.getNodes());
 setAnalyticsSecretSource(() => [DsService.sessionToken]);
 
 export { RealtimeService, LOGIN_FAILED, TEMP_USER } from './RealtimeService';
