@@ -702,7 +702,14 @@ export const APP_PICTURES: Picture[] = [
     ),
     sceneFile(
       `src/store/assets/itemGrundvakt${name}.png`,
-      scene(STORE_CARD, { from, to, glyph: kindGlyph, glyphShare: 0.5, focus: [0.76, 0.62] }),
+      // Dark where the card's texts sit (top left), the kind's colour under its icon.
+      scene(STORE_CARD, {
+        from: p.$dark4,
+        to: from === p.$dark2 ? p.$dark1 : to,
+        glyph: kindGlyph,
+        glyphShare: 0.5,
+        focus: [0.76, 0.62],
+      }),
     ),
   ]),
 
