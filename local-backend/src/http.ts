@@ -184,8 +184,17 @@ export class HttpSide {
   private serveStatic(pathname: string, res: http.ServerResponse): boolean {
     if (!this.staticDir) return false;
     const root = path.resolve(this.staticDir);
-    const wanted = path.resolve(root, '.' + decodeURIComponent(pathname));
-    if (!wanted.startsWith(root)) return false;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return false;
+    }
+    const wanted = path.resolve(root, '.' + decoded);
+    // Inside the folder only: a sibling whose name starts like the folder's is outside too.
+    const inside = path.relative(root, wanted);
+    const outside = inside === '..' || inside.startsWith(`..${path.sep}`) || path.isAbsolute(inside);
+    if (outside || decoded.includes('\0')) return false;
     const file =
       fs.existsSync(wanted) && fs.statSync(wanted).isFile()
         ? wanted

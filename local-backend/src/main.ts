@@ -3,7 +3,8 @@ import { startBackend } from './server';
 
 /** Runs the local backend until it is stopped (Ctrl-C). */
 async function main() {
-  const backend = await startBackend();
+  // `--fresh` (or LOCAL_BACKEND_FRESH=1) starts from the fixture again, forgetting earlier runs.
+  const backend = await startBackend(process.argv.includes('--fresh') ? { fresh: true } : {});
   console.log(`Local backend ready at ${backend.webUrl}`);
   const stop = async () => {
     await backend.stop();

@@ -17,9 +17,12 @@ import { BACKEND_USER_ID, Identities } from './identities';
 import { checkedName, holdsSeparator, sendableText } from './protocolText';
 import { unwrapRequest } from './textProtocolFixes';
 import { startRealtime, type RealtimeServer } from './realtime';
+import { BackendDatabase } from './database';
 import { RecordStorage } from './storage';
 
 export interface StartOptions extends Partial<BackendSettings> {
+  /** The clock of sessions and codes; tests pass one they move on. */
+  now?: () => number;
   /** A fixture given as data instead of a file. */
   fixture?: HouseholdFixture;
   features?: BackendFeature[];
@@ -61,8 +64,16 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     if (!settings.quiet) console.log(`[backend] ${line}`);
   };
 
-  const accounts = new Accounts(fixture.minVersion);
-  const storage = new RecordStorage();
+  const now = options.now ?? Date.now;
+  const database = BackendDatabase.open(settings.dataDir, { fresh: settings.fresh });
+  const freshData = database.isNew;
+  const accounts = new Accounts(fixture.minVersion, {
+    accountsDb: database.accounts,
+    sessionsDb: database.sessions,
+    tokenLifetimeMs: settings.tokenLifetimeMs,
+    now,
+  });
+  const storage = new RecordStorage(database.records);
   const refusedWrites = new Set<string>();
   // Bound below, once the backend's own client can read records.
   let readView: (uid: string) => Promise<{ nodes?: unknown } | null> = async () => null;
@@ -138,6 +149,9 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     settings,
     fixture,
     accounts,
+    freshData,
+    database,
+    now,
     get client() {
       return realtime.client;
     },
@@ -218,6 +232,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   );
 
   for (const feature of options.features ?? defaultFeatures) await feature.register(context);
+  if (freshData) await database.markSeeded();
 
   const stopRealtime = () => realtime.stop();
   const restartRealtime = async () => {
@@ -266,6 +281,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
       for (const cleanup of cleanups.reverse()) await cleanup();
       await http.close();
       await realtime.stop();
+      await database.close();
     },
   };
 }

@@ -15,6 +15,7 @@ import {
   type Svg,
 } from './draw';
 import { bundled, type Picture } from './picture';
+import { STOCK_FOCUS, STOCK_GLYPH_SHARE } from './storePictures';
 
 /** The pictures bundled with the app, beside the code that shows them. */
 
@@ -199,14 +200,7 @@ function loginBackground(): Svg {
     ) +
       rect(size, 'url(#night)') +
       circle({ cx: 300, cy: 120, r: 220 }, 'url(#light)') +
-      circle({ cx: 40, cy: 560, r: 180 }, 'url(#light)', 'fill-opacity="0.6"') +
-      centredIcon(mdi.mdiHomeOutline, {
-        cx: 180,
-        cy: 470,
-        size: 420,
-        color: 'white',
-        opacity: 0.025,
-      }),
+      circle({ cx: 40, cy: 560, r: 180 }, 'url(#light)', 'fill-opacity="0.6"'),
   );
 }
 
@@ -682,6 +676,27 @@ export const APP_PICTURES: Picture[] = [
     glyph(mdi.mdiWeatherPartlyCloudy, 'white', { width: 176, height: 176 }, 0.7),
   ),
 
+  sceneFile(
+    'src/control/dashboard/widgets/toggle/toggle-bg.jpg',
+    scene(
+      { width: 320, height: 320 },
+      {
+        from: p.$tessaly,
+        to: p.$purple,
+        glyph: mdi.mdiLightSwitch,
+        glyphShare: STOCK_GLYPH_SHARE,
+        focus: STOCK_FOCUS,
+      },
+    ),
+  ),
+  sceneFile(
+    'src/control/dashboard/widgets/off/assets/turn-off-preview.jpg',
+    scene(
+      { width: 176, height: 176 },
+      { from: p.$dark3, to: p.$statusBarBackground, glyph: mdi.mdiWeatherNight, glyphShare: 0.45 },
+    ),
+  ),
+
   // The basic alarm's cards and kind icons, and their store cards.
   ...ALARM_KINDS.flatMap(({ name, from, to, glyph: kindGlyph, accent }) => [
     sceneFile(
@@ -694,7 +709,14 @@ export const APP_PICTURES: Picture[] = [
     ),
     sceneFile(
       `src/store/assets/itemGrundvakt${name}.png`,
-      scene(STORE_CARD, { from, to, glyph: kindGlyph, glyphShare: 0.5, focus: [0.76, 0.62] }),
+      // Dark where the card's texts sit (top left), the kind's colour under its icon.
+      scene(STORE_CARD, {
+        from: p.$dark4,
+        to: from === p.$dark2 ? p.$dark1 : to,
+        glyph: kindGlyph,
+        glyphShare: 0.5,
+        focus: [0.76, 0.62],
+      }),
     ),
   ]),
 

@@ -1,4 +1,5 @@
 import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 import UPNG from 'upng-js';
 
 /**
@@ -25,14 +26,31 @@ export function svgDocument({ width, height }: Size, body: Svg): Svg {
 /** Colours of the palette PNGs the pictures are stored as: a quarter of the bytes, no visible loss. */
 const PNG_COLOURS = 256;
 
-/** The PNG of an SVG document at a pixel scale (1, 2, 3...). */
-export function renderPng(svg: Svg, { width }: Size, scale: number): Buffer {
+/** Quality of the photo-like pictures (the stock backgrounds), which the app names as JPEG. */
+const JPEG_QUALITY = 85;
+
+function rasterise(svg: Svg, width: number, scale: number) {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: Math.round(width * scale) },
     font: { loadSystemFonts: false },
     shapeRendering: 2,
   });
-  const image = resvg.render();
+  return resvg.render();
+}
+
+/** The JPEG of an opaque SVG document at a pixel scale. */
+export function renderJpeg(svg: Svg, { width }: Size, scale: number): Buffer {
+  const image = rasterise(svg, width, scale);
+  const { data } = jpeg.encode(
+    { data: Buffer.from(image.pixels), width: image.width, height: image.height },
+    JPEG_QUALITY,
+  );
+  return Buffer.from(data);
+}
+
+/** The PNG of an SVG document at a pixel scale (1, 2, 3...). */
+export function renderPng(svg: Svg, { width }: Size, scale: number): Buffer {
+  const image = rasterise(svg, width, scale);
   const pixels = image.pixels;
   const rgba = pixels.buffer.slice(pixels.byteOffset, pixels.byteOffset + pixels.byteLength);
   return Buffer.from(UPNG.encode([rgba as ArrayBuffer], image.width, image.height, PNG_COLOURS));

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { APP_PICTURES } from './appPictures';
-import { renderPng } from './draw';
+import { renderJpeg, renderPng } from './draw';
 import type { Picture } from './picture';
 import { storePictures } from './storePictures';
 
@@ -29,8 +29,10 @@ export function allPictures(root: string = ROOT): Picture[] {
 /** Each file of the pictures with its bytes. */
 export function* renderAll(pictures: Picture[]): Generator<{ path: string; png: Buffer }> {
   for (const picture of pictures)
-    for (const file of picture.files)
-      yield { path: file.path, png: renderPng(picture.svg, picture.size, file.scale) };
+    for (const file of picture.files) {
+      const render = file.path.endsWith('.jpg') ? renderJpeg : renderPng;
+      yield { path: file.path, png: render(picture.svg, picture.size, file.scale) };
+    }
 }
 
 function main() {

@@ -24,11 +24,15 @@ const sizeOf = (svg: Svg): Size => {
  * bundler hands to each screen density.
  */
 export function bundled(path: string, svg: Svg, scales: number[] = [1, 2, 3]): Picture {
-  const base = path.replace(/\.png$/, '');
+  const [, base, extension] = /^(.*)(\.png|\.jpg)$/.exec(path) ?? [];
+  if (!base) throw new Error(`${path} is neither PNG nor JPEG`);
   return {
     svg,
     size: sizeOf(svg),
-    files: scales.map((scale) => ({ path: scale === 1 ? path : `${base}@${scale}x.png`, scale })),
+    files: scales.map((scale) => ({
+      path: scale === 1 ? path : `${base}@${scale}x${extension}`,
+      scale,
+    })),
   };
 }
 

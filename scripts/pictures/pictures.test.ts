@@ -34,11 +34,11 @@ describe('the picture set', () => {
     expect(stale).toEqual([]);
   });
 
-  it('draws every PNG of the app and of the picture store, and nothing twice', () => {
+  it('draws every picture of the app and of the picture store, and nothing twice', () => {
     expect(new Set(drawn).size).toBe(drawn.length);
     const onDisk = [
-      ...filesUnder(path.join(ROOT, 'src'), /\.png$/),
-      ...filesUnder(STORE, /\.png$/),
+      ...filesUnder(path.join(ROOT, 'src'), /\.(png|jpg)$/),
+      ...filesUnder(STORE, /\.(png|jpg)$/),
     ].filter((file) => !file.includes(`${path.sep}uploads${path.sep}`));
     expect(onDisk.sort()).toEqual([...drawn].sort());
   });

@@ -255,6 +255,41 @@ function updateNewsPictures(newsFile: string): Picture[] {
   });
 }
 
+/**
+ * The stock backgrounds a user picks for a widget: a room or a moment of the day each. Tiles and
+ * banners lay their texts over the top left and crop the square, so the icon sits low right.
+ */
+export const STOCK_FOCUS: [number, number] = [0.7, 0.64];
+export const STOCK_GLYPH_SHARE = 0.3;
+
+const STOCK_PICTURES: Record<string, { from: string; to: string; glyph: string }> = {
+  bed: { from: p.$purpleLight, to: p.$purpleDark, glyph: mdi.mdiBedKingOutline },
+  cold: { from: p.$tessalyLight, to: p.$tessaly, glyph: mdi.mdiSnowflake },
+  day: { from: p.$yellowLight, to: p.$yellowDark, glyph: mdi.mdiWeatherSunny },
+  food: { from: p.$orangeLight, to: p.$orange, glyph: mdi.mdiSilverwareForkKnife },
+  lights: { from: p.$yellow, to: p.$orangeDark, glyph: mdi.mdiLightbulbGroupOutline },
+  morning: { from: p.$pinkLight, to: p.$orange, glyph: mdi.mdiWeatherSunsetUp },
+  night: { from: p.$dark3, to: p.$statusBarBackground, glyph: mdi.mdiWeatherNight },
+  outside: { from: p.$greenLight, to: p.$greenDark, glyph: mdi.mdiPineTree },
+  room: { from: p.$light3, to: p.$dark1, glyph: mdi.mdiSofaSingleOutline },
+  attic: { from: p.$dark1, to: p.$dark3, glyph: mdi.mdiHomeRoof },
+  kitchen: { from: p.$green, to: p.$tessalyDark, glyph: mdi.mdiStove },
+  livingroom: { from: p.$tessaly, to: p.$purple, glyph: mdi.mdiSofaOutline },
+};
+
+function stockPictures(): Picture[] {
+  return Object.entries(STOCK_PICTURES).map(([name, look]) =>
+    stored(
+      `cs/default/${name}.jpg`,
+      scene(
+        { width: 320, height: 320 },
+        { ...look, glyphShare: STOCK_GLYPH_SHARE, focus: STOCK_FOCUS },
+      ),
+      1,
+    ),
+  );
+}
+
 export function storePictures(fixtureDir: string, newsFile: string): Picture[] {
   const icons: Record<string, Svg> = {
     ...fallbackIcons(),
@@ -275,5 +310,6 @@ export function storePictures(fixtureDir: string, newsFile: string): Picture[] {
     stored(GATEWAY_STEP, gatewayStep(), 2),
     ...servicePictures(),
     ...updateNewsPictures(newsFile),
+    ...stockPictures(),
   ];
 }

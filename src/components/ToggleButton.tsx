@@ -26,8 +26,9 @@ interface ToggleButtonViewProps extends ToggleButtonProps {
 }
 
 /**
- * Shows its own value: a press flips it at once and reports the new value; a new `selected`
- * from the owner replaces it.
+ * Shows its own value: a press flips it at once and reports the new value. Whenever the owner
+ * draws it again, its `selected` holds: a single-choice list that keeps its choice after the
+ * chosen radio is pressed again shows that radio chosen.
  */
 class ToggleButtonView extends React.Component<ToggleButtonViewProps, { selected: boolean }> {
   constructor(props: ToggleButtonViewProps) {
@@ -36,10 +37,9 @@ class ToggleButtonView extends React.Component<ToggleButtonViewProps, { selected
   }
 
   override componentDidUpdate(previous: ToggleButtonViewProps) {
+    // New props mean the owner drew the button again (its own press only changes the state).
     const selected = !!this.props.selected;
-    if (selected !== !!previous.selected && selected !== this.state.selected) {
-      this.setState({ selected });
-    }
+    if (previous !== this.props && selected !== this.state.selected) this.setState({ selected });
   }
 
   private press = () => {

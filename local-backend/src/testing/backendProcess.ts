@@ -2,7 +2,6 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 const repoRoot = path.resolve(__dirname, '..', '..', '..');
-const tsx = path.join(repoRoot, 'node_modules', '.bin', 'tsx');
 const mainFile = path.join(repoRoot, 'local-backend', 'src', 'main.ts');
 
 /** How long a backend process may take to start on a busy machine. */
@@ -21,9 +20,13 @@ export interface BackendProcess {
   kill(): Promise<void>;
 }
 
-/** Runs `npm run backend` as its own process, with the given settings on top of quiet ones. */
+/**
+ * Runs the backend as `npm run backend` does, in a process of its own, with the given settings
+ * on top of quiet ones. Node runs it itself (tsx only as its loader), so a kill reaches the
+ * backend and nothing in between.
+ */
 export function spawnBackend(env: Record<string, string>, args: string[] = []): BackendProcess {
-  const child = spawn(tsx, [mainFile, ...args], {
+  const child = spawn(process.execPath, ['--import', 'tsx', mainFile, ...args], {
     cwd: repoRoot,
     env: { ...process.env, LOCAL_BACKEND_PORT: '0', LOCAL_BACKEND_QUIET: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

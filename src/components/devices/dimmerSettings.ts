@@ -1,8 +1,4 @@
-/** The part of a channel's device model that the dimmer row reads. */
-export interface ChannelModel {
-  values?: unknown;
-  [field: string]: unknown;
-}
+import type { ChannelModel } from '../../core/ds';
 
 export interface DimmerSettings {
   min: number;

@@ -41,6 +41,11 @@ export abstract class DsComponent<P = object, S = object> extends React.Componen
   private _mounted = false;
   private _waiting: StopWaiting[] = [];
 
+  /** Whether the component is mounted: an answer that arrives later must not set its state. */
+  protected get isMounted(): boolean {
+    return this._mounted;
+  }
+
   /** Makes the component's subscriptions; runs at mount and after a re-created client. */
   onConnect(_nextProps?: P): void {
     throw new Error(ON_CONNECT_MISSING);

@@ -61,13 +61,19 @@ interface StackNavigationViewState {
   layout: NavigationLayout;
 }
 
-/** Where a stack sits: the stack that draws it and the card it is drawn in. */
-interface StackPlacement {
-  parent: StackNavigation;
-  cardKey: string;
+/**
+ * Where a stack sits: whether that place is in view, and the stack that draws it, if one does.
+ * A tab view places each tab's stack, so that only the shown tab's stack answers the back key.
+ */
+export interface StackPlacement {
+  isShown(): boolean;
+  parent?: StackNavigation;
 }
 
 const StackPlacementContext = React.createContext<StackPlacement | null>(null);
+
+/** Places the stacks drawn inside it (see `StackPlacement`). */
+export const StackPlacementProvider = StackPlacementContext.Provider;
 
 function scenesOf(state: NavigationState): NavigationScene[] {
   return state.routes.map((route, index) => ({
@@ -79,10 +85,22 @@ function scenesOf(state: NavigationState): NavigationScene[] {
   }));
 }
 
-function transitionDuration(previous: NavigationState, next: NavigationState): number {
+/** The animation of an action that asks for no movement. */
+export const NO_ANIMATION = 'none';
+
+/**
+ * How long the change moves: what the action asks for (a duration, or no animation at all),
+ * else the duration of the card that comes or goes.
+ */
+function transitionDuration(
+  previous: NavigationState,
+  next: NavigationState,
+  action: NavigationAction,
+): number {
+  if (action.animation === NO_ANIMATION) return 0;
   const coming = next.routes[next.index];
   const going = previous.routes[previous.index];
-  return coming?.duration ?? going?.duration ?? DEFAULT_TRANSITION_DURATION;
+  return action.duration ?? coming?.duration ?? going?.duration ?? DEFAULT_TRANSITION_DURATION;
 }
 
 /**
@@ -133,13 +151,13 @@ export class StackNavigation extends React.Component<
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.placement?.parent.childStacks.add(this);
+    this.placement?.parent?.childStacks.add(this);
     this.listenToBackKey();
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.placement?.parent.childStacks.delete(this);
+    this.placement?.parent?.childStacks.delete(this);
     this.backSubscription?.remove();
     this.backSubscription = null;
     this.position.stopAnimation();
@@ -152,17 +170,27 @@ export class StackNavigation extends React.Component<
       return this.props.onNavigate ? this.props.onNavigate(action) : false;
     }
     this.current = next;
-    this.transition(previous, next);
+    this.transition(previous, next, action);
     return true;
   };
 
   /** The back key is offered to a stack only while its card is the one in view. */
   private isShown(): boolean {
-    const placement = this.placement;
-    if (!placement) return true;
-    const { parent, cardKey } = placement;
-    const parentState = parent.navigationState;
-    return parentState.routes[parentState.index]?.key === cardKey && parent.isShown();
+    return this.placement?.isShown() ?? true;
+  }
+
+  /** The placement of the stacks drawn in one card: in view while the card is, and this stack. */
+  private readonly cardPlacements = new Map<string, StackPlacement>();
+  private cardPlacement(cardKey: string): StackPlacement {
+    let placement = this.cardPlacements.get(cardKey);
+    if (!placement) {
+      placement = {
+        parent: this,
+        isShown: () => this.current.routes[this.current.index]?.key === cardKey && this.isShown(),
+      };
+      this.cardPlacements.set(cardKey, placement);
+    }
+    return placement;
   }
 
   private onBackKey = (): boolean => {
@@ -180,9 +208,13 @@ export class StackNavigation extends React.Component<
     this.childStacks.forEach((child) => child.listenToBackKey());
   }
 
-  private transition(previous: NavigationState, next: NavigationState): void {
+  private transition(
+    previous: NavigationState,
+    next: NavigationState,
+    action: NavigationAction,
+  ): void {
     const id = ++this.transitionId;
-    const duration = transitionDuration(previous, next);
+    const duration = transitionDuration(previous, next, action);
     const scenes = scenesOf(next);
     const leaving = previous.routes[previous.index];
     const leaves = leaving && !next.routes.some((route) => route.key === leaving.key);
@@ -264,7 +296,7 @@ export class StackNavigation extends React.Component<
         importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}
         testID={`card-${scene.key}`}
       >
-        <StackPlacementContext.Provider value={{ parent: this, cardKey: scene.key }}>
+        <StackPlacementContext.Provider value={this.cardPlacement(scene.key)}>
           {this.props.renderScene ? this.props.renderScene(route, this.navigate, sceneProps) : null}
         </StackPlacementContext.Provider>
       </Animated.View>

@@ -1,20 +1,13 @@
 import { DsConnection } from './DsConnection';
 import type { NodeCollection, NodeMap } from './NodeCollection';
 import type { RealtimeClient, RealtimeRecord } from './RealtimeClient';
+import type { DeviceModel } from '../../i18n/routine/types';
 import { RECORD_KINDS, isRecordKind, type RecordKind, type RecordSession } from './recordKinds';
 import { whenRecordsQuiet } from './recordsQuiet';
 
-/** A channel's model: whether it can be commanded, its values, operators and unit. */
-export interface ChannelModel {
-  executable?: boolean;
-  values?: unknown;
-  operators?: string[];
-  unit?: string;
-  [field: string]: unknown;
-}
-
-/** The device models: channel name to that channel's model. */
-export type DeviceModel = Record<string, ChannelModel>;
+// The device models ("device/models": channel name to that channel's model) have one type, the
+// routine sentence model's, which reads them most closely.
+export type { ChannelModel, DeviceModel } from '../../i18n/routine/types';
 
 export const GATEWAY_TYPE = 'GATEWAY';
 

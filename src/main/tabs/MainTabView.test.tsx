@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { StackNavigation } from '../../components/navigation/StackNavigation';
+import { installFakeBackHandler } from '../../components/testing/fakeBackHandler';
 import { MainTabView } from './MainTabView';
 import type { TabRootComponents } from './tabRoots';
 import { TabSettings } from './tabSettings';
@@ -180,5 +182,71 @@ describe('MainTabView', () => {
       endWait();
       expect(seen.filter((line) => line.startsWith('created'))).toHaveLength(5);
     });
+  });
+
+  it("lets the back key pop only the shown tab's stack, while every tab keeps its own", () => {
+    const backKey = installFakeBackHandler();
+    const stacks: Record<string, StackNavigation | null> = {};
+    const stackRoot = (name: string) =>
+      function StackRoot() {
+        return (
+          <StackNavigation
+            ref={(stack) => {
+              stacks[name] = stack;
+            }}
+            initialState={{ index: 1, key: name, routes: [{ key: 'first' }, { key: 'second' }] }}
+            renderScene={(route) => <Text>{`${name} ${route.key}`}</Text>}
+          />
+        );
+      };
+    const roots: TabRootComponents = {
+      ControlRoot: stackRoot('control'),
+      ServicesTab: stackRoot('services'),
+      SustainabilityTab: stackRoot('sustainability'),
+      StoreNavigator: stackRoot('store'),
+      CustomerTab: stackRoot('customer'),
+    };
+    render(
+      <MainTabView
+        roots={roots}
+        settings={TabSettings}
+        openProfile={() => undefined}
+        onChangeTab={() => undefined}
+        mountWait={(mount) => {
+          mount();
+          return () => {};
+        }}
+      />,
+    );
+    const indexes = () =>
+      Object.fromEntries(
+        Object.entries(stacks).map(([name, s]) => [name, s?.navigationState.index]),
+      );
+
+    act(() => {
+      backKey.pressBack();
+    });
+    expect(indexes()).toEqual({
+      control: 0,
+      services: 1,
+      sustainability: 1,
+      store: 1,
+      customer: 1,
+    });
+
+    fireEvent.press(screen.getByLabelText('store'));
+    act(() => {
+      backKey.pressBack();
+    });
+    expect(indexes()).toEqual({
+      control: 0,
+      services: 1,
+      sustainability: 1,
+      store: 0,
+      customer: 1,
+    });
+    // The shown stack is at its first card: the key is left to the platform.
+    expect(backKey.pressBack()).toBe(false);
+    backKey.restore();
   });
 });

@@ -5,6 +5,10 @@ import { ErrorBoundary } from '../../components/errors/ErrorBoundary';
 import { ErrorFallback } from '../../components/errors/ErrorFallback';
 import { PAGE_FAILED_TEXT, TRY_AGAIN_TEXT } from '../../components/errors/errorTexts';
 import type { MountWait } from '../../components/MountSoon';
+import {
+  StackPlacementProvider,
+  type StackPlacement,
+} from '../../components/navigation/StackNavigation';
 import { DsService } from '../../core/ds';
 import { standard } from '../../core/styles';
 import { MainTabBar } from './MainTabBar';
@@ -111,6 +115,14 @@ export class MainTabView extends React.Component<MainTabViewProps, MainTabViewSt
 
   private goToPage = (position: number) => this.selectTab(position);
 
+  /** Every tab stays mounted: the stacks of a tab answer the back key only while it is shown. */
+  private readonly placements: Record<string, StackPlacement> = {};
+  private placementOf(key: string): StackPlacement {
+    return (this.placements[key] ??= {
+      isShown: () => this.state.routes[this.state.index]?.key === key,
+    });
+  }
+
   private selectTab(position: number, argument?: unknown): void {
     this.props.onChangeTab(position);
     const focus = () => {
@@ -144,19 +156,21 @@ export class MainTabView extends React.Component<MainTabViewProps, MainTabViewSt
               pointerEvents={position === index ? 'auto' : 'none'}
               testID={`tab-${route.key}`}
             >
-              <ErrorBoundary
-                where={`tab ${route.key}`}
-                fallback={(retry) => (
-                  <ErrorFallback
-                    text={PAGE_FAILED_TEXT}
-                    actionText={TRY_AGAIN_TEXT}
-                    onAction={retry}
-                    testID={`tab-${route.key}-failed`}
-                  />
-                )}
-              >
-                {allMounted || position === index ? this.elements[route.key] : null}
-              </ErrorBoundary>
+              <StackPlacementProvider value={this.placementOf(route.key)}>
+                <ErrorBoundary
+                  where={`tab ${route.key}`}
+                  fallback={(retry) => (
+                    <ErrorFallback
+                      text={PAGE_FAILED_TEXT}
+                      actionText={TRY_AGAIN_TEXT}
+                      onAction={retry}
+                      testID={`tab-${route.key}-failed`}
+                    />
+                  )}
+                >
+                  {allMounted || position === index ? this.elements[route.key] : null}
+                </ErrorBoundary>
+              </StackPlacementProvider>
             </View>
           ))}
         </View>

@@ -10,8 +10,8 @@ import { renderSection } from '../kit/serviceSections';
 import type { ServiceEntry, ServicePageInputs } from '../serviceTypes';
 import { readings, schedulesOf } from './scheduleCards';
 import { SchemaSlider } from './SchemaSlider';
+import { SERVICE_IDS } from '../serviceIds';
 
-export const DISTRICT_HEATING_ID = 'tavo-energi-district-heating';
 export const TUNE_ID = 'tune1';
 
 export interface DistrictHeatingPageProps extends ServicePageInputs {
@@ -53,7 +53,7 @@ export class DistrictHeatingPage extends DsComponent<
           this.setState({ schedules: schedulesOf(record) }),
         );
       },
-      DISTRICT_HEATING_ID,
+      SERVICE_IDS.districtHeating,
     );
   }
 

@@ -2,24 +2,18 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { DsComponent } from '../../components/ds/DsComponent';
-import AlertUtil from '../../core/alerts/AlertUtil';
+import AlertUtil, { showDialog } from '../../core/alerts/Alert';
 import { DsService } from '../../core/ds';
-import { showAlertDialog } from '../../core/platform/alertDialog';
 import { createStyles } from '../../core/styles';
 import { translate } from '../../i18n/translate';
 import type { ServiceEntry } from '../serviceTypes';
 import { logOutTavoStatistics } from './statisticsSignOut';
+import { SERVICE_IDS } from '../serviceIds';
+import type { StoreItem } from '../../store/storeItem';
 
 export interface CancelSubscriptionButtonProps {
   item: ServiceEntry;
   onCancel: () => void;
-}
-
-interface StoreItem {
-  string_id?: unknown;
-  category?: unknown;
-  name?: unknown;
-  [field: string]: unknown;
 }
 
 /** The store item that a subscription of this service was bought as, first in key order. */
@@ -62,7 +56,7 @@ export class CancelSubscriptionButton extends DsComponent<
         alert.alert(new Error());
         return;
       }
-      showAlertDialog(
+      showDialog(
         translate('CONFIRMATION'),
         `${translate('CONFIRM_CANCEL_ORDER_INFO')}\n${String(item.category)} - ${String(item.name)}.`,
         [
@@ -79,7 +73,7 @@ export class CancelSubscriptionButton extends DsComponent<
         alert.alert(error);
         return;
       }
-      if (item.string_id === 'tavo-energi-statistics') logOutTavoStatistics();
+      if (item.string_id === SERVICE_IDS.energyStatistics) logOutTavoStatistics();
       this.props.onCancel();
     });
   }

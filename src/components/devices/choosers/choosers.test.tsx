@@ -115,6 +115,37 @@ describe('SingleSelectList', () => {
   });
 });
 
+describe('a single-choice list', () => {
+  const radios = () =>
+    screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked);
+
+  it.each([
+    [
+      'of devices',
+      () => (
+        <SingleSelectDeviceList
+          deviceOptions={options(2).map((o, i) => ({ ...o, added: i === 1 }))}
+        />
+      ),
+    ],
+    [
+      'of addresses',
+      () => (
+        <SingleSelectList
+          listOptions={[{ name: 'storgatan 1' }, { name: 'ågatan 2' }]}
+          selectedAddress="ågatan 2"
+          onValueChange={jest.fn()}
+        />
+      ),
+    ],
+  ])('%s shows the choice after its chosen radio is pressed again', (_, list) => {
+    render(list());
+    expect(radios()).toEqual([false, true]);
+    fireEvent.press(screen.getAllByRole('radio')[1]);
+    expect(radios()).toEqual([false, true]);
+  });
+});
+
 describe('IconSelector', () => {
   it('lays out squares of a fifth of the window and picks a picture', () => {
     const setImage = jest.fn();

@@ -7,7 +7,7 @@ import type { RealtimeRecord } from '../../../core/ds';
 import { setPaths } from '../../../core/ds/acknowledged';
 import { createStyles } from '../../../core/styles';
 import { ConfigFooterButton } from '../../kit/ConfigFooterButton';
-import { DONE_TEXT } from '../RelativeContactConfig';
+import { DONE_TEXT } from '../CareSettingsForm';
 import {
   MOVEMENT_SCENES,
   startingThreshold,

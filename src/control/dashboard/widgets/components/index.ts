@@ -5,6 +5,8 @@ export { AddTextInput, WIDGET_TITLE_MAX_LENGTH } from './AddTextInput';
 export type { AddTextInputProps } from './AddTextInput';
 export { AddWidgetView } from './AddWidgetView';
 export type { AddWidgetViewProps } from './AddWidgetView';
+export { DeviceAddView, deviceAddStyles } from './DeviceAddView';
+export type { DeviceAddState } from './DeviceAddView';
 export { ExecutableWidget } from './ExecutableWidget';
 export type { ChannelListener, ExecutableWidgetState, FollowedChannels } from './ExecutableWidget';
 export { NoSensors } from './NoSensors';

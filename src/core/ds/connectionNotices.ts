@@ -1,5 +1,5 @@
 import { translate } from '../../i18n/translate';
-import type { InAppNotification } from '../../core/notificationBus';
+import type { InAppNotification } from '../notificationBus';
 
 /** Every connection notice has this id, so a newer one replaces the older and `dismiss` removes it. */
 export const CONNECTION_NOTICE_ID = 'DEEPSTREAM_CONNECTION_ISSUES';
