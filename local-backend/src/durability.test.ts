@@ -11,7 +11,8 @@ type Client = any;
 const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 /** A record the app itself writes for its user. */
 const CONFIG_RECORD = `user/config/${DEMO_USER.uid}`;
-const LAMP = 'gw-1001/2/ON';
+const LAMP_NODE = 'gw-1001/2';
+const LAMP = `${LAMP_NODE}/ON`;
 /** Acknowledged writes to collect before the kill; more stay in flight when it comes. */
 const ACKED_BEFORE_KILL = 400;
 const IN_FLIGHT = 40;
@@ -58,14 +59,19 @@ describe('records and sessions on disk', () => {
     const first = await start();
     const { client, data: login } = await signIn(first.webUrl, DEMO_USER);
     clients.push(client);
+    // The lamp is turned on as the app does it: a command, which the device then reports.
     const lamp = client.record.getRecord(LAMP);
+    const lampOn = new Promise<void>((resolve) =>
+      lamp.subscribe('value', (value: unknown) => value === true && resolve(), true),
+    );
     await new Promise<void>((resolve, reject) =>
-      lamp.whenReady(() =>
-        lamp.set({ value: true, lastChanged: 1 }, (error: unknown) =>
-          error ? reject(new Error(String(error))) : resolve(),
-        ),
+      client.rpc.make(
+        'execute functions',
+        { customerId: DEMO_USER.customerId, params: { [LAMP_NODE]: { ON: true } } },
+        (error: unknown) => (error ? reject(new Error(String(error))) : resolve()),
       ),
     );
+    await lampOn;
 
     // A burst of acknowledged writes, with the kill in the middle of it.
     const config = client.record.getRecord(CONFIG_RECORD);
