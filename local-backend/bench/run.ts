@@ -270,6 +270,8 @@ async function onePageLoad(
     await page.evaluate(() => (window as any).__bench.bare.closeAll());
     await page.reload();
     push('returningToDashboard', await waitIn(page, 'dashboard'));
+    // The floor once the app has done its work, which would otherwise slow the bare client.
+    await page.evaluate(() => (window as any).__bench.settled());
     await page.addScriptTag({ path: BARE_CLIENT });
     const returningBundle = (await page.evaluate(() =>
       (window as any).__bench.bundleLoaded(),
@@ -314,7 +316,8 @@ async function measureSize(browser: Browser, devices: number, widgets: number) {
 function bundleSize() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the npm test check
   const { measureBundle } = require('../../scripts/bundleSize.cjs');
-  return measureBundle(DIST_DIR) as { minified: number; gzipped: number };
+  type Size = { minified: number; gzipped: number };
+  return measureBundle(DIST_DIR) as { startup: Size; all: Size };
 }
 
 interface Row {
@@ -423,9 +426,11 @@ async function main() {
   const rows = results.flatMap(rowsOf);
   printTable(rows);
   const bundle = bundleSize();
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
   console.log(
-    `\nweb bundle: ${(bundle.minified / 1e6).toFixed(2)} MB minified (goal ≤ 2.00 MB), ` +
-      `${(bundle.gzipped / 1e3).toFixed(0)} KB gzipped`,
+    `\nweb bundle at start: ${mb(bundle.startup.minified)} minified (goal ≤ 2.00 MB), ` +
+      `${mb(bundle.startup.gzipped)} gzipped; with the scripts loaded on demand: ` +
+      `${mb(bundle.all.minified)} minified, ${mb(bundle.all.gzipped)} gzipped`,
   );
   for (const result of results)
     console.log(
