@@ -1,5 +1,5 @@
+import type AlertUtil from '../alerts/Alert';
 import { Alert } from '../alerts/Alert';
-import type AlertUtil from '../alerts/AlertUtil';
 import type { RealtimeRecord } from './RealtimeClient';
 
 /** How long a write or command may go unanswered before it counts as failed. */
