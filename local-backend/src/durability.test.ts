@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import createClient from 'deepstream.io-client-js';
 
-import { DEMO_USER } from './testing/backend';
+import type { HouseholdFixture } from './fixture';
+import { DEMO_USER, startTestBackend } from './testing/backend';
 import { spawnBackend, type BackendProcess } from './testing/backendProcess';
 
 type Client = any;
@@ -108,4 +109,56 @@ describe('records and sessions on disk', () => {
     expect((await readRecord(anew.client, CONFIG_RECORD)).burst).toBeUndefined();
     expect((await readRecord(anew.client, LAMP)).value).toBe(false);
   }, 180_000);
+});
+
+describe('household membership on disk', () => {
+  const twoHouseholds: HouseholdFixture = {
+    minVersion: '1.0.0',
+    customers: ['a', 'b'].map((x) => ({
+      customerId: `cust-${x}`,
+      email: `${x}@tessaly.se`,
+      users: [{ uid: `user-${x}`, username: `${x}@tessaly.se`, password: `losen-${x}-1` }],
+      gateways: [],
+    })),
+  };
+  const rpc = (client: Client, name: string, data: unknown): Promise<any> =>
+    new Promise((resolve, reject) =>
+      client.rpc.make(name, data, (error: unknown, result: unknown) =>
+        error ? reject(new Error(String(error))) : resolve(result),
+      ),
+    );
+
+  it('keeps an open invitation, and the household it moved a user into, through restarts', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tessaly-members-'));
+    const restarted = async () => startTestBackend({ dataDir, fixture: twoHouseholds });
+    const asB = async (backend: Awaited<ReturnType<typeof restarted>>) =>
+      signIn(backend.webUrl, { username: 'b@tessaly.se', password: 'losen-b-1' });
+
+    let backend = await restarted();
+    const invite = await backend.control('sendInvitation', {
+      from: 'a@tessaly.se',
+      to: 'b@tessaly.se',
+    });
+    await backend.stop();
+
+    backend = await restarted();
+    let b = await asB(backend);
+    expect(await rpc(b.client, 'check for invite', { uid: 'user-b' })).toMatchObject({
+      hasInvite: true,
+      invite,
+    });
+    await rpc(b.client, 'handle invite', { uid: 'user-b', accept: true, inviteId: invite });
+    b.client.close();
+    await backend.stop();
+
+    backend = await restarted();
+    b = await asB(backend);
+    expect(b.data.customerId).toBe('cust-a');
+    expect(await rpc(b.client, 'check for invite', { uid: 'user-b' })).toEqual({
+      hasInvite: false,
+    });
+    b.client.close();
+    await backend.stop();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }, 60_000);
 });

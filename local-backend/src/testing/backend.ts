@@ -26,3 +26,6 @@ export const DEMO_USER = {
   uid: 'user-anna',
   customerId: 'cust-demo',
 };
+
+/** The error of an RPC, record write or event that the server's permission rules refuse. */
+export const DENIED_BY_RULES = 'MESSAGE_DENIED';
