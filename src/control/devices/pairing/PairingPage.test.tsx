@@ -48,7 +48,7 @@ it.each([
   [
     'the remove page',
     'start exclusion mode',
-    () => <RemoveDevicePage node="gw-1001/4" />,
+    () => <RemoveDevicePage node="gw-1001/4" exit={jest.fn()} />,
     'remove-device-page',
   ],
 ])(
