@@ -134,7 +134,7 @@ describe('household membership on disk', () => {
       ),
     );
 
-  it('keeps an open invitation, and the household it moved a user into, through restarts', async () => {
+  it('keeps an open invitation, and the household it moved a user into, through restarts and a changed fixture', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tessaly-members-'));
     const restarted = async () => startTestBackend({ dataDir, fixture: twoHouseholds });
     const asB = async (backend: Awaited<ReturnType<typeof restarted>>) =>
@@ -165,6 +165,22 @@ describe('household membership on disk', () => {
     });
     b.client.close();
     await backend.stop();
+
+    // A changed fixture does not overwrite the household; the backend says how to seed it.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      backend = await startTestBackend({
+        dataDir,
+        fixture: { ...twoHouseholds, minVersion: '1.0.1' },
+      });
+      expect(warn.mock.calls.flat().join('\n')).toMatch(/earlier fixture.*--fresh/);
+      b = await asB(backend);
+      expect(b.data.customerId).toBe('cust-a');
+      b.client.close();
+      await backend.stop();
+    } finally {
+      warn.mockRestore();
+    }
     fs.rmSync(dataDir, { recursive: true, force: true });
   }, 60_000);
 });

@@ -1,5 +1,5 @@
 /** The pairing pages across a re-created client, against the real local backend. */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -7,6 +7,7 @@ import {
   signedInHousehold,
   signOut,
 } from '../../../components/devices/testing/signedInHousehold';
+import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
 import { DsService } from '../../../core/ds';
 import type { BackendProcess } from '../../../testing/backendProcess';
 import { AddDevicePage } from './AddDevicePage';
@@ -74,3 +75,28 @@ it.each([
     view.unmount();
   },
 );
+
+it('keeps the typed name of a found device when the backend refuses it, and stores it once taken', async () => {
+  const alerts = catchAlerts();
+  const DESCRIPTIONS = 'random-quill-device-description/cust-demo';
+  await backend.control('pairingOutcome', { state: 'deviceUpdate' });
+  const exit = jest.fn();
+  const view = render(<AddDevicePage vendor="Nexa" model="Plug" exit={exit} />);
+  const input = await screen.findByTestId('pairing-name-input', {}, { timeout: 15000 });
+  await backend.control('refuseWrites', { record: DESCRIPTIONS });
+  fireEvent.changeText(input, 'Kaffebryggare');
+  fireEvent.press(screen.getByTestId('pairing-done'));
+  await alertShown(alerts);
+  expect(exit).not.toHaveBeenCalled();
+  expect(screen.getByTestId('pairing-name-input').props.value).toBe('Kaffebryggare');
+
+  await backend.control('clearFailures');
+  fireEvent.press(screen.getByTestId('pairing-done'));
+  await waitFor(() => expect(exit).toHaveBeenCalled());
+  const stored = await backend.control<Record<string, { description?: string }>>('readRecord', {
+    record: DESCRIPTIONS,
+  });
+  expect(Object.values(stored).map((entry) => entry.description)).toContain('Kaffebryggare');
+  alerts.mockRestore();
+  view.unmount();
+});
