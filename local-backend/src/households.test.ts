@@ -27,6 +27,7 @@ const REFUSALS = [DENIED_BY_RULES, PERMISSION_DENIED];
 type Attempt =
   | { read: string }
   | { subscribe: string }
+  /** An empty path writes the whole record. */
   | { write: string; path: string; value: unknown }
   | { hear: string }
   | { emit: string }
@@ -102,7 +103,17 @@ const CASES: [string, Attempt, OwnOutcome][] = [
     { write: `services/${HOME}`, path: 'nestwell.config.name', value: 'Mormor' },
     'allowed',
   ],
-  // Records only the backend writes.
+  // Records only the backend writes, and the backend's part of the services.
+  [
+    'buy a service by writing it',
+    { write: `services/${HOME}`, path: 'climax-alarm.components.water', value: true },
+    'refused',
+  ],
+  [
+    'rewrite the services whole',
+    { write: `services/${HOME}`, path: '', value: { nestwell: { config: {} } } },
+    'refused',
+  ],
   [
     'grant itself rights',
     {
@@ -414,11 +425,13 @@ async function signedIn(url: string, user: { username: string; password: string 
         subscriber,
       );
     if ('write' in attempt)
-      return settle(attempt.write, (done) =>
-        client.record.setData(attempt.write, attempt.path, attempt.value, (error: unknown) =>
-          done(error ? `failed: ${error}` : 'allowed'),
-        ),
-      );
+      return settle(attempt.write, (done) => {
+        const acknowledged = (error: unknown) => done(error ? `failed: ${error}` : 'allowed');
+        // An empty path writes the whole record.
+        if (attempt.path)
+          client.record.setData(attempt.write, attempt.path, attempt.value, acknowledged);
+        else client.record.setData(attempt.write, attempt.value, acknowledged);
+      });
     if ('hear' in attempt)
       return settle(attempt.hear, (done) => {
         client.event.subscribe(attempt.hear, () => {});

@@ -193,7 +193,8 @@ export class HttpSide {
     const wanted = path.resolve(root, '.' + decoded);
     // Inside the folder only: a sibling whose name starts like the folder's is outside too.
     const inside = path.relative(root, wanted);
-    const outside = inside === '..' || inside.startsWith(`..${path.sep}`) || path.isAbsolute(inside);
+    const outside =
+      inside === '..' || inside.startsWith(`..${path.sep}`) || path.isAbsolute(inside);
     if (outside || decoded.includes('\0')) return false;
     const file =
       fs.existsSync(wanted) && fs.statSync(wanted).isFile()
