@@ -60,6 +60,11 @@ export const MAX_AUTH_ATTEMPTS = 100;
 /**
  * The permission rules of the realtime server: which signed-in user may read, write and create
  * which record, hear which event and make which RPC. The backend's own connection may do all.
+ *
+ * Rules read `user.id` (the uid) and `user.data` (the identity of identities.ts: role, household,
+ * gateways). Of the patterns that match a name, the server applies the longest one (by its text),
+ * so the node patterns `$g`, `$g/$n` and `$g/$n/$c` keep one-letter variables: every named kind
+ * of as many parts ("view/$uid", "user/config/$uid") is longer and wins over them.
  */
 export const PERMISSION_RULES = path.resolve(__dirname, '..', 'permissions.json');
 

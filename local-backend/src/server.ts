@@ -124,7 +124,8 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
         }
         const { caller, data } = request;
         const call: RpcCall = { name, data };
-        calls.push(call);
+        // Kept for the tests' control surface only: a running backend holds no payloads.
+        if (settings.control) calls.push(call);
         const failure = failures.get(name);
         if (failure && failure.remaining > 0) {
           failure.remaining -= 1;
