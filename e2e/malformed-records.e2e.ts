@@ -19,6 +19,7 @@ const THERMOMETER = 'gw-1001/11/TEMPERATURE';
 /** An offline plug: its STATUS channel shows the device list live, as its marker comes and goes. */
 const GARDEN_LIGHTS = 'gw-1001/13';
 const ONE_MB = 1_000_000;
+const TABS = ['control', 'services', 'sustainability', 'store', 'customer'];
 /** The records a user's own client may write. */
 const USER_WRITABLE = /^(dashboard|random-quill-device-description)\//;
 
@@ -230,12 +231,13 @@ describe('records of the wrong shape written while the app is open', () => {
 
   const unknownTiles = () => page.getByText('Okänd widget', { exact: true }).count();
 
-  /** Nothing blank: the main screen stands, no tab or the app shows its failure text. */
+  /** Nothing blank: the main screen stands, and neither a tab nor the app shows its failure text. */
   async function expectScreenStands(anchor: string) {
     await page.getByText(anchor, { exact: true }).first().waitFor();
     expect(await page.getByTestId('main-screen').isVisible()).toBe(true);
-    expect(await page.getByTestId('tab-control-failed').count()).toBe(0);
-    expect(await page.getByTestId('app-failed').count()).toBe(0);
+    // Every tab stays mounted while hidden: none of them may have failed either.
+    for (const failed of [...TABS.map((tab) => `tab-${tab}-failed`), 'app-failed'])
+      expect(await page.getByTestId(failed).count()).toBe(0);
   }
 
   /** The dashboard follows its records: a new temperature reaches the thermometer's tile. */
