@@ -15,6 +15,11 @@ export interface AppLog {
   receivedAt: number;
 }
 
+/** How many analytics logs the backend keeps; the oldest go first. */
+export const MAX_APP_LOGS = 1000;
+/** The longest analytics log kept; a longer one is refused. */
+export const MAX_APP_LOG_LENGTH = 100_000;
+
 /**
  * What a sign-in asks of the backend besides the login itself: the server's clock, the
  * analytics log and the phone's push registration. Tests read what arrived through the
@@ -28,13 +33,13 @@ export const session: BackendFeature = {
 
     context.provide('server/time', () => new Date().toISOString());
 
-    context.provide('applog', (data: { customerId?: string; text?: string }) => {
+    context.provide('applog', (data: { customerId?: string; text?: unknown }) => {
       if (!data?.customerId) throw new Error('Missing customerId');
-      appLogs.push({
-        customerId: data.customerId,
-        text: data.text ?? null,
-        receivedAt: Date.now(),
-      });
+      const text = data.text ?? null;
+      if (text !== null && (typeof text !== 'string' || text.length > MAX_APP_LOG_LENGTH))
+        throw new Error('Bad params');
+      appLogs.push({ customerId: data.customerId, text, receivedAt: Date.now() });
+      if (appLogs.length > MAX_APP_LOGS) appLogs.splice(0, appLogs.length - MAX_APP_LOGS);
       return { stored: true };
     });
 
@@ -53,7 +58,11 @@ export const session: BackendFeature = {
     context.provide(
       'notification/hardware/unregister',
       (data: { customerId?: string; hardwareId?: string }) => {
-        if (data?.hardwareId) registrations.delete(data.hardwareId);
+        // Only the household that registered a phone can take it off.
+        const existing = data?.hardwareId ? registrations.get(data.hardwareId) : undefined;
+        if (existing && existing.customerId !== data.customerId)
+          throw new Error('Permission denied');
+        if (existing) registrations.delete(data.hardwareId!);
         return { unregistered: data?.hardwareId ?? null };
       },
     );
