@@ -60,7 +60,12 @@ describe('the backend process killed and started again', () => {
     await tile.click();
     await tile.getByTestId('toggle-overlay-on').waitFor();
     for (const lamp of LAMPS)
-      expect(await eventually(() => lampIsOn(first.webUrl, lamp), (on) => on === true)).toBe(true);
+      expect(
+        await eventually(
+          () => lampIsOn(first.webUrl, lamp),
+          (on) => on === true,
+        ),
+      ).toBe(true);
 
     await first.backend.kill();
     const notice = page.getByText('Ingen kontakt med servern. Återansluter..');

@@ -50,8 +50,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     commandDelayMs: Number(env.LOCAL_BACKEND_COMMAND_DELAY_MS ?? DEFAULT_COMMAND_DELAY_MS),
     quiet: env.LOCAL_BACKEND_QUIET === '1',
     fresh: env.LOCAL_BACKEND_FRESH === '1',
-    tokenLifetimeMs:
-      Number(env.LOCAL_BACKEND_TOKEN_DAYS ?? DEFAULT_TOKEN_LIFETIME_DAYS) * DAY_MS,
+    tokenLifetimeMs: Number(env.LOCAL_BACKEND_TOKEN_DAYS ?? DEFAULT_TOKEN_LIFETIME_DAYS) * DAY_MS,
     control: env.LOCAL_BACKEND_CONTROL === '1',
     corsOrigins: (env.LOCAL_BACKEND_CORS_ORIGINS ?? '')
       .split(',')

@@ -49,7 +49,7 @@ export interface BackendContext {
   setRecordPath(name: string, path: string, value: unknown): Promise<void>;
   /** Reads a record's current data; an empty object when there is no such record. */
   readRecord<T = unknown>(name: string): Promise<T>;
-  /** Every RPC call received so far, oldest first. */
+  /** Every RPC call received so far, oldest first; kept only when the control surface is on. */
   calls: RpcCall[];
   log(line: string): void;
   onStop(cleanup: () => void | Promise<void>): void;

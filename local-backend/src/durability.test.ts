@@ -30,6 +30,15 @@ async function signIn(webUrl: string, authData: object): Promise<{ client: Clien
   return { client, data };
 }
 
+async function control(webUrl: string, name: string, args: unknown) {
+  const reply = await fetch(`${webUrl}/__control/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(args),
+  });
+  if (!reply.ok) throw new Error(`control ${name} answered ${reply.status}`);
+}
+
 const readRecord = (client: Client, name: string): Promise<any> =>
   new Promise((resolve) => {
     const record = client.record.getRecord(name);
@@ -41,7 +50,7 @@ describe('records and sessions on disk', () => {
   const processes: BackendProcess[] = [];
   const clients: Client[] = [];
   const start = async (args: string[] = []) => {
-    const backend = spawnBackend({ LOCAL_BACKEND_DATA: dataDir }, args);
+    const backend = spawnBackend({ LOCAL_BACKEND_DATA: dataDir, LOCAL_BACKEND_CONTROL: '1' }, args);
     processes.push(backend);
     return { backend, webUrl: await backend.ready };
   };
@@ -59,25 +68,22 @@ describe('records and sessions on disk', () => {
     const first = await start();
     const { client, data: login } = await signIn(first.webUrl, DEMO_USER);
     clients.push(client);
-    const lamp = client.record.getRecord(LAMP);
-    await new Promise<void>((resolve, reject) =>
-      lamp.whenReady(() =>
-        lamp.set({ value: true, lastChanged: 1 }, (error: unknown) =>
-          error ? reject(new Error(String(error))) : resolve(),
-        ),
-      ),
-    );
+    // A lamp reports on, as a device would.
+    await control(first.webUrl, 'setChannel', { record: LAMP, value: true });
 
     // A burst of acknowledged writes, with the kill in the middle of it.
     const config = client.record.getRecord(CONFIG_RECORD);
     await new Promise<void>((resolve) => config.whenReady(() => resolve()));
     const acked: number[] = [];
     let next = 0;
-    await new Promise<void>((resolve) => {
+    await new Promise<void>((resolve, reject) => {
       const write = () => {
         const i = next++;
         config.set(`burst.w${i}`, i, (error: unknown) => {
-          if (error) return;
+          if (error) {
+            reject(new Error(`write ${i} refused before the kill: ${String(error)}`));
+            return;
+          }
           acked.push(i);
           if (acked.length === ACKED_BEFORE_KILL) resolve();
           if (acked.length < ACKED_BEFORE_KILL) write();
@@ -128,7 +134,7 @@ describe('household membership on disk', () => {
       ),
     );
 
-  it('keeps an open invitation, and the household it moved a user into, through restarts', async () => {
+  it('keeps an open invitation, and the household it moved a user into, through restarts and a changed fixture', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tessaly-members-'));
     const restarted = async () => startTestBackend({ dataDir, fixture: twoHouseholds });
     const asB = async (backend: Awaited<ReturnType<typeof restarted>>) =>
@@ -159,6 +165,22 @@ describe('household membership on disk', () => {
     });
     b.client.close();
     await backend.stop();
+
+    // A changed fixture does not overwrite the household; the backend says how to seed it.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      backend = await startTestBackend({
+        dataDir,
+        fixture: { ...twoHouseholds, minVersion: '1.0.1' },
+      });
+      expect(warn.mock.calls.flat().join('\n')).toMatch(/earlier fixture.*--fresh/);
+      b = await asB(backend);
+      expect(b.data.customerId).toBe('cust-a');
+      b.client.close();
+      await backend.stop();
+    } finally {
+      warn.mockRestore();
+    }
     fs.rmSync(dataDir, { recursive: true, force: true });
   }, 60_000);
 });

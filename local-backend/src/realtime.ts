@@ -8,6 +8,7 @@ import type { Accounts } from './accounts';
 import { BACKEND_IDENTITY, BACKEND_USER_ID, type Identities } from './identities';
 import type { RecordStorage } from './storage';
 import { boundServerLog } from './logRate';
+import { outsideWritablePart } from './partlyWritable';
 import { mendTextProtocol } from './textProtocolFixes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -27,7 +28,7 @@ const RECORD_WRITES = new Set<number>([
 interface PermissionService {
   canPerformAction(
     socket: { userId?: string },
-    message: { topic: number; action: number; name?: string },
+    message: { topic: number; action: number; name?: string; path?: string },
     callback: (...args: unknown[]) => void,
     passItOn: unknown,
   ): void;
@@ -59,6 +60,11 @@ export const MAX_AUTH_ATTEMPTS = 100;
 /**
  * The permission rules of the realtime server: which signed-in user may read, write and create
  * which record, hear which event and make which RPC. The backend's own connection may do all.
+ *
+ * Rules read `user.id` (the uid) and `user.data` (the identity of identities.ts: role, household,
+ * gateways). Of the patterns that match a name, the server applies the longest one (by its text),
+ * so the node patterns `$g`, `$g/$n` and `$g/$n/$c` keep one-letter variables: every named kind
+ * of as many parts ("view/$uid", "user/config/$uid") is longer and wins over them.
  */
 export const PERMISSION_RULES = path.resolve(__dirname, '..', 'permissions.json');
 
@@ -139,15 +145,17 @@ export async function startRealtime(
 
   server.set('storage', storage as never);
   // The app's writes to a record named in `refusedWrites` are denied, as a backend that refuses
-  // them would; the simulator's own client still writes. Everything else goes to the rules.
+  // them would, and so are a user's writes outside the part of a record users may write (see
+  // partlyWritable.ts); the simulator's own client still writes. Everything else goes to the rules.
   const rules = (server.getServices() as never as { permission: PermissionService }).permission;
   const checkRules = rules.canPerformAction.bind(rules);
   rules.canPerformAction = (socket, message, callback, passItOn) => {
+    const name = message.name ?? '';
     const refused =
       message.topic === TOPIC.RECORD &&
       RECORD_WRITES.has(message.action) &&
       socket.userId !== BACKEND_USER_ID &&
-      refusedWrites.has(message.name ?? '');
+      (refusedWrites.has(name) || outsideWritablePart(name, message.path));
     if (refused) callback(socket, message, passItOn, null, false);
     else checkRules(socket, message, callback, passItOn);
   };

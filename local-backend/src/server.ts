@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 
 import { Accounts } from './accounts';
@@ -67,6 +68,12 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const now = options.now ?? Date.now;
   const database = BackendDatabase.open(settings.dataDir, { fresh: settings.fresh });
   const freshData = database.isNew;
+  const fingerprint = crypto.createHash('sha256').update(JSON.stringify(fixture)).digest('hex');
+  if (!freshData && database.seededFixture !== fingerprint)
+    console.warn(
+      `[backend] ${settings.dataDir} keeps the state of an earlier fixture; ` +
+        'start with --fresh (LOCAL_BACKEND_FRESH=1) to seed the current one',
+    );
   const accounts = new Accounts(fixture.minVersion, {
     accountsDb: database.accounts,
     sessionsDb: database.sessions,
@@ -117,7 +124,8 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
         }
         const { caller, data } = request;
         const call: RpcCall = { name, data };
-        calls.push(call);
+        // Kept for the tests' control surface only: a running backend holds no payloads.
+        if (settings.control) calls.push(call);
         const failure = failures.get(name);
         if (failure && failure.remaining > 0) {
           failure.remaining -= 1;
@@ -232,7 +240,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   );
 
   for (const feature of options.features ?? defaultFeatures) await feature.register(context);
-  if (freshData) await database.markSeeded();
+  if (freshData) await database.markSeeded(fingerprint);
 
   const stopRealtime = () => realtime.stop();
   const restartRealtime = async () => {

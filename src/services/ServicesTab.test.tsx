@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { alertShown, catchAlerts } from '../core/alerts/testing/apology';
 import { DsService } from '../core/ds';
 import type { BackendProcess } from '../testing/backendProcess';
 import {
@@ -84,6 +85,26 @@ it('refetches every time the tab is selected, and keeps the list when a fetch fa
   screen.getByLabelText('Grundvakt');
   await backend.control('clearFailures', {});
 });
+
+it.each([
+  ['a plain http page elsewhere', 'http://phish.example/login'],
+  ['a script address', 'javascript:alert(document.cookie)'],
+])(
+  'a web service whose address is %s shows the generic error and opens nothing',
+  async (_, baseUrl) => {
+    const alerts = catchAlerts();
+    renderTab();
+    await setServices({
+      ...demoServices,
+      web: { uiDefinition: { name: 'Webbtjänst', isWebView: true, baseUrl } },
+    });
+    fireEvent.press(await screen.findByLabelText('Webbtjänst'));
+    await screen.findByText('Tillbaka');
+    await alertShown(alerts);
+    expect(screen.queryByText(/web page/)).toBeNull();
+    alerts.mockRestore();
+  },
+);
 
 it.each([
   [

@@ -5,19 +5,29 @@ import fs from 'node:fs';
 import { startBackend, type RunningBackend, type StartOptions } from '../server';
 
 /**
- * Starts a quiet backend on free ports with its own data folder and the test control surface,
- * for one test file.
+ * Starts a quiet backend on free ports with its own data folder (a new one unless the test names
+ * one) and the test control surface, for one test file.
  */
 export async function startTestBackend(options: StartOptions = {}): Promise<RunningBackend> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tessaly-backend-'));
-  return startBackend({
+  // A data folder of its own, removed when the backend stops; one the test names is kept.
+  const ownDataDir = options.dataDir
+    ? undefined
+    : fs.mkdtempSync(path.join(os.tmpdir(), 'tessaly-backend-'));
+  const backend = await startBackend({
     httpPort: 0,
     quiet: true,
-    dataDir,
+    dataDir: ownDataDir,
     commandDelayMs: 20,
     control: true,
     ...options,
   });
+  if (!ownDataDir) return backend;
+  const stop = backend.stop;
+  backend.stop = async () => {
+    await stop();
+    fs.rmSync(ownDataDir, { recursive: true, force: true });
+  };
+  return backend;
 }
 
 export const DEMO_USER = {
