@@ -133,13 +133,13 @@ async function tap(page: Page, backend: RunningBackend, samples: Samples, spare:
   await startWait(page, 'pulse', pulseOf(TAPPED_WIDGET));
   await page.getByTestId(`toggle-widget-${TAPPED_WIDGET}`).click();
   const pulse = await waitIn(page, 'pulse');
-  const down = (await page.evaluate(() => (window as any).__bench.lastPointerDown())) as number;
+  const released = (await page.evaluate(() => (window as any).__bench.lastPointerUp())) as number;
   const origin = await timeOrigin(page);
   const command = await until(() =>
     calls.slice(before).find((call) => call.name === COMMAND_RPC),
   );
-  samples.tapToCommand.push(command.receivedAt - (origin + down));
-  samples.tapToPulse.push(pulse - down);
+  samples.tapToCommand.push(command.receivedAt - (origin + released));
+  samples.tapToPulse.push(pulse - released);
   await startGone(page, 'pulseGone', pulseOf(TAPPED_WIDGET));
   await waitIn(page, 'pulseGone');
 
@@ -217,7 +217,8 @@ async function onePageLoad(
       [backend.dsUrl, auth, `${lamp}/ON`] as const,
     );
 
-    // Sign-in through the landing page and the form; the clock starts at the form's button.
+    // Sign-in through the landing page and the form; the clock starts as the form's button is
+    // released (where a press acts), as for the taps below.
     await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
     const form = page.getByTestId('card-signIn');
     await form.getByPlaceholder('Användarnamn').fill(BENCH_USER.username);
@@ -236,14 +237,14 @@ async function onePageLoad(
     push('earlyChangeFloor', early.bare);
 
     const tiles = Math.max(firstTile, await waitIn(page, 'tiles'));
-    const down = (await page.evaluate(() => (window as any).__bench.lastPointerDown())) as number;
-    push('signInToDashboard', tiles - down);
+    const released = (await page.evaluate(() => (window as any).__bench.lastPointerUp())) as number;
+    push('signInToDashboard', tiles - released);
     const [request, ready] = (await page.evaluate(
       ([a, b, since]) => [
         (window as any).__bench.markAfter(a, since),
         (window as any).__bench.markAfter(b, since),
       ],
-      [LOGIN_REQUEST_MARK, READY_FOR_USE_MARK, down] as const,
+      [LOGIN_REQUEST_MARK, READY_FOR_USE_MARK, released] as const,
     )) as [number, number];
     push('loginToReady', ready - request);
 

@@ -31,6 +31,9 @@ type Attempt =
   | { write: string; path: string; value: unknown }
   | { hear: string }
   | { emit: string }
+  /** Offer to answer an RPC, or to provide records or events, in the backend's stead. */
+  | { provide: string }
+  | { listen: string }
   | { call: string; data: unknown };
 
 /** What a user of the first household may do with the attempt: all that its app does. */
@@ -156,6 +159,10 @@ const CASES: [string, Attempt, OwnOutcome][] = [
   ['announce a command queue', { emit: `outstandingCommands/${HOME}` }, 'refused'],
   ['announce a node error', { emit: `nodeError/${GATEWAY}` }, 'refused'],
   ['announce a pairing step', { emit: `pairing/${GATEWAY}` }, 'refused'],
+  // Standing in for the backend: whoever provides an RPC hears every caller's payload.
+  ['answer the invitations', { provide: 'invite user' }, 'refused'],
+  ['answer the commands', { provide: 'execute functions' }, 'refused'],
+  ["provide the household's records", { listen: `alarms/${HOME}` }, 'refused'],
   // RPCs with the first household's ids.
   [
     'turn a lamp on',
@@ -398,7 +405,9 @@ async function signedIn(url: string, user: { username: string; password: string 
   ) =>
     new Promise<string>((resolve) => {
       const heard = (deniedName: unknown, event: unknown) => {
-        if (deniedName === name && event === DENIED_BY_RULES) finish('refused');
+        // A denied RPC offer names the RPC among the parts of the message it reports.
+        const names = Array.isArray(deniedName) ? deniedName : [deniedName];
+        if (names.includes(name) && event === DENIED_BY_RULES) finish('refused');
       };
       const finish = (outcome: string) => {
         denials.splice(denials.indexOf(heard) >>> 0, 1);
@@ -441,6 +450,16 @@ async function signedIn(url: string, user: { username: string; password: string 
     if ('emit' in attempt)
       return settle(attempt.emit, (done) => {
         client.event.emit(attempt.emit, { by: 'someone' });
+        client.rpc.make('server/time', {}, () => done('allowed'));
+      });
+    if ('provide' in attempt)
+      return settle(attempt.provide, (done) => {
+        client.rpc.provide(attempt.provide, () => {});
+        client.rpc.make('server/time', {}, () => done('allowed'));
+      });
+    if ('listen' in attempt)
+      return settle(attempt.listen, (done) => {
+        client.record.listen(attempt.listen, () => {});
         client.rpc.make('server/time', {}, () => done('allowed'));
       });
     return new Promise((resolve) =>
