@@ -192,7 +192,9 @@ export async function startRealtime(
           : typeof authData.username === 'string' && typeof authData.password === 'string'
             ? accounts.checkPassword(authData.username, authData.password)
             : undefined;
-      if (!account) return { isValid: false, clientData: { error: { statusCode: 401 } } };
+      // An account may not pass for the backend's own connection, whose id has every right.
+      if (!account || account.uid === BACKEND_USER_ID)
+        return { isValid: false, clientData: { error: { statusCode: 401 } } };
       const token =
         typeof authData.token === 'string' ? authData.token : accounts.issueToken(account);
       return {

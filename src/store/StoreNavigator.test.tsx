@@ -156,3 +156,58 @@ it('a selection with an item opens it at once', async () => {
   await screen.findByTestId('store-item-page');
   expect(screen.getByText('AKTIVERA')).toBeTruthy();
 });
+
+describe('deactivating Elspanaren signs out of the energy statistics', () => {
+  const LOGGED_IN = 'tavo-auth-logged-in/user-anna';
+  const USER_CONFIG = 'user/config/user-anna';
+
+  async function activateElspanaren() {
+    await openStore();
+    fireEvent.press(tile('store-tile-elspanaren'));
+    await waitFor(() => expect(screen.getByText('AKTIVERA')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('store-item-action'));
+    await pressInDialog('Aktivera');
+    await waitFor(() => expect(screen.getByText('AVAKTIVERA')).toBeTruthy());
+    await backend.control('setRecord', {
+      record: LOGGED_IN,
+      data: { loggedIn: true, name: 'Anna Demo' },
+    });
+    await backend.control('setRecord', {
+      record: USER_CONFIG,
+      data: { consumption: { address: 'Storgatan 1', span: 'month' } },
+    });
+  }
+  const deactivate = async () => {
+    fireEvent.press(screen.getByTestId('store-item-action'));
+    await pressInDialog('Avaktivera');
+  };
+
+  it('the sign-in record reads signed out and the address is emptied', async () => {
+    await activateElspanaren();
+    await deactivate();
+    await waitFor(async () =>
+      expect(await backend.control('readRecord', { record: USER_CONFIG })).toEqual({
+        consumption: { address: '', span: 'month' },
+      }),
+    );
+    expect(await backend.control('readRecord', { record: LOGGED_IN })).toEqual({
+      loggedIn: false,
+      name: '',
+    });
+    await waitFor(() => expect(screen.getByText('AKTIVERA')).toBeTruthy());
+  });
+
+  it('a refused sign-out shows the apology and leaves both records as they were', async () => {
+    await activateElspanaren();
+    await backend.control('refuseWrites', { record: LOGGED_IN });
+    await deactivate();
+    await waitFor(() => expect(lastDialog().title).toBe('Vi ber om ursäkt'));
+    expect(await backend.control('readRecord', { record: LOGGED_IN })).toEqual({
+      loggedIn: true,
+      name: 'Anna Demo',
+    });
+    expect(await backend.control('readRecord', { record: USER_CONFIG })).toEqual({
+      consumption: { address: 'Storgatan 1', span: 'month' },
+    });
+  });
+});
