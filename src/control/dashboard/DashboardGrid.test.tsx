@@ -7,32 +7,17 @@ import { Alert as NativeAlert, Text } from 'react-native';
 
 import { DsService } from '../../core/ds';
 import { BACKGROUND_FAILED } from '../../core/ds/acknowledged';
-import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
 import { DashboardGrid } from './DashboardGrid';
 import type { DashboardRecordData, WidgetRecord } from './dashboardTypes';
 import { PLACE_BACK } from './dashboardWrites';
 import { gridGeometry } from './gridGeometry';
+import { withSignedInHousehold } from '../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
 const W400 = gridGeometry(400);
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 
-let backend: BackendProcess;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
-
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
+const backend = withSignedInHousehold();
 
 const readDashboard = () =>
   backend.control<DashboardRecordData>('readDashboard', { uid: 'user-anna' });
