@@ -8,8 +8,7 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 
-import { signedInHousehold, signOut } from '../../../components/devices/testing/signedInHousehold';
-import type { BackendProcess } from '../../../testing/backendProcess';
+import { withSignedInHousehold } from '../../../testing/signedInHousehold';
 import { AddGatewayWizard } from './AddGatewayWizard';
 import { pollGatewayOnline } from './gatewayPolling';
 
@@ -21,12 +20,7 @@ jest.mock('./gatewayPolling', () => {
 });
 jest.setTimeout(30000);
 
-let backend: BackendProcess;
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
-});
-afterAll(() => signOut(backend));
+const backend = withSignedInHousehold();
 
 const typeCode = (groups: string[]) =>
   groups.forEach((group, index) =>
