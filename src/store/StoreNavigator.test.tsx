@@ -3,23 +3,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 
-import {
-  DEMO_USER,
-  signedInHousehold,
-  signOut,
-} from '../components/devices/testing/signedInHousehold';
+import { DEMO_USER, withSignedInHousehold } from '../testing/signedInHousehold';
 import { setUserName } from '../core/storage';
-import type { BackendProcess } from '../testing/backendProcess';
 import { StoreNavigator } from './StoreNavigator';
 
 jest.setTimeout(40000);
 
-let backend: BackendProcess;
 let alert: jest.SpyInstance;
 
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
   await new Promise<void>((resolve) => setUserName(DEMO_USER.username, () => resolve()));
 });
 beforeEach(() => {
@@ -29,7 +22,6 @@ afterEach(async () => {
   alert.mockRestore();
   await backend.control('clearFailures');
 });
-afterAll(() => signOut(backend));
 
 /** The first card of an item; an item may stand in more than one row. */
 const tile = (testID: string) => screen.getAllByTestId(testID)[0];

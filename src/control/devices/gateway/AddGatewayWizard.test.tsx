@@ -8,9 +8,8 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 
-import { signedInHousehold, signOut } from '../../../components/devices/testing/signedInHousehold';
+import { withSignedInHousehold } from '../../../testing/signedInHousehold';
 import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
-import type { BackendProcess } from '../../../testing/backendProcess';
 import { AddGatewayWizard } from './AddGatewayWizard';
 import { pollGatewayOnline } from './gatewayPolling';
 import { GatewaySetupDone } from './GatewaySetupDone';
@@ -23,12 +22,7 @@ jest.mock('./gatewayPolling', () => {
 });
 jest.setTimeout(30000);
 
-let backend: BackendProcess;
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
-});
-afterAll(() => signOut(backend));
+const backend = withSignedInHousehold();
 
 const typeCode = (groups: string[]) =>
   groups.forEach((group, index) =>

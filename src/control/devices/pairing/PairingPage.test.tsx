@@ -2,15 +2,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  DEMO_USER,
-  signedInHousehold,
-  signOut,
-} from '../../../components/devices/testing/signedInHousehold';
+import { DEMO_USER, withSignedInHousehold } from '../../../testing/signedInHousehold';
 import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
 import { DsService } from '../../../core/ds';
 import { BACKGROUND_FAILED } from '../../../core/ds/acknowledged';
-import type { BackendProcess } from '../../../testing/backendProcess';
 import { AddDevicePage, DEFAULT_NAME_WRITE } from './AddDevicePage';
 import { PairingPage } from './PairingPage';
 import { RemoveDevicePage } from './RemoveDevicePage';
@@ -18,13 +13,10 @@ import { RemoveDevicePage } from './RemoveDevicePage';
 jest.mock('../../../components/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.setTimeout(30000);
 
-let backend: BackendProcess;
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
   await backend.control('pairingStep', { ms: 30 });
 });
-afterAll(() => signOut(backend));
 
 const callsOf = async (name: string) =>
   ((await backend.control('calls', { name })) as unknown[]).length;
