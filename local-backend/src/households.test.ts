@@ -380,9 +380,11 @@ async function connect(url: string, user: { username: string; password: string }
     denials.forEach((heard) => heard(name, event)),
   );
   await new Promise<void>((resolve, reject) =>
-    client.login({ ...user, appName: 't' }, (ok: boolean) =>
-      ok ? resolve() : reject(new Error('login refused')),
-    ),
+    client.login({ ...user, appName: 't' }, (ok: boolean) => {
+      if (ok) return resolve();
+      client.close();
+      reject(new Error('login refused'));
+    }),
   );
   return { client, denials };
 }
@@ -575,5 +577,21 @@ describe('two households on one backend', () => {
         expect(await owner.tryIt(attempt)).toBe(outcome);
       },
     );
+  });
+});
+
+describe("an account named as the backend's own connection", () => {
+  it('cannot sign in', async () => {
+    const fixture = twoHouseholds();
+    fixture.customers[1] = {
+      ...fixture.customers[1],
+      users: [{ ...fixture.customers[1].users[0], uid: 'backend' }],
+    };
+    const backend = await startTestBackend({ fixture });
+    try {
+      await expect(signedIn(backend.dsUrl, OTHER_USER)).rejects.toThrow('login refused');
+    } finally {
+      await backend.stop();
+    }
   });
 });

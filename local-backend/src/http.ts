@@ -217,8 +217,10 @@ export class HttpSide {
     }
     const upstream = net.connect(this.realtimePort(), '127.0.0.1', () => {
       const lines = [`${req.method} ${req.url} HTTP/1.1`];
+      // The origin was checked here; the realtime server itself takes no browser page's socket.
       for (let i = 0; i < req.rawHeaders.length; i += 2)
-        lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+        if (req.rawHeaders[i].toLowerCase() !== 'origin')
+          lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
       upstream.write(lines.join('\r\n') + '\r\n\r\n');
       if (head.length) upstream.write(head);
       socket.pipe(upstream).pipe(socket);

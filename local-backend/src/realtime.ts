@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
+import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import { Deepstream } from '@deepstream/server';
 import createClient from 'deepstream.io-client-js';
 import path from 'node:path';
@@ -49,9 +51,26 @@ const CONFIG_PLACEHOLDER_PORT = 1;
 /** The server's own HTTP service, whose options and listening socket the types do not expose. */
 function httpServiceOf(server: Deepstream): {
   pluginOptions: { port: number };
-  server: { address(): AddressInfo | string | null };
+  server: http.Server;
 } {
   return (server.getServices() as never as { httpService: never }).httpService;
+}
+
+/**
+ * The server's own port takes no socket of a browser page: pages reach the realtime server
+ * through the HTTP side, which checks their origin and forwards without it (http.ts). Without
+ * this, a page of any site could open a socket to the server's port on the user's machine.
+ */
+function refuseBrowserPages(httpServer: http.Server): void {
+  const listeners = httpServer.listeners('upgrade') as ((...args: unknown[]) => void)[];
+  httpServer.removeAllListeners('upgrade');
+  httpServer.on('upgrade', (request: http.IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (request.headers.origin !== undefined) {
+      socket.destroy();
+      return;
+    }
+    for (const listener of listeners) listener(request, socket, head);
+  });
 }
 
 /** Failed logins a connection may make before the server drops it. */
@@ -173,7 +192,9 @@ export async function startRealtime(
           : typeof authData.username === 'string' && typeof authData.password === 'string'
             ? accounts.checkPassword(authData.username, authData.password)
             : undefined;
-      if (!account) return { isValid: false, clientData: { error: { statusCode: 401 } } };
+      // An account may not pass for the backend's own connection, whose id has every right.
+      if (!account || account.uid === BACKEND_USER_ID)
+        return { isValid: false, clientData: { error: { statusCode: 401 } } };
       const token =
         typeof authData.token === 'string' ? authData.token : accounts.issueToken(account);
       return {
@@ -190,6 +211,7 @@ export async function startRealtime(
     server.start();
   });
 
+  refuseBrowserPages(httpServiceOf(server).server);
   const { port } = httpServiceOf(server).server.address() as AddressInfo;
   const url = `ws://127.0.0.1:${port}/deepstream`;
   const clientOptions = { silentDeprecation: true, maxReconnectAttempts: Infinity };

@@ -15,10 +15,13 @@ export interface AppLog {
   receivedAt: number;
 }
 
-/** How many analytics logs the backend keeps; the oldest go first. */
+/**
+ * How many analytics logs the backend keeps, and how many characters in all; the oldest go first.
+ * A single log is never refused for its size (the realtime server's message size bounds it): the
+ * app keeps a log it could not send and sends it again at every sign-in.
+ */
 export const MAX_APP_LOGS = 1000;
-/** The longest analytics log kept; a longer one is refused. */
-export const MAX_APP_LOG_LENGTH = 100_000;
+export const MAX_APP_LOG_CHARACTERS = 10_000_000;
 
 /**
  * What a sign-in asks of the backend besides the login itself: the server's clock, the
@@ -33,13 +36,18 @@ export const session: BackendFeature = {
 
     context.provide('server/time', () => new Date().toISOString());
 
+    let keptCharacters = 0;
     context.provide('applog', (data: { customerId?: string; text?: unknown }) => {
       if (!data?.customerId) throw new Error('Missing customerId');
       const text = data.text ?? null;
-      if (text !== null && (typeof text !== 'string' || text.length > MAX_APP_LOG_LENGTH))
-        throw new Error('Bad params');
+      if (text !== null && typeof text !== 'string') throw new Error('Bad params');
       appLogs.push({ customerId: data.customerId, text, receivedAt: Date.now() });
-      if (appLogs.length > MAX_APP_LOGS) appLogs.splice(0, appLogs.length - MAX_APP_LOGS);
+      keptCharacters += text?.length ?? 0;
+      while (
+        appLogs.length > MAX_APP_LOGS ||
+        (appLogs.length > 1 && keptCharacters > MAX_APP_LOG_CHARACTERS)
+      )
+        keptCharacters -= appLogs.shift()?.text?.length ?? 0;
       return { stored: true };
     });
 

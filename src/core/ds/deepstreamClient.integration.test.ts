@@ -3,28 +3,13 @@
  * written values of the wrong shape.
  */
 import { DsService } from '.';
-import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
+import { withSignedInHousehold } from '../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const DESCRIPTIONS = 'random-quill-device-description/cust-demo';
 
-let backend: BackendProcess;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
-
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
+const backend = withSignedInHousehold();
 
 const settled = <T>(check: () => T) =>
   new Promise<T>((resolve, reject) => {
@@ -77,4 +62,28 @@ describe('a record path that leads through a value of the wrong shape', () => {
       record.discard();
     },
   );
+});
+
+describe('a record path written through a value of the wrong shape', () => {
+  it.each<[string, unknown]>([
+    ['a number', 5],
+    ['a text', 'lampa'],
+    ['null', null],
+  ])('replaces an entry that is %s and is stored', async (_, bad) => {
+    await backend.control('setRecord', {
+      record: DESCRIPTIONS,
+      data: { 'node-a': bad, 'node-b': { description: 'Kök' } },
+    });
+    const record = DsService.getRecord('DeviceDescription');
+    await new Promise((resolve) => record.whenReady(resolve));
+    await settled(() => expect(record.get('node-a')).toEqual(bad));
+    const error = await new Promise((resolve) => record.set('node-a.description', 'Hall', resolve));
+    expect(error).toBeNull();
+    expect(record.get('node-a.description')).toBe('Hall');
+    expect(await backend.control('readRecord', { record: DESCRIPTIONS })).toEqual({
+      'node-a': { description: 'Hall' },
+      'node-b': { description: 'Kök' },
+    });
+    record.discard();
+  });
 });

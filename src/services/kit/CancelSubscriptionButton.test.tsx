@@ -3,25 +3,17 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Alert } from 'react-native';
 
-import {
-  settle,
-  signedInHousehold,
-  signOut,
-} from '../../components/devices/testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
+import { alertShown } from '../../core/alerts/testing/apology';
 import { DsService } from '../../core/ds';
-import type { BackendProcess } from '../../testing/backendProcess';
+import { setUserName } from '../../core/storage';
 import { CancelSubscriptionButton } from './CancelSubscriptionButton';
 
 jest.setTimeout(30000);
 
 const PERMISSIONS = 'userpermissions/user-anna';
-let backend: BackendProcess;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
-});
-afterAll(() => signOut(backend));
+const backend = withSignedInHousehold();
 
 /** Gives the user these flags, and waits until the app's client holds them. */
 async function grant(userFlags: string[]) {
@@ -59,4 +51,29 @@ it('does nothing for a user without the purchase permission, and works once it i
   await grant(['STORE_BUY']);
   fireEvent.press(screen.getByText('AVBESTÄLL'));
   await waitFor(async () => expect(await storeLists()).toBe(before + 1));
+});
+
+it('cancelling the energy statistics with a refused sign-out shows the apology, and the page still closes', async () => {
+  await grant(['STORE_BUY']);
+  const services = await backend.control<object>('readRecord', { record: 'services/cust-demo' });
+  await backend.control('setRecord', {
+    record: 'services/cust-demo',
+    data: { ...services, 'tavo-energi-statistics': { widgets: [] } },
+  });
+  // An order carries the user name stored at sign-in.
+  await new Promise((resolve) => setUserName('anna@tessaly.se', resolve));
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert.mockClear();
+  await backend.control('refuseWrites', { record: 'tavo-auth-logged-in/user-anna' });
+  const onCancel = jest.fn();
+  render(<CancelSubscriptionButton item={{ id: 'tavo-energi-statistics' }} onCancel={onCancel} />);
+  fireEvent.press(screen.getByText('AVBESTÄLL'));
+  const question = () => alert.mock.calls.find(([title]) => title === 'Bekräftelse');
+  await waitFor(() => expect(question()).toBeDefined());
+  const buttons = question()![2] as { text: string; onPress?: () => void }[];
+  buttons.find((button) => button.text === 'Avbeställ')?.onPress?.();
+  await alertShown(alert);
+  await waitFor(() => expect(onCancel).toHaveBeenCalledTimes(1));
+  await backend.control('clearFailures');
+  alert.mockRestore();
 });

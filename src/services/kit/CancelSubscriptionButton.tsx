@@ -73,8 +73,14 @@ export class CancelSubscriptionButton extends DsComponent<
         alert.alert(error);
         return;
       }
-      if (item.string_id === SERVICE_IDS.energyStatistics) logOutTavoStatistics();
-      this.props.onCancel();
+      // The subscription is gone either way: a refused sign-out is shown, and the page still
+      // closes, once it is answered.
+      if (item.string_id === SERVICE_IDS.energyStatistics)
+        this.sendAcknowledged((answer) => logOutTavoStatistics(answer), {
+          onDone: () => this.props.onCancel(),
+          onFailed: () => this.props.onCancel(),
+        });
+      else this.props.onCancel();
     });
   }
 

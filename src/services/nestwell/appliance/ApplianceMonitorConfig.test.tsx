@@ -2,26 +2,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  settle,
-  signedInHousehold,
-  signOut,
-} from '../../../components/devices/testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../../../testing/signedInHousehold';
 import type { NavigationAction } from '../../../components/navigation/navigationTypes';
-import type { BackendProcess } from '../../../testing/backendProcess';
 import { ApplianceMonitorConfig } from './ApplianceMonitorConfig';
 
 jest.setTimeout(30000);
 
 const SERVICES = 'services/cust-demo';
 const COFFEE = 'gw-1001/4';
-let backend: BackendProcess;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
-});
-afterAll(() => signOut(backend));
+const backend = withSignedInHousehold();
 
 it('alarms for the coffee maker after the chosen time, saving the whole map in one call', async () => {
   const onNavigate = jest.fn((_action: NavigationAction) => true);
