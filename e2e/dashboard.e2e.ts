@@ -1,3 +1,5 @@
+import { demoHouseholdWith } from '../local-backend/src/testing/backend';
+import retiredWidgetsDashboard from './fixtures/retired-widgets-dashboard.json';
 import { closeBrowser, openApp, type AppSession } from './harness';
 
 interface StoredWidget {
@@ -25,7 +27,10 @@ describe('the Control tab in the browser', () => {
     app.backend.control('readDashboard', { uid: 'user-anna' }) as Promise<StoredDashboard>;
 
   beforeAll(async () => {
-    app = await openApp();
+    // A dashboard with a retired and an unknown tile, and a widget of a service the household lacks.
+    app = await openApp({
+      fixture: demoHouseholdWith({ 'dashboard/user-anna': retiredWidgetsDashboard }),
+    });
     await app.page.goto(`${app.backend.webUrl}/?gallery=control`);
   });
   afterAll(async () => {

@@ -14,6 +14,8 @@ export interface BackendSettings {
   staticDir?: string;
   /** Delay before a commanded channel reports its new value, in milliseconds. */
   commandDelayMs: number;
+  /** Address at which apps reach the backend, when it is not the one it listens on. */
+  publicUrl?: string;
   /** Quiet mode for tests: only warnings reach the console. */
   quiet: boolean;
 }
@@ -32,6 +34,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     dataDir: env.LOCAL_BACKEND_DATA ?? path.join(backendRoot, 'data'),
     staticDir: env.LOCAL_BACKEND_STATIC || undefined,
     commandDelayMs: Number(env.LOCAL_BACKEND_COMMAND_DELAY_MS ?? DEFAULT_COMMAND_DELAY_MS),
+    publicUrl: env.LOCAL_BACKEND_PUBLIC_URL || undefined,
     quiet: env.LOCAL_BACKEND_QUIET === '1',
   };
 }

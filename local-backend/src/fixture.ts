@@ -29,6 +29,17 @@ export interface FixtureGateway {
   devices: FixtureDevice[];
 }
 
+/** A node of the household that belongs to no gateway, such as a bathing place. */
+export interface FixturePlace {
+  /** The node's address. */
+  addr: string;
+  type: string;
+  description: string;
+  /** Picture path in the picture store. */
+  picture?: string;
+  channels: Record<string, unknown>;
+}
+
 export interface FixtureUser {
   uid: string;
   username: string;
@@ -43,6 +54,8 @@ export interface FixtureCustomer {
   email: string;
   users: FixtureUser[];
   gateways: FixtureGateway[];
+  /** Nodes without a gateway, listed after the gateways' nodes. */
+  places?: FixturePlace[];
   /** Further records, by name; "{customerId}" and "{uid}" (first user) in a name are filled in. */
   records?: Record<string, unknown>;
 }
@@ -97,6 +110,9 @@ export function customerRecords(customer: FixtureCustomer, now = Date.now()): Ma
       if (name) descriptions[address] = { description: name, ...(iconUrl ? { iconUrl } : {}) };
     }
   }
+
+  for (const { addr, type, channels, ...fields } of customer.places ?? [])
+    addNode(addr, type, { ...fields, status: 'READY' }, channels);
 
   for (const user of customer.users) {
     records.set(viewRecordName(user.uid), { dashboardIds: [user.uid], nodes: addresses });

@@ -2,6 +2,8 @@ import path from 'node:path';
 import os from 'node:os';
 import fs from 'node:fs';
 
+import { readSettings } from '../config';
+import { loadFixture, type HouseholdFixture } from '../fixture';
 import { startBackend, type RunningBackend, type StartOptions } from '../server';
 
 /** Starts a quiet backend on free ports with its own data folder, for one test file. */
@@ -16,3 +18,16 @@ export const DEMO_USER = {
   uid: 'user-anna',
   customerId: 'cust-demo',
 };
+
+/** The demo household with some of its first customer's records replaced, by record name. */
+export function demoHouseholdWith(
+  records: Record<string, unknown>,
+  fixturePath = readSettings().fixturePath,
+): HouseholdFixture {
+  const fixture = loadFixture(fixturePath);
+  const [first, ...others] = fixture.customers;
+  return {
+    ...fixture,
+    customers: [{ ...first, records: { ...first.records, ...records } }, ...others],
+  };
+}

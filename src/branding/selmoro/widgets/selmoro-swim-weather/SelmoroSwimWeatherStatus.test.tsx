@@ -16,6 +16,8 @@ configure({ asyncUtilTimeout: 5000 });
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const BEACH = 'swim-1/1';
 const LAKE = 'swim-1/2';
+/** The demo household's own bathing place. */
+const DEMO_BATHING_PLACE = 'badplats/1';
 let backend: BackendProcess;
 
 async function addBathingPlace(addr: string, description: string, temperature: unknown) {
@@ -92,6 +94,7 @@ describe('the add and edit page', () => {
     render(<SwimWeatherEditor exit={jest.fn()} />);
     await screen.findByTestId('add-swim-weather');
     expect(screen.getAllByTestId(/^row-/).map((row) => row.props.testID)).toEqual([
+      `row-${DEMO_BATHING_PLACE}`,
       `row-${BEACH}`,
       `row-${LAKE}`,
     ]);
