@@ -36,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     pushSenderId: setting('EXPO_PUBLIC_PUSH_SENDER_ID', ''),
     supportPhone: setting('EXPO_PUBLIC_SUPPORT_PHONE', '0771-40 40 40'),
     supportMail: setting('EXPO_PUBLIC_SUPPORT_MAIL', 'support@tessaly.se'),
-    staffDomains: setting('EXPO_PUBLIC_STAFF_DOMAINS', 'tessaly.se')
+    staffDomains: setting('EXPO_PUBLIC_STAFF_DOMAINS', 'tessaly.se,tessaly.com')
       .split(',')
       .map((d: string) => d.trim())
       .filter(Boolean),

@@ -1,19 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, signIn, type AppSession } from './harness';
+import { closeBrowser, openApp, signIn, type AppSession, eventually } from './harness';
 
 const DESCRIPTIONS = 'random-quill-device-description/cust-demo';
-
-/** Waits until `read` gives a value that `done` accepts, and gives it. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 10000) {
-  const until = Date.now() + ms;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
 
 describe('the devices of the Control tab', () => {
   let app: AppSession;
@@ -28,13 +17,8 @@ describe('the devices of the Control tab', () => {
     page = app.page;
     await app.backend.control('setUpdateNews', { document: null }).catch(() => undefined);
     await app.backend.control('pairingStep', { ms: 150 });
+    // No update news: its document is gone for this household.
     await signIn(page);
-    const news = page.getByTestId('update-news');
-    await news.waitFor({ timeout: 3000 }).then(
-      () => page.mouse.click(5, 5),
-      () => undefined,
-    );
-    await news.waitFor({ state: 'detached' });
   });
   afterAll(async () => {
     await app.close();

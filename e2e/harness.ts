@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
 import type { RunningBackend, StartOptions } from '../local-backend/src/server';
 import { startTestBackend } from '../local-backend/src/testing/backend';
@@ -29,6 +29,8 @@ export interface AppSession {
   backend: RunningBackend;
   /** Uncaught page errors and console errors seen so far. */
   pageErrors: string[];
+  /** Picture requests that failed (an error status or no answer) and no test has reported yet. */
+  pictureFailures: string[];
   /** Opens the app (again) in the same browser context. */
   reload(): Promise<void>;
   close(): Promise<void>;
@@ -58,6 +60,41 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/** The pictures of every open session fail the test that was running when they failed. */
+const openSessions = new Set<AppSession>();
+
+function takePictureFailures(session: AppSession): string[] {
+  return session.pictureFailures.splice(0, session.pictureFailures.length);
+}
+
+function pictureFailureError(failures: string[]): Error {
+  return new Error(`Pictures that did not load:\n  ${failures.join('\n  ')}`);
+}
+
+// Outside Jest (the screenshot script) there is no test to fail.
+if (typeof afterEach === 'function')
+  afterEach(() => {
+    const failures = [...openSessions].flatMap(takePictureFailures);
+    if (failures.length > 0) throw pictureFailureError(failures);
+  });
+
+/** A request the page made for a picture. */
+const isPicture = (request: Request) => request.resourceType() === 'image';
+
+/** Watches the page's picture requests: an answer of 400 or more, or none, is a failure. */
+function watchPictures(page: Page, failures: string[]) {
+  page.on('response', (response) => {
+    if (isPicture(response.request()) && response.status() >= 400)
+      failures.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('requestfailed', (request) => {
+    const error = request.failure()?.errorText ?? 'failed';
+    // A picture the page stops loading itself (it left the screen) has not failed.
+    if (isPicture(request) && error !== 'net::ERR_ABORTED')
+      failures.push(`${error} ${request.url()}`);
+  });
+}
+
 /** Starts a backend serving the web export and opens the app in a fresh browser context. */
 export async function openApp(options: StartOptions = {}): Promise<AppSession> {
   if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
@@ -69,24 +106,32 @@ export async function openApp(options: StartOptions = {}): Promise<AppSession> {
   ).newContext({ viewport: { width: 400, height: 800 } });
   const page = await context.newPage();
   const pageErrors: string[] = [];
+  const pictureFailures: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  watchPictures(page, pictureFailures);
   // Only loopback: nothing a test runs may reach outside this machine.
   await context.route(/^(?!https?:\/\/127\.0\.0\.1|ws:\/\/127\.0\.0\.1|data:|blob:)/, (route) =>
     route.abort(),
   );
   await page.goto(backend.webUrl);
-  return {
+  const session: AppSession = {
     page,
     backend,
     pageErrors,
+    pictureFailures,
     reload: async () => {
       await page.goto(backend.webUrl);
     },
     close: async () => {
+      openSessions.delete(session);
       await context.close();
       await backend.stop();
+      const failures = takePictureFailures(session);
+      if (failures.length > 0) throw pictureFailureError(failures);
     },
   };
+  openSessions.add(session);
+  return session;
 }
 
 /** The demo household's first user. */
@@ -103,4 +148,35 @@ export async function signIn(
   await form.getByPlaceholder('Lösenord').fill(user.password);
   await form.getByRole('button', { name: 'LOGGA IN' }).click();
   await page.getByTestId('main-screen').waitFor();
+}
+
+/** Signs in, then closes the update news that a first start lays over the tabs (a tap beside its card). */
+export async function signInPastNews(
+  page: Page,
+  user: { username: string; password: string } = DEMO_SIGN_IN,
+) {
+  await signIn(page, user);
+  const news = page.getByTestId('update-news');
+  await news.waitFor();
+  await page.mouse.click(5, 5);
+  await news.waitFor({ state: 'detached' });
+}
+
+/** How long `eventually` reads before it gives up: long enough for a busy machine. */
+export const EVENTUALLY_MS = 20000;
+const EVENTUALLY_POLL_MS = 100;
+
+/** Reads until `done` accepts the value or `ms` pass, and gives the last value read. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  ms = EVENTUALLY_MS,
+): Promise<T> {
+  const until = Date.now() + ms;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, EVENTUALLY_POLL_MS));
+    value = await read();
+  }
+  return value;
 }

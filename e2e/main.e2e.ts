@@ -99,10 +99,33 @@ describe('the main screen', () => {
     const curtain = page
       .getByTestId('disconnection-curtain')
       .getByText('Ingen anslutning', { exact: true });
+    await page.setViewportSize({ width: 390, height: 844 });
     await backend.stopRealtime();
     try {
       await curtain.waitFor({ timeout: 90000 });
       await page.getByText('Vänta så försöker vi återansluta').waitFor();
+      // Nothing of the screen below shows past the curtain: each edge's points hit the curtain.
+      const edgePoints = await page.evaluate(() => {
+        const panel = document.querySelector('[data-testid="disconnection-curtain"]')!;
+        const w = window.innerWidth;
+        const h = window.innerHeight;
+        // Plain objects: the test's transpiler must not rewrite what runs in the page.
+        const points = [
+          { x: 1, y: 1 },
+          { x: w / 2, y: 1 },
+          { x: w - 2, y: 1 },
+          { x: 1, y: h / 2 },
+          { x: w - 2, y: h / 2 },
+          { x: 1, y: h - 2 },
+          { x: w / 2, y: h - 2 },
+          { x: w - 2, y: h - 2 },
+        ];
+        return points.map((point) => ({
+          at: `${Math.round(point.x)},${Math.round(point.y)}`,
+          covered: panel.contains(document.elementFromPoint(point.x, point.y)),
+        }));
+      });
+      expect(edgePoints.filter((point) => !point.covered)).toEqual([]);
     } finally {
       await backend.restartRealtime();
     }

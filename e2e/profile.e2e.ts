@@ -1,9 +1,20 @@
+import { execFileSync } from 'node:child_process';
+
 import type { Page } from 'playwright-core';
 
 import type { HouseholdFixture } from '../local-backend/src/fixture';
 import { closeBrowser, openApp, type AppSession, signIn } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
+
+function hasGit(): boolean {
+  try {
+    execFileSync('git', ['rev-parse', 'HEAD'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 const profileCard = (page: Page) => page.getByTestId('card-profile');
 
@@ -28,6 +39,8 @@ describe('the profile', () => {
     await profile.getByText('Version', { exact: true }).waitFor();
     await profile.getByText('1.0.0').waitFor();
     await profile.getByText('Revision', { exact: true }).waitFor();
+    // The export stamps the checkout's revision; only a build made away from git says "unknown".
+    await profile.getByText(hasGit() ? /^[0-9a-f]{7}$/ : 'unknown').waitFor();
   });
 
   it('lists the household users and invites one', async () => {

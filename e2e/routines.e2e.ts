@@ -1,41 +1,11 @@
-import type { Page } from 'playwright-core';
+import { closeBrowser, eventually, openApp, signIn, type AppSession } from './harness';
 
-import { closeBrowser, openApp, type AppSession } from './harness';
-
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const RECORD = 'routines/cust-demo';
 const DOOR = 'gw-1001/7';
 const WINDOW_LAMP = 'gw-1001/2';
 const NEW_SENTENCE = 'När Ytterdörr öppnas ska Fönsterlampa slås på';
 
 type StoredRoutines = Record<string, any>;
-
-async function signIn(page: Page) {
-  await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
-  const form = page.getByTestId('card-signIn');
-  await form.getByPlaceholder('Användarnamn').fill(ANNA.username);
-  await form.getByPlaceholder('Lösenord').fill(ANNA.password);
-  await form.getByRole('button', { name: 'LOGGA IN' }).click();
-  await page.getByTestId('main-screen').waitFor();
-  // The update news of a first start lies over the tabs; a tap beside its card closes it.
-  const news = page.getByTestId('update-news');
-  await news.waitFor({ timeout: 5000 }).then(
-    () => page.mouse.click(5, 5),
-    () => undefined,
-  );
-  await news.waitFor({ state: 'detached' });
-}
-
-/** Waits until `read` gives a value that `done` accepts, and gives it. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 10000) {
-  const until = Date.now() + ms;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
 
 const routinesLike = (record: StoredRoutines, addr: string) =>
   Object.values(record).filter((routine) => routine?.condition?.addr === addr);

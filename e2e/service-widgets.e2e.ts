@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { closeBrowser, openApp, type AppSession, signIn } from './harness';
+import { closeBrowser, openApp, type AppSession, eventually, signInPastNews } from './harness';
 
 const SERVICES = 'services/cust-demo';
 
@@ -10,28 +8,6 @@ interface Call {
 }
 
 type ServicesRecord = Record<string, Record<string, unknown>>;
-
-/** Signs in as Anna; the update news of a first start lies over the tabs: a tap beside its card closes it. */
-async function signInPastNews(page: Page) {
-  await signIn(page);
-  const news = page.getByTestId('update-news');
-  await news.waitFor({ timeout: 5000 }).then(
-    () => page.mouse.click(5, 5),
-    () => undefined,
-  );
-  await news.waitFor({ state: 'detached' });
-}
-
-/** Waits until `read` gives a value that `done` accepts, and gives it. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 10000) {
-  const until = Date.now() + ms;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
 
 describe('service widgets on the dashboard', () => {
   let app: AppSession;

@@ -1,21 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, signIn, type AppSession } from './harness';
+import { closeBrowser, openApp, signIn, type AppSession, eventually } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', customerId: 'cust-demo' };
 const SERVICES = `services/${ANNA.customerId}`;
 const DOOR = 'gw-1001/7';
 
 /** Reads a value until it is the wanted one, for at most two seconds; the last value read. */
-async function eventually<T>(read: () => Promise<T>, wanted: T): Promise<T> {
-  let value = await read();
-  for (let attempt = 0; attempt < 20 && value !== wanted; attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
-
 const tab = (page: Page, key: string) =>
   page.getByTestId('main-tab-bar').getByRole('button', { name: key });
 
@@ -78,10 +69,15 @@ describe('the Services tab', () => {
     await form.getByText('KLART').click();
     await form.waitFor({ state: 'detached' });
     expect(
-      await eventually(async () => {
-        const services = await record<{ nestwell: { config: Record<string, unknown> } }>(SERVICES);
-        return services.nestwell.config.phonenumber;
-      }, '0701234567'),
+      await eventually(
+        async () => {
+          const services = await record<{ nestwell: { config: Record<string, unknown> } }>(
+            SERVICES,
+          );
+          return services.nestwell.config.phonenumber;
+        },
+        (phone) => phone === '0701234567',
+      ),
     ).toBe('0701234567');
   });
 });

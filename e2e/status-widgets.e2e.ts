@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, signIn, type AppSession } from './harness';
+import { closeBrowser, openApp, type AppSession, eventually, signInPastNews } from './harness';
 
 const ANNA_UID = 'user-anna';
 const THERMOMETER_TEMPERATURE = 'gw-1001/11/TEMPERATURE';
@@ -14,17 +14,6 @@ interface StoredWidget {
   x?: number;
 }
 
-/** Waits until `read` gives a value that `done` accepts, and gives it. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 10000) {
-  const until = Date.now() + ms;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
-
 describe('status widgets in the browser', () => {
   let app: AppSession;
   let page: Page;
@@ -33,13 +22,7 @@ describe('status widgets in the browser', () => {
     app = await openApp();
     page = app.page;
     await app.backend.control('setChannel', { record: `${FRONT_DOOR}/OPEN`, value: false });
-    await signIn(page);
-    const news = page.getByTestId('update-news');
-    await news.waitFor({ timeout: 5000 }).then(
-      () => page.mouse.click(5, 5),
-      () => undefined,
-    );
-    await news.waitFor({ state: 'detached' });
+    await signInPastNews(page);
   });
   afterAll(async () => {
     await app.close();

@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { closeBrowser, openApp, type AppSession, signIn } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
-
-async function signIn(page: Page, user: { username: string; password: string }) {
-  await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
-  const form = page.getByTestId('card-signIn');
-  await form.getByPlaceholder('Användarnamn').fill(user.username);
-  await form.getByPlaceholder('Lösenord').fill(user.password);
-  await form.getByRole('button', { name: 'LOGGA IN' }).click();
-  await page.getByTestId('main-screen').waitFor();
-}
 
 const tab = (page: Page, key: string) =>
   page.getByTestId('main-tab-bar').getByRole('button', { name: key });

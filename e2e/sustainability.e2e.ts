@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { closeBrowser, eventually, openApp, type AppSession, signIn } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
-
-async function signIn(page: Page, user: { username: string; password: string }) {
-  await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
-  const form = page.getByTestId('card-signIn');
-  await form.getByPlaceholder('Användarnamn').fill(user.username);
-  await form.getByPlaceholder('Lösenord').fill(user.password);
-  await form.getByRole('button', { name: 'LOGGA IN' }).click();
-  await page.getByTestId('main-screen').waitFor();
-}
 
 const tab = (page: Page, key: string) =>
   page.getByTestId('main-tab-bar').getByRole('button', { name: key });
@@ -39,6 +30,25 @@ describe('the Sustainability tab', () => {
     await coffee.getByText('Kaffebryggare').waitFor();
     await coffee.getByText('2,00 kr').waitFor();
     await overview.getByTestId('consumption-gw-1001/2').getByText('Fönsterlampa').waitFor();
+  });
+
+  it('shares the page 4 : 5 between the donut and the device list at phone size', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 390, height: 844 });
+    const overview = page.getByTestId('consumption-overview');
+    const heights = () =>
+      Promise.all(
+        ['consumption-pie', 'device-consumption-list'].map(
+          async (id) => (await overview.getByTestId(id).boundingBox())?.height ?? 0,
+        ),
+      );
+    const [pie, list] = await eventually(
+      heights,
+      ([a, b]) => a > 0 && Math.abs(a / b - 4 / 5) < 0.02,
+    );
+    expect(pie / list).toBeCloseTo(4 / 5, 1);
+    // Six rows of 70: five and more of them show without scrolling.
+    expect(list).toBeGreaterThan(5 * 70);
   });
 
   it('writes the unit chosen in the filter to the user config and shows kWh', async () => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, signIn, type AppSession } from './harness';
+import { closeBrowser, openApp, type AppSession, eventually, signInPastNews } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', uid: 'user-anna' };
 const KITCHEN = 'gw-1001/5';
@@ -27,17 +27,6 @@ interface StoredWidget {
 interface StoredDashboard {
   items: Record<string, StoredWidget>;
   order: string[];
-}
-
-/** Waits until `read` gives a value that `done` accepts, and gives it. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 10000) {
-  const until = Date.now() + ms;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
 }
 
 /** A point of the dial at an angle in degrees clockwise from straight up. */
@@ -87,13 +76,7 @@ describe('more widget types and dashboard editing in the browser', () => {
     await app.backend.control('setDashboard', { uid: ANNA.uid, data: {} });
     await app.backend.control('setChannel', { record: `${KITCHEN}/ON`, value: true });
     await app.backend.control('setChannel', { record: `${KITCHEN}/DIMMER`, value: 60 });
-    await signIn(page, ANNA);
-    const news = page.getByTestId('update-news');
-    await news.waitFor({ timeout: 5000 }).then(
-      () => page.mouse.click(5, 5),
-      () => undefined,
-    );
-    await news.waitFor({ state: 'detached' });
+    await signInPastNews(page, ANNA);
     await page.getByText('Välj dina genvägar').waitFor();
   });
   afterAll(async () => {

@@ -1,7 +1,11 @@
 // Builds the web app for the local backend, then runs the backend with the demo household and serves the app.
 import { spawn, spawnSync } from 'node:child_process';
 
-const exported = spawnSync('npm', ['run', 'export:web'], { stdio: 'inherit' });
+// A developer's build: the ?gallery= pages come in unless EXPO_PUBLIC_DEV_PAGES says otherwise.
+const exported = spawnSync('npm', ['run', 'export:web'], {
+  stdio: 'inherit',
+  env: { EXPO_PUBLIC_DEV_PAGES: '1', ...process.env },
+});
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 const backend = spawn('npx', ['tsx', 'local-backend/src/main.ts'], {

@@ -1,20 +1,26 @@
-// Every test of the project: type check, lint, Jest suites, then the browser tests on a fresh web export.
+// Every test of the project: type check, lint, Jest suites, the Android and iOS bundles (code that
+// breaks only on a phone fails here), then the browser tests on a fresh web export.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit and integration tests', 'npx', ['jest', '--forceExit']],
-  ['web export', 'npm', ['run', 'export:web']],
+  ['Android and iOS bundles', 'npm', ['run', 'export:native']],
+  // What users download: the web export without the developers' pages, against its budget.
+  ['web export for users', 'npm', ['run', 'export:web'], { E2E_DIST: 'dist-production' }],
+  ['web bundle size', 'node', ['scripts/bundleSize.cjs'], { E2E_DIST: 'dist-production' }],
+  // The browser tests open the developers' pages too, so their export carries them.
+  ['web export', 'npm', ['run', 'export:web'], { EXPO_PUBLIC_DEV_PAGES: '1' }],
   ['browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--forceExit']],
 ];
 
-for (const [name, command, args] of steps) {
+for (const [name, command, args, extraEnv = {}] of steps) {
   console.log(`\n=== ${name} ===`);
   const started = Date.now();
   const { status } = spawnSync(command, args, {
     stdio: 'inherit',
-    env: { ...process.env, CI: 'true' },
+    env: { ...process.env, CI: 'true', ...extraEnv },
   });
   console.log(
     `=== ${name}: ${status === 0 ? 'passed' : 'FAILED'} in ${Math.round((Date.now() - started) / 1000)} s ===`,

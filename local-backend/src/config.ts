@@ -18,10 +18,26 @@ export interface BackendSettings {
   publicUrl?: string;
   /** Quiet mode for tests: only warnings reach the console. */
   quiet: boolean;
+  /** Throw away what earlier runs kept in the data folder and seed the fixture again. */
+  fresh: boolean;
+  /** How long a session token holds, in milliseconds. */
+  tokenLifetimeMs: number;
+  /**
+   * The test control surface (POST /__control/<name>): on only for tests, benchmarks and the
+   * browser harness, never in a backend that others can reach.
+   */
+  control: boolean;
+  /**
+   * Origins besides the backend's own that may call the account service from a browser (an
+   * Expo development server, say). The control surface allows none.
+   */
+  corsOrigins: string[];
 }
 
 export const DEFAULT_HTTP_PORT = 8080;
 export const DEFAULT_COMMAND_DELAY_MS = 300;
+export const DEFAULT_TOKEN_LIFETIME_DAYS = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 const backendRoot = path.resolve(__dirname, '..');
 
@@ -36,5 +52,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     commandDelayMs: Number(env.LOCAL_BACKEND_COMMAND_DELAY_MS ?? DEFAULT_COMMAND_DELAY_MS),
     publicUrl: env.LOCAL_BACKEND_PUBLIC_URL || undefined,
     quiet: env.LOCAL_BACKEND_QUIET === '1',
+    fresh: env.LOCAL_BACKEND_FRESH === '1',
+    tokenLifetimeMs:
+      Number(env.LOCAL_BACKEND_TOKEN_DAYS ?? DEFAULT_TOKEN_LIFETIME_DAYS) * DAY_MS,
+    control: env.LOCAL_BACKEND_CONTROL === '1',
+    corsOrigins: (env.LOCAL_BACKEND_CORS_ORIGINS ?? '')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter(Boolean),
   };
 }

@@ -1,5 +1,6 @@
 import type { Accounts } from './accounts';
 import type { BackendSettings } from './config';
+import type { BackendDatabase } from './database';
 import type { HouseholdFixture } from './fixture';
 import type { HttpSide } from './http';
 import type { DsClient } from './realtime';
@@ -19,6 +20,15 @@ export interface BackendContext {
   settings: BackendSettings;
   fixture: HouseholdFixture;
   accounts: Accounts;
+  /**
+   * True when the data folder is new: features write the fixture's accounts and first records.
+   * On a later start the household's state is in the database and is kept as it is.
+   */
+  freshData: boolean;
+  /** The embedded database under the data folder, for state beyond the records. */
+  database: BackendDatabase;
+  /** The backend's clock (tests move it on). */
+  now(): number;
   /** The simulator's own realtime client. */
   client: DsClient;
   http: HttpSide;

@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 
+import { z } from 'zod';
+
 /**
  * The household fixture: plain data that the simulator turns into records.
  *
@@ -11,62 +13,117 @@ import fs from 'node:fs';
  *   lists its devices' addresses in `nodes`;
  * - channel record "<address>/<CHANNEL>": { value, lastChanged }.
  */
-export interface FixtureDevice {
-  id: string;
-  type: string;
-  name?: string;
-  iconUrl?: string;
-  status?: string;
-  info?: Record<string, unknown>;
-  channels: Record<string, unknown>;
-  [extra: string]: unknown;
-}
+/** Values of a node's channels by channel name, such as { ON: false, STATUS: 'ONLINE' }. */
+const channelsSchema = z.record(z.string(), z.unknown());
 
-export interface FixtureGateway {
-  id: string;
-  name?: string;
-  channels?: Record<string, unknown>;
-  devices: FixtureDevice[];
-}
+const deviceSchema = z.looseObject({
+  id: z.string().min(1),
+  type: z.string().min(1),
+  name: z.string().optional(),
+  iconUrl: z.string().optional(),
+  status: z.string().optional(),
+  info: z.record(z.string(), z.unknown()).optional(),
+  channels: channelsSchema,
+});
 
 /** A node of the household that belongs to no gateway, such as a bathing place. */
-export interface FixturePlace {
+const placeSchema = z.looseObject({
   /** The node's address. */
-  addr: string;
-  type: string;
-  description: string;
+  addr: z.string().min(1),
+  type: z.string().min(1),
+  description: z.string(),
   /** Picture path in the picture store. */
-  picture?: string;
-  channels: Record<string, unknown>;
-}
+  picture: z.string().optional(),
+  channels: channelsSchema,
+});
 
-export interface FixtureUser {
-  uid: string;
-  username: string;
-  password: string;
-  analytics?: boolean;
-  name?: string;
-  role?: string;
-}
+const gatewaySchema = z.looseObject({
+  id: z.string().min(1),
+  name: z.string().optional(),
+  channels: channelsSchema.optional(),
+  devices: z.array(deviceSchema),
+});
 
-export interface FixtureCustomer {
-  customerId: string;
-  email: string;
-  users: FixtureUser[];
-  gateways: FixtureGateway[];
+const userSchema = z.looseObject({
+  uid: z.string().min(1),
+  username: z.string().min(1),
+  password: z.string().min(1),
+  analytics: z.boolean().optional(),
+  name: z.string().optional(),
+  role: z.string().optional(),
+});
+
+const customerSchema = z.looseObject({
+  customerId: z.string().min(1),
+  email: z.string().min(1),
+  users: z.array(userSchema),
+  /** A household may have no gateway yet, but the list is always there. */
+  gateways: z.array(gatewaySchema),
   /** Nodes without a gateway, listed after the gateways' nodes. */
-  places?: FixturePlace[];
+  places: z.array(placeSchema).optional(),
   /** Further records, by name; "{customerId}" and "{uid}" (first user) in a name are filled in. */
-  records?: Record<string, unknown>;
+  records: z.record(z.string(), z.unknown()).optional(),
+});
+
+/**
+ * The fixture's shape, checked when the backend starts. The types below come from it, so a new
+ * fixture field is added here once. Unknown fields are kept as they are.
+ */
+export const householdFixtureSchema = z.looseObject({
+  minVersion: z.string(),
+  customers: z.array(customerSchema),
+});
+
+export type FixtureDevice = z.infer<typeof deviceSchema>;
+export type FixtureGateway = z.infer<typeof gatewaySchema>;
+export type FixturePlace = z.infer<typeof placeSchema>;
+export type FixtureUser = z.infer<typeof userSchema>;
+export type FixtureCustomer = z.infer<typeof customerSchema>;
+export type HouseholdFixture = z.infer<typeof householdFixtureSchema>;
+
+/** A fixture that cannot be used; its message is the one line the backend stops with. */
+export class FixtureError extends Error {
+  override name = 'FixtureError';
 }
 
-export interface HouseholdFixture {
-  minVersion: string;
-  customers: FixtureCustomer[];
+/** Where an issue sits, as a reader of the JSON would write it: customers[0].gateways[1].id */
+function issuePath(path: readonly PropertyKey[]): string {
+  let text = '';
+  for (const key of path) {
+    if (typeof key === 'number') text += `[${key}]`;
+    else text += text ? `.${String(key)}` : String(key);
+  }
+  return text || '(top level)';
+}
+
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** Checks fixture data against the schema; `source` names it in the error (a file or "given fixture"). */
+export function checkFixture(data: unknown, source: string): HouseholdFixture {
+  const result = householdFixtureSchema.safeParse(data);
+  if (result.success) return result.data;
+  const [first] = result.error.issues;
+  const more = result.error.issues.length - 1;
+  throw new FixtureError(
+    oneLine(`Fixture ${source}: ${issuePath(first.path)}: ${first.message}`) +
+      (more > 0 ? ` (and ${more} more ${more === 1 ? 'problem' : 'problems'})` : ''),
+  );
 }
 
 export function loadFixture(path: string): HouseholdFixture {
-  return JSON.parse(fs.readFileSync(path, 'utf8')) as HouseholdFixture;
+  let text: string;
+  try {
+    text = fs.readFileSync(path, 'utf8');
+  } catch (error) {
+    throw new FixtureError(oneLine(`Fixture ${path}: cannot be read (${(error as Error).message})`));
+  }
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch (error) {
+    throw new FixtureError(oneLine(`Fixture ${path}: not valid JSON (${(error as Error).message})`));
+  }
+  return checkFixture(data, path);
 }
 
 export const viewRecordName = (uid: string) => `view/${uid}`;

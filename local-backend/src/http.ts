@@ -23,18 +23,28 @@ export interface HttpReply {
 
 export type HttpHandler = (request: HttpRequest) => Promise<HttpReply> | HttpReply;
 
+export interface RouteOptions {
+  /**
+   * Only for callers outside any browser page: a request that carries an Origin header is
+   * refused, it gets no CORS headers, and its body must be declared JSON (so that no page can
+   * send it as a "simple" cross-origin request either).
+   */
+  noBrowser?: boolean;
+}
+
 interface Route {
   method: string;
   pattern: RegExp;
   names: string[];
   handler: HttpHandler;
+  options: RouteOptions;
 }
 
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'access-control-allow-headers': 'content-type, x-authentication, authorization',
-};
+const CORS_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
+const CORS_ALLOWED_HEADERS = 'content-type, x-authentication, authorization';
+
+/** Methods that change nothing, which a page of any origin may send (it cannot read the answer). */
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
@@ -58,32 +68,49 @@ export const mimeType = (file: string) =>
 export class HttpSide {
   private routes: Route[] = [];
   private server = http.createServer((req, res) => void this.handle(req, res));
+  /** Origins whose pages may call the routes from a browser: the backend's own, once it listens. */
+  private allowedOrigins: Set<string>;
 
   constructor(
     private realtimePort: () => number,
     private staticDir?: string,
+    extraOrigins: string[] = [],
   ) {
+    this.allowedOrigins = new Set(extraOrigins);
     this.server.on('upgrade', (req, socket, head) =>
       this.proxyUpgrade(req, socket as net.Socket, head),
     );
   }
 
   /** Adds a route; `:name` segments become `params.name`, and `:name+` takes the rest of the path. */
-  route(method: string, pattern: string, handler: HttpHandler): void {
+  route(method: string, pattern: string, handler: HttpHandler, options: RouteOptions = {}): void {
     const names: string[] = [];
     const source = pattern.replace(/:([a-zA-Z]+)(\+?)/g, (_, name: string, rest: string) => {
       names.push(name);
       return rest ? '(.+)' : '([^/]+)';
     });
-    this.routes.push({ method, pattern: new RegExp(`^${source}$`), names, handler });
+    this.routes.push({ method, pattern: new RegExp(`^${source}$`), names, handler, options });
   }
 
   listen(port: number, host: string): Promise<number> {
     return new Promise((resolve) => {
-      this.server.listen(port, host, () =>
-        resolve((this.server.address() as net.AddressInfo).port),
-      );
+      this.server.listen(port, host, () => {
+        const { port: bound } = this.server.address() as net.AddressInfo;
+        for (const origin of ownOrigins(host, bound)) this.allowedOrigins.add(origin);
+        resolve(bound);
+      });
     });
+  }
+
+  /** CORS headers for a page of an allowed origin; none for any other. */
+  private corsHeaders(origin: string | undefined): Record<string, string> {
+    if (!origin || !this.allowedOrigins.has(origin)) return {};
+    return {
+      'access-control-allow-origin': origin,
+      'access-control-allow-methods': CORS_METHODS,
+      'access-control-allow-headers': CORS_ALLOWED_HEADERS,
+      vary: 'Origin',
+    };
   }
 
   close(): Promise<void> {
@@ -94,16 +121,35 @@ export class HttpSide {
   private async handle(req: http.IncomingMessage, res: http.ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://local');
     const method = req.method ?? 'GET';
+    const origin = req.headers.origin;
+    // A preflight is answered as the request it announces would be.
+    const announced = req.headers['access-control-request-method'];
+    const route = this.match(method === 'OPTIONS' ? String(announced ?? '') : method, url.pathname);
+    const noBrowser = this.routes.some(
+      (candidate) => candidate.options.noBrowser && candidate.pattern.test(url.pathname),
+    );
+    const foreign = origin !== undefined && !this.allowedOrigins.has(origin);
+    const cors = noBrowser ? {} : this.corsHeaders(origin);
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS).end();
+      res.writeHead(204, cors).end();
+      return;
+    }
+    // A page of a foreign origin may not change anything here, whatever the browser lets it send.
+    if (origin !== undefined && (noBrowser || (foreign && !SAFE_METHODS.has(method)))) {
+      req.resume();
+      send(res, { status: 403, json: { error: 'Forbidden origin' } }, cors);
+      return;
+    }
+    if (noBrowser && !/^application\/json\b/.test(req.headers['content-type'] ?? '')) {
+      req.resume();
+      send(res, { status: 415, json: { error: 'JSON expected' } });
       return;
     }
     try {
       const body = await readBody(req);
-      const route = this.match(method, url.pathname);
       if (!route) {
         if (method === 'GET' && this.serveStatic(url.pathname, res)) return;
-        send(res, { status: 404, json: { error: 'Not found' } });
+        send(res, { status: 404, json: { error: 'Not found' } }, cors);
         return;
       }
       const request: HttpRequest = {
@@ -115,10 +161,10 @@ export class HttpSide {
         body,
         json: parseJson(body),
       };
-      send(res, await route.route.handler(request));
+      send(res, await route.route.handler(request), cors);
     } catch (error) {
       console.warn(`HTTP ${method} ${url.pathname} failed:`, (error as Error).message);
-      send(res, { status: 500, json: { error: 'Internal error' } });
+      send(res, { status: 500, json: { error: 'Internal error' } }, cors);
     }
   }
 
@@ -138,8 +184,17 @@ export class HttpSide {
   private serveStatic(pathname: string, res: http.ServerResponse): boolean {
     if (!this.staticDir) return false;
     const root = path.resolve(this.staticDir);
-    const wanted = path.resolve(root, '.' + decodeURIComponent(pathname));
-    if (!wanted.startsWith(root)) return false;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return false;
+    }
+    const wanted = path.resolve(root, '.' + decoded);
+    // Inside the folder only: a sibling whose name starts like the folder's is outside too.
+    const inside = path.relative(root, wanted);
+    const outside = inside === '..' || inside.startsWith(`..${path.sep}`) || path.isAbsolute(inside);
+    if (outside || decoded.includes('\0')) return false;
     const file =
       fs.existsSync(wanted) && fs.statSync(wanted).isFile()
         ? wanted
@@ -152,7 +207,9 @@ export class HttpSide {
 
   /** Passes websocket upgrades at /deepstream through to the realtime server. */
   private proxyUpgrade(req: http.IncomingMessage, socket: net.Socket, head: Buffer) {
-    if (!(req.url ?? '').startsWith('/deepstream')) {
+    const origin = req.headers.origin;
+    const foreign = origin !== undefined && !this.allowedOrigins.has(origin);
+    if (!(req.url ?? '').startsWith('/deepstream') || foreign) {
       socket.destroy();
       return;
     }
@@ -202,8 +259,16 @@ function parseJson(body: Buffer): unknown {
   }
 }
 
-function send(res: http.ServerResponse, reply: HttpReply) {
-  const headers: Record<string, string> = { ...CORS_HEADERS };
+/** The origins of the backend's own pages: its address, and localhost for a loopback address. */
+function ownOrigins(host: string, port: number): string[] {
+  const origins = [`http://${host}:${port}`];
+  if (host === '127.0.0.1' || host === 'localhost' || host === '::1')
+    origins.push(`http://127.0.0.1:${port}`, `http://localhost:${port}`, `http://[::1]:${port}`);
+  return origins;
+}
+
+function send(res: http.ServerResponse, reply: HttpReply, cors: Record<string, string> = {}) {
+  const headers: Record<string, string> = { ...cors };
   let body: Buffer | string | undefined = reply.body;
   if (reply.json !== undefined) {
     headers['content-type'] = 'application/json; charset=utf-8';

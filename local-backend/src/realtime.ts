@@ -6,6 +6,19 @@ import type { Accounts } from './accounts';
 import type { RecordStorage } from './storage';
 import { mendTextProtocol } from './textProtocolFixes';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { TOPIC, RECORD_ACTION } = require('@deepstream/protobuf/dist/types/all');
+
+/** The record actions that change a record. */
+const RECORD_WRITES = new Set<number>([
+  RECORD_ACTION.UPDATE,
+  RECORD_ACTION.PATCH,
+  RECORD_ACTION.ERASE,
+  RECORD_ACTION.CREATEANDUPDATE,
+  RECORD_ACTION.CREATEANDPATCH,
+  RECORD_ACTION.DELETE,
+]);
+
 /** The deepstream 2.x client, as far as the backend uses it. */
 export type DsClient = any;
 
@@ -43,6 +56,7 @@ export interface RealtimeServer {
 export async function startRealtime(
   accounts: Accounts,
   storage: RecordStorage,
+  refusedWrites: ReadonlySet<string> = new Set(),
 ): Promise<RealtimeServer> {
   mendTextProtocol();
   const backendSecret = crypto.randomBytes(24).toString('hex');
@@ -75,6 +89,27 @@ export async function startRealtime(
   httpServiceOf(server).pluginOptions.port = 0;
 
   server.set('storage', storage as never);
+  // The app's writes to a record named in `refusedWrites` are denied, as a backend that refuses
+  // them would; the simulator's own client still writes.
+  server.set('permission', {
+    description: 'refused writes of the tests',
+    isReady: true,
+    whenReady: async () => {},
+    close: async () => {},
+    canPerformAction(
+      socket: { userId?: string },
+      message: { topic: number; action: number; name?: string },
+      callback: (...args: unknown[]) => void,
+      passItOn: unknown,
+    ) {
+      const refused =
+        message.topic === TOPIC.RECORD &&
+        RECORD_WRITES.has(message.action) &&
+        socket.userId !== 'backend' &&
+        refusedWrites.has(message.name ?? '');
+      callback(socket, message, passItOn, null, !refused);
+    },
+  } as never);
   server.set('authentication', {
     description: 'tessaly accounts',
     isReady: true,

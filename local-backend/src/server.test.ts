@@ -149,4 +149,28 @@ describe('local backend', () => {
     );
     expect(data.value).toBe(true);
   });
+
+  it('denies the app its writes to a refused record until the failures are cleared', async () => {
+    await backend.context.setRecord('refusable', { value: 'stored' });
+    await backend.control('refuseWrites', { record: 'refusable' });
+    const c = client();
+    await login(c, { ...DEMO_USER, appName: 'x' });
+    const denied = new Promise((resolve) =>
+      c.on('error', (message: unknown, event: unknown) => resolve({ message, event })),
+    );
+    const record = c.record.getRecord('refusable');
+    await new Promise((resolve) => record.whenReady(resolve));
+    record.set('value', 'wanted', () => {});
+    expect(await denied).toEqual({ message: 'refusable', event: 'MESSAGE_DENIED' });
+    expect(await backend.context.readRecord('refusable')).toEqual({ value: 'stored' });
+
+    // The denied client believes its write was stored; a second client writes after the clearing.
+    await backend.control('clearFailures');
+    const next = client();
+    await login(next, { ...DEMO_USER, appName: 'x' });
+    const again = next.record.getRecord('refusable');
+    await new Promise((resolve) => again.whenReady(resolve));
+    await new Promise((resolve) => again.set('value', 'later', resolve));
+    expect(await backend.context.readRecord('refusable')).toEqual({ value: 'later' });
+  });
 });

@@ -10,12 +10,15 @@ import type {
   RpcHandler,
 } from './context';
 import { features as defaultFeatures } from './features';
-import { loadFixture, type HouseholdFixture } from './fixture';
+import { checkFixture, loadFixture, type HouseholdFixture } from './fixture';
 import { HttpSide } from './http';
 import { startRealtime, type RealtimeServer } from './realtime';
+import { BackendDatabase } from './database';
 import { RecordStorage } from './storage';
 
 export interface StartOptions extends Partial<BackendSettings> {
+  /** The clock of sessions and codes; tests pass one they move on. */
+  now?: () => number;
   /** A fixture given as data instead of a file. */
   fixture?: HouseholdFixture;
   features?: BackendFeature[];
@@ -46,17 +49,28 @@ interface RpcFailure {
 
 export async function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
   const settings: BackendSettings = { ...readSettings(), ...stripUndefined(options) };
-  const fixture = options.fixture ?? loadFixture(settings.fixturePath);
+  const fixture = options.fixture
+    ? checkFixture(options.fixture, 'given to startBackend')
+    : loadFixture(settings.fixturePath);
   fs.mkdirSync(settings.dataDir, { recursive: true });
   const log = (line: string) => {
     if (!settings.quiet) console.log(`[backend] ${line}`);
   };
 
-  const accounts = new Accounts(fixture.minVersion);
-  const storage = new RecordStorage();
-  let realtime: RealtimeServer = await startRealtime(accounts, storage);
+  const now = options.now ?? Date.now;
+  const database = BackendDatabase.open(settings.dataDir, { fresh: settings.fresh });
+  const freshData = database.isNew;
+  const accounts = new Accounts(fixture.minVersion, {
+    accountsDb: database.accounts,
+    sessionsDb: database.sessions,
+    tokenLifetimeMs: settings.tokenLifetimeMs,
+    now,
+  });
+  const storage = new RecordStorage(database.records);
+  const refusedWrites = new Set<string>();
+  let realtime: RealtimeServer = await startRealtime(accounts, storage, refusedWrites);
   // The proxy follows the realtime server to whatever port it got at its latest start.
-  const http = new HttpSide(() => realtime.port, settings.staticDir);
+  const http = new HttpSide(() => realtime.port, settings.staticDir, settings.corsOrigins);
 
   const commands = new Map<string, ControlCommand>();
   const providers = new Map<string, RpcHandler>();
@@ -105,6 +119,9 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     settings,
     fixture,
     accounts,
+    freshData,
+    database,
+    now,
     get client() {
       return realtime.client;
     },
@@ -176,7 +193,14 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
       });
     },
   );
-  context.control('clearFailures', () => failures.clear());
+  // The app's writes to the record are denied until the failures are cleared.
+  context.control('refuseWrites', ({ record }: { record: string }) => {
+    refusedWrites.add(record);
+  });
+  context.control('clearFailures', () => {
+    failures.clear();
+    refusedWrites.clear();
+  });
   context.control('calls', ({ name }: { name?: string } = {}) =>
     calls.filter((c) => !name || c.name === name),
   );
@@ -185,11 +209,12 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   );
 
   for (const feature of options.features ?? defaultFeatures) await feature.register(context);
+  if (freshData) await database.markSeeded();
 
   const stopRealtime = () => realtime.stop();
   const restartRealtime = async () => {
     openRecords = new Map();
-    realtime = await startRealtime(accounts, storage);
+    realtime = await startRealtime(accounts, storage, refusedWrites);
     for (const [name, handler] of providers) provideOn(realtime.client, name, handler);
     for (const { name, listener } of followers)
       void openRecord(name).then((record) => record.subscribe(listener, true));
@@ -197,12 +222,19 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   context.control('stopRealtime', stopRealtime);
   context.control('restartRealtime', restartRealtime);
 
-  http.route('POST', '/__control/:command', async (request) => {
-    const command = commands.get(request.params.command);
-    if (!command)
-      return { status: 404, json: { error: `unknown control ${request.params.command}` } };
-    return { status: 200, json: { result: (await command(request.json ?? {})) ?? null } };
-  });
+  if (settings.control) {
+    http.route(
+      'POST',
+      '/__control/:command',
+      async (request) => {
+        const command = commands.get(request.params.command);
+        if (!command)
+          return { status: 404, json: { error: `unknown control ${request.params.command}` } };
+        return { status: 200, json: { result: (await command(request.json ?? {})) ?? null } };
+      },
+      { noBrowser: true },
+    );
+  }
 
   const httpPort = await http.listen(settings.httpPort, settings.host);
   const webUrl = `http://${settings.host}:${httpPort}`;
@@ -217,6 +249,8 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     },
     context,
     async control(name, args) {
+      if (!settings.control)
+        throw new Error('the control surface is off (LOCAL_BACKEND_CONTROL=1)');
       const command = commands.get(name);
       if (!command) throw new Error(`unknown control ${name}`);
       return command(args ?? {});
@@ -227,6 +261,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
       for (const cleanup of cleanups.reverse()) await cleanup();
       await http.close();
       await realtime.stop();
+      await database.close();
     },
   };
 }

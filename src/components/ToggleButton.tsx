@@ -21,11 +21,14 @@ export interface ToggleButtonProps {
 
 interface ToggleButtonViewProps extends ToggleButtonProps {
   pictures: typeof checkPictures;
+  /** What assistive technology announces the button as. */
+  role: 'checkbox' | 'radio';
 }
 
 /**
- * Shows its own value: a press flips it at once and reports the new value; a new `selected`
- * from the owner replaces it.
+ * Shows its own value: a press flips it at once and reports the new value. Whenever the owner
+ * draws it again, its `selected` holds: a single-choice list that keeps its choice after the
+ * chosen radio is pressed again shows that radio chosen.
  */
 class ToggleButtonView extends React.Component<ToggleButtonViewProps, { selected: boolean }> {
   constructor(props: ToggleButtonViewProps) {
@@ -34,10 +37,9 @@ class ToggleButtonView extends React.Component<ToggleButtonViewProps, { selected
   }
 
   override componentDidUpdate(previous: ToggleButtonViewProps) {
+    // New props mean the owner drew the button again (its own press only changes the state).
     const selected = !!this.props.selected;
-    if (selected !== !!previous.selected && selected !== this.state.selected) {
-      this.setState({ selected });
-    }
+    if (previous !== this.props && selected !== this.state.selected) this.setState({ selected });
   }
 
   private press = () => {
@@ -48,11 +50,11 @@ class ToggleButtonView extends React.Component<ToggleButtonViewProps, { selected
   };
 
   override render() {
-    const { pictures, disabled, testID } = this.props;
+    const { pictures, disabled, testID, role } = this.props;
     const { selected } = this.state;
     return (
       <TouchableOpacity
-        accessibilityRole="checkbox"
+        accessibilityRole={role}
         accessibilityState={{ checked: selected, disabled: !!disabled }}
         disabled={disabled}
         onPress={this.press}
@@ -70,12 +72,12 @@ class ToggleButtonView extends React.Component<ToggleButtonViewProps, { selected
 
 /** A check box. */
 export function ToggleButton(props: ToggleButtonProps) {
-  return <ToggleButtonView {...props} pictures={checkPictures} />;
+  return <ToggleButtonView {...props} pictures={checkPictures} role="checkbox" />;
 }
 
 /** A radio button. */
 export function RadialButton(props: ToggleButtonProps) {
-  return <ToggleButtonView {...props} pictures={radioPictures} />;
+  return <ToggleButtonView {...props} pictures={radioPictures} role="radio" />;
 }
 
 export default ToggleButton;

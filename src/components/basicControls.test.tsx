@@ -72,6 +72,14 @@ describe('ToggleButton and RadialButton', () => {
     fireEvent.press(screen.getByTestId('box'));
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['ToggleButton', ToggleButton, 'checkbox'],
+    ['RadialButton', RadialButton, 'radio'],
+  ])('%s is announced as a %s', (_name, Button, role) => {
+    render(<Button selected onPress={jest.fn()} />);
+    expect(screen.getByRole(role, { checked: true })).toBeTruthy();
+  });
 });
 
 describe('RemoteImage', () => {

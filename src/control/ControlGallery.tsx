@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { DsService } from '../core/ds';
 import { localEnvironments } from '../core/localEnvironments';
+import { setCurrentEnvironment } from '../core/utils';
 import { ControlRoot } from './ControlRoot';
 
 /** The demo household's users, by the name a gallery address gives (`&user=erik`); any other
@@ -27,6 +28,8 @@ export function ControlGallery() {
     if (!environment) return;
     const named = /[?&]user=([^&]+)/.exec(globalThis.location?.search ?? '')?.[1];
     const user = named ? decodeURIComponent(named) : 'anna';
+    // Current, so that the pictures come from the same backend's picture store.
+    setCurrentEnvironment(environment);
     DsService.create(environment);
     DsService.login({ username: DEMO_USERS[user] ?? user, password: DEMO_PASSWORD }, (error) => {
       // Benchmarks time the dashboard from here.

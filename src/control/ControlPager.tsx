@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, View } from 'react-native';
 
+import { MountSoon } from '../components/MountSoon';
 import type { ControlPageKey } from './controlMenus';
 import { controlPages } from './controlPages';
 import type { NavigateFunction } from './dashboard/dashboardTypes';
@@ -17,7 +18,8 @@ interface ControlPagerState {
 
 /**
  * The three pages of the Control tab, one shown at a time: no swipe, no page animation and no
- * header of its own. Every page lives as long as the pager.
+ * header of its own. Every page lives as long as the pager; the hidden ones are mounted just
+ * after the first drawing, so that the dashboard is not held up by them.
  */
 export class ControlPager extends React.Component<ControlPagerProps, ControlPagerState> {
   override state: ControlPagerState = { index: 0 };
@@ -37,7 +39,9 @@ export class ControlPager extends React.Component<ControlPagerProps, ControlPage
             testID={`control-page-${route.key}`}
             style={index === this.state.index ? { flex: 1 } : { display: 'none' }}
           >
-            {controlPages[route.key]?.(this.props.onNavigate) ?? null}
+            <MountSoon now={index === this.state.index}>
+              {controlPages[route.key]?.(this.props.onNavigate) ?? null}
+            </MountSoon>
           </View>
         ))}
       </View>

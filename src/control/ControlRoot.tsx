@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Text } from 'react-native';
 
+import { commonStyles } from '../components/commonStyles';
 import { BottomSheetMenu } from '../components/menus/BottomSheetMenu';
 import { SegmentController, type Segment } from '../components/menus/SegmentController';
 import { APPBAR_HEIGHT } from '../components/navigation/NavigationHeader';
@@ -96,7 +97,7 @@ export class ControlRoot extends React.Component<ControlRootProps, ControlRootSt
       <ProfileButton onPress={this.props.openProfile} />
     ) : (
       <NavigationHeaderBackButton onPress={props.onNavigateBack} testID="control-back">
-        <Text style={headerStyles.backText}>Tillbaka</Text>
+        <Text style={commonStyles.backText}>Tillbaka</Text>
       </NavigationHeaderBackButton>
     );
 
@@ -150,6 +151,5 @@ export class ControlRoot extends React.Component<ControlRootProps, ControlRootSt
 export default ControlRoot;
 
 const headerStyles = createStyles({
-  backText: { color: 'rgb(63, 168, 254)', fontSize: 17 },
   menuButton: { width: APPBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

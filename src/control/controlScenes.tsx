@@ -22,6 +22,11 @@ import { RoutineList } from './routines/RoutineList';
 
 export type ControlSceneFactory = (route: SceneRoute, onNavigate: Navigate) => React.ReactNode;
 
+/** Every field of a route for a screen's inputs, but its key, which React keeps for itself. */
+function fieldsOf({ key: _key, ...fields }: SceneRoute): Record<string, unknown> {
+  return fields;
+}
+
 /**
  * The cards of the Control tab's stack above the pager, by route key: the widget screens, the
  * routine and device pages, and the services' scenes under "service". Each screen's module adds
@@ -32,15 +37,26 @@ export const controlScenes: Record<string, ControlSceneFactory> = {
   dashboardOrder: (_route, onNavigate) => <EditWidgets onNavigate={onNavigate} />,
   dashboardDelete: (_route, onNavigate) => <WidgetDelete onNavigate={onNavigate} />,
   deviceInfo: (route, onNavigate) => (
-    <DeviceInfo nodeAddress={String(route.nodeAddress)} onNavigate={onNavigate} />
+    <DeviceInfo
+      {...fieldsOf(route)}
+      nodeAddress={String(route.nodeAddress)}
+      onNavigate={onNavigate}
+    />
   ),
   editDeviceName: (route, onNavigate) => (
-    <EditDeviceName nodeAddress={String(route.nodeAddress)} onNavigate={onNavigate} />
+    <EditDeviceName
+      {...fieldsOf(route)}
+      nodeAddress={String(route.nodeAddress)}
+      onNavigate={onNavigate}
+    />
   ),
   pairing: (_route, onNavigate) => <SelectDeviceModel onNavigate={onNavigate} />,
-  selectDeviceModel: (_route, onNavigate) => <SelectDeviceModel onNavigate={onNavigate} />,
+  // A route field of the same name wins over the stack's own navigation function here.
+  selectDeviceModel: (route, onNavigate) => (
+    <SelectDeviceModel {...{ onNavigate, ...fieldsOf(route) }} />
+  ),
   unpairing: (_route, onNavigate) => <SelectDevice onNavigate={onNavigate} />,
-  activityLog: () => <ActivityLog />,
+  activityLog: (route, onNavigate) => <ActivityLog {...fieldsOf(route)} onNavigate={onNavigate} />,
   setupGateway: (_route, onNavigate) => <AddGatewayWizard onNavigate={onNavigate} />,
   setRemoteConfiguration: (route, onNavigate) => (
     <SetRemoteConfiguration

@@ -24,6 +24,8 @@ export interface Settings {
   apiRoot: string;
   sha: string;
   version: string;
+  /** The app's name in its manifest (the app config), the same manifest that gives `version`. */
+  manifestName: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Settings;
@@ -33,4 +35,5 @@ export const settings: Settings = {
   ...extra,
   sha: extra.sha || 'unknown',
   version: Constants.expoConfig?.version ?? '0.0.0',
+  manifestName: Constants.expoConfig?.name ?? '',
 };

@@ -1,6 +1,7 @@
 import { findEnvironment, getProcessEnv, type Environment } from './environments';
 import { keyValueStore } from './platform/keyValueStore';
 import { secureStore } from './platform/secureStore';
+import { getComparableNumber } from './utils/versions';
 
 /**
  * Everything the app keeps on the phone between starts. The session token lives in the
@@ -95,12 +96,6 @@ export function getEnvironment(completion: (environment: Environment) => void): 
     completion(chosen as Environment);
   };
   keyValueStore.getItem(STORED_USER_ENVIRONMENT).then(choose, () => choose(null));
-}
-
-/** 10000 × major + 100 × minor + patch of a version text "major.minor.patch". */
-function getComparableNumber(version: string): number {
-  const [major = 0, minor = 0, patch = 0] = version.split('.').map((part) => Number(part) || 0);
-  return 10000 * major + 100 * minor + patch;
 }
 
 export function setLastSeenNewsVersion(version: string, completion?: Completion): void {

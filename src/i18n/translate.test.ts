@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { app } from '../themes/theme';
 import { routine as routineTable } from './routine/routineTable';
 import {
@@ -5,6 +8,7 @@ import {
   deviceNameTable,
   gatewayTable,
   generalTable,
+  all,
   orderedTables,
   pairingTable,
   servicesTable,
@@ -14,6 +18,22 @@ import {
   widgetsTable,
 } from './tables';
 import defaultTranslate, { routine, translate } from './translate';
+
+/** The keys that product code passes to `translate` as written-out text. */
+function keysNamedInSource(dir: string): string[] {
+  const keys = new Set<string>();
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== 'tables') keysNamedInSource(file).forEach((key) => keys.add(key));
+    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+      for (const match of fs.readFileSync(file, 'utf8').matchAll(/\btranslate\(\s*'([^']+)'/g)) {
+        keys.add(match[1]);
+      }
+    }
+  }
+  return [...keys].sort();
+}
 
 describe('the text tables', () => {
   it.each([
@@ -44,6 +64,21 @@ describe('the text tables', () => {
       }
     }
     expect(twice.sort()).toEqual(['CANCEL_ORDER', 'ORDER', 'SETTINGS']);
+  });
+
+  it('give every key a text of its own', () => {
+    const empty = orderedTables.flatMap((table) =>
+      Object.entries(table)
+        .filter(([key, text]) => key !== 'APP_NAME' && text.trim() === '')
+        .map(([key]) => key),
+    );
+    expect(empty).toEqual([]);
+  });
+
+  it('hold a text for every key the screens name to translate', () => {
+    const named = keysNamedInSource(path.join(__dirname, '..'));
+    expect(named.length).toBeGreaterThan(100);
+    expect(named.filter((key) => !(all[key] ?? '').trim())).toEqual([]);
   });
 
   it('gives every key its text through translate, and a key without text back as itself', () => {

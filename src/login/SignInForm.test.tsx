@@ -130,6 +130,7 @@ describe('SignInForm', () => {
 
   it.each([
     ['a staff user name', 'kalle@tessaly.se', true],
+    ['a user name of the second staff domain', 'kalle@tessaly.com', true],
     ['a staff domain in other letter case', 'kalle@Tessaly.se', false],
     ['the review account', REVIEW_ACCOUNT, false],
     ['a customer', 'kund@example.se', false],

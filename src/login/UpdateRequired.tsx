@@ -3,7 +3,7 @@ import { Modal, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { SafeAreaFrame } from '../core/styles';
 import { version } from '../core/environments';
-import { app } from '../themes';
+import { settings } from '../core/settings';
 import { ThemeBackground } from '../themes/ThemeBackground';
 import { LoginButton } from './LoginButton';
 import { openStorePage } from './storePage/openStorePage';
@@ -33,9 +33,9 @@ export function UpdateRequired({ packageName }: UpdateRequiredProps) {
           <View style={styles.body}>
             <Text style={styles.title}>Ny version ute</Text>
             <Text style={styles.text}>
-              {`Det finns nu en ny version av ${app.name} som du behöver ta ner för att kunna fortsätta använda appen.`}
+              {`Det finns nu en ny version av ${settings.manifestName} som du behöver ta ner för att kunna fortsätta använda appen.`}
               {'\n\n'}
-              Detta har vi gjort för att ge dig en ännu bättre upplevelse och ett smartare hem.
+              {'Detta har vi gjort för att  ge dig en ännu bättre upplevelse och ett smartare hem.'}
             </Text>
           </View>
           <View style={styles.button}>

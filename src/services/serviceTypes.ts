@@ -49,13 +49,7 @@ export interface ServicePageInputs {
   [field: string]: unknown;
 }
 
-/** The service ids with pages of their own. */
-export const SERVICE_IDS = {
-  baseAlarm: 'climax-alarm',
-  careService: 'nestwell',
-  energyStatistics: 'tavo-energi-statistics',
-  districtHeating: 'tavo-energi-district-heating',
-} as const;
+export { SERVICE_IDS } from './serviceIds';
 
 /** The route a row of the service list pushes for its entry. */
 export function servicePageRoute(item: ServiceEntry, onChange: () => void): ServicePageRoute {

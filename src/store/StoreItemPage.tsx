@@ -106,7 +106,7 @@ export class StoreItemPage extends DsComponent<StoreItemPageProps, StoreItemPage
     }
     const confirm = item.name === ELSPANAREN ? 'Aktivera' : 'Beställ';
     showAlertDialog('Bekräftelse', orderQuestion(item), [
-      { text: 'Avbryt' },
+      { text: 'Avbryt', style: 'cancel' },
       {
         text: confirm,
         onPress: () =>
@@ -125,7 +125,7 @@ export class StoreItemPage extends DsComponent<StoreItemPageProps, StoreItemPage
     }
     const confirm = item.name === ELSPANAREN ? 'Avaktivera' : 'Avbeställ';
     showAlertDialog('Bekräftelse', cancelQuestion(item), [
-      { text: 'Avbryt' },
+      { text: 'Avbryt', style: 'cancel' },
       {
         text: confirm,
         onPress: () =>

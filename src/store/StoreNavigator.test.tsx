@@ -49,7 +49,7 @@ async function openStore() {
   const tab = React.createRef<StoreNavigator>();
   render(<StoreNavigator ref={tab} tabLabel="store" openProfile={jest.fn()} />);
   act(() => tab.current!.onFocus());
-  await screen.findAllByTestId('store-tile-climax-alarm', {}, { timeout: 5000 });
+  await screen.findAllByTestId('store-tile-climax-alarm');
   return tab;
 }
 
@@ -73,13 +73,18 @@ it('lists the rows by category and orders and cancels an alarm kind', async () =
   expect(lastDialog().body).toBe(
     'Är du säker på att du vill fortsätta:\n\nGrundvakt - Vattenlarm?',
   );
+  expect(lastDialog().buttons.map(({ text, style }) => [text, style])).toEqual([
+    ['Avbryt', 'cancel'],
+    ['Beställ', undefined],
+  ]);
   await pressInDialog('Beställ');
-  await waitFor(() => expect(screen.getByText('AVBESTÄLL')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByText('AVBESTÄLL')).toBeTruthy());
 
   fireEvent.press(screen.getByTestId('store-item-action'));
   expect(lastDialog().body).toBe('Är du säker på att du vill avsluta: \nGrundvakt - Vattenlarm?');
+  expect(lastDialog().buttons[0]).toMatchObject({ text: 'Avbryt', style: 'cancel' });
   await pressInDialog('Avbeställ');
-  await waitFor(() => expect(screen.getByText('BESTÄLL')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByText('BESTÄLL')).toBeTruthy());
 });
 
 it('a recommended card replaces the item page', async () => {
@@ -132,7 +137,7 @@ it('a failed load keeps the content hidden and alerts "Server Error 503" after t
   const tab = React.createRef<StoreNavigator>();
   render(<StoreNavigator ref={tab} tabLabel="store" openProfile={jest.fn()} />);
   act(() => tab.current!.onFocus());
-  await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 5000 });
+  await waitFor(() => expect(alert).toHaveBeenCalled());
   expect(lastDialog().title).toBe('Det är mycket nu');
   expect(screen.queryAllByTestId('store-tile-climax-alarm')).toHaveLength(0);
 });

@@ -1,10 +1,9 @@
 import type { StoreCatalogue, StoreItem, StoreServiceEntry } from './storeTypes';
+import { SERVICE_IDS } from '../services/serviceIds';
 
 /** The energy statistics service, whose items read "Aktivera"/"Avaktivera". */
-export const ENERGY_STATISTICS_SERVICE = 'tavo-energi-statistics';
 /** The energy statistics item, which always reads "Aktivera"/"Avaktivera". */
 export const ELSPANAREN = 'Elspanaren';
-export const BASIC_ALARM_SERVICE = 'climax-alarm';
 export const ALARM_KINDS = ['burglar', 'fire', 'water'] as const;
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
@@ -49,12 +48,12 @@ export function relatedSensorIds(item: StoreItem, cache: unknown): string[] {
 
 /** For a basic-alarm item: the cached items of the other alarm kinds, in the cache's order. */
 export function recommendedIds(item: StoreItem, cache: unknown): string[] {
-  if (item.string_id !== BASIC_ALARM_SERVICE) return [];
+  if (item.string_id !== SERVICE_IDS.baseAlarm) return [];
   const others: string[] = ALARM_KINDS.filter((kind) => kind !== item.componentName);
   return items(cache)
     .filter(
       ([, other]) =>
-        other.string_id === BASIC_ALARM_SERVICE &&
+        other.string_id === SERVICE_IDS.baseAlarm &&
         typeof other.componentName === 'string' &&
         others.includes(other.componentName),
     )
@@ -77,7 +76,7 @@ export function isBought(
 
 /** The translation key of the item page's action. */
 export function actionKey(item: StoreItem, bought: boolean, entryId?: string): string {
-  if (item.name === ELSPANAREN || entryId === ENERGY_STATISTICS_SERVICE)
+  if (item.name === ELSPANAREN || entryId === SERVICE_IDS.energyStatistics)
     return bought ? 'CANCEL_ACTIVE' : 'ACTIVE';
   return bought ? 'CANCEL_ORDER' : 'ORDER';
 }

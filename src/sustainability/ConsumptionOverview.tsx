@@ -1,6 +1,5 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { DsComponent } from '../components/ds/DsComponent';
 import { emptyStateStyles } from '../components/emptyStateStyles';
@@ -21,6 +20,8 @@ import {
   type ConsumptionEntry,
 } from './consumptionMath';
 import { DeviceConsumptionList } from './DeviceConsumptionList';
+
+const donutPicture = require('./assets/donutChart.png');
 
 export const ENERGY_CHANNEL = 'ENERGY';
 
@@ -136,9 +137,7 @@ export class ConsumptionOverview extends DsComponent<object, OverviewState> {
         testID="consumption-empty"
       >
         <View style={styles.emptyPicture}>
-          <Svg width={120} height={120}>
-            <Circle cx={60} cy={60} r={45} stroke="#ccc" strokeWidth={24} fill="none" />
-          </Svg>
+          <Image source={donutPicture} style={styles.donut} testID="consumption-empty-donut" />
         </View>
         <Text style={[emptyStateStyles.tutorialText, emptyStateStyles.tutorialTitle]}>
           {translate('SUSTAINABILITY_EMPTY_STATE_TITLE')}
@@ -171,4 +170,5 @@ export class ConsumptionOverview extends DsComponent<object, OverviewState> {
 const styles = createStyles({
   page: { flex: 1, backgroundColor: '$lighter1' },
   emptyPicture: { alignItems: 'center', marginTop: 60 },
+  donut: { width: 120, height: 120 },
 });

@@ -129,7 +129,13 @@ export class ConsumptionPie extends React.Component<ConsumptionPieProps, Consump
 }
 
 const styles = createStyles({
-  area: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  area: {
+    flexGrow: 4,
+    flexShrink: 1,
+    flexBasis: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   middle: { alignItems: 'center', justifyContent: 'center' },
   total: { fontSize: 26, fontWeight: 'bold', color: '$dark2' },

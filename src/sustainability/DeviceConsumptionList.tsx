@@ -54,7 +54,8 @@ export class DeviceConsumptionList extends React.Component<
 }
 
 const styles = createStyles({
-  list: { flex: 5 },
+  // Longhands: on web a scroll view's own flexGrow wins over a `flex` shorthand.
+  list: { flexGrow: 5, flexShrink: 1, flexBasis: 0 },
   row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   name: { flex: 1, marginLeft: 15 },
   figure: { fontSize: 16, color: '$dark2', fontWeight: '600' },

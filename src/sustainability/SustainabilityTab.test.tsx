@@ -38,7 +38,7 @@ const figure = (address: string) =>
 
 it('lists every metering device by energy, in kr at the flat rate, with the total in the donut', async () => {
   render(<SustainabilityTab tabLabel="sustainability" openProfile={jest.fn()} />);
-  await screen.findByTestId('consumption-overview', {}, { timeout: 5000 });
+  await screen.findByTestId('consumption-overview');
   const rows = screen.getAllByTestId(/^consumption-gw-/).map((row) => row.props.testID);
   expect(rows.slice(0, 2).sort()).toEqual(['consumption-gw-1001/2', 'consumption-gw-1001/3']);
   expect(rows).toHaveLength(METERED.length);
@@ -59,7 +59,7 @@ it('lists every metering device by energy, in kr at the flat rate, with the tota
 
 it('asks again from a week back when the span changes', async () => {
   render(<SustainabilityTab tabLabel="sustainability" openProfile={jest.fn()} />);
-  await screen.findByTestId('consumption-overview', {}, { timeout: 5000 });
+  await screen.findByTestId('consumption-overview');
   await setConfig('consumption.span', 'week');
   await waitFor(() => expect(screen.getByText('En vecka')).toBeTruthy());
   const calls = await backend.control<{ name: string; data: Record<string, { start: string }> }[]>(
@@ -72,7 +72,7 @@ it('asks again from a week back when the span changes', async () => {
 
 it('the filter writes the chosen unit and the picked rate into the user config', async () => {
   render(<SustainabilityTab tabLabel="sustainability" openProfile={jest.fn()} />);
-  await screen.findByTestId('consumption-overview', {}, { timeout: 5000 });
+  await screen.findByTestId('consumption-overview');
   fireEvent.press(screen.getByTestId('sustainability-filter-button'));
   const filter = await screen.findByTestId('sustainability-filter');
   expect(screen.getAllByText('Filter').length).toBeGreaterThan(0);

@@ -27,6 +27,7 @@ export function startBackendProcess(env: Record<string, string> = {}): Promise<B
         LOCAL_BACKEND_PORT: '0',
         LOCAL_BACKEND_QUIET: '1',
         LOCAL_BACKEND_COMMAND_DELAY_MS: '20',
+        LOCAL_BACKEND_CONTROL: '1',
         ...env,
       },
       stdio: ['ignore', 'pipe', 'inherit'],

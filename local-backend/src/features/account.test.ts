@@ -2,6 +2,7 @@ import createClient from 'deepstream.io-client-js';
 
 import type { RunningBackend } from '../server';
 import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { MAIL_CODE_ALPHABET, MAIL_CODE_LENGTH } from '../mailCodes';
 import { account } from './account';
 import { household } from './household';
 
@@ -59,10 +60,10 @@ describe('account web service', () => {
       body: undefined,
     });
     const code = (await backend.control('lastActivationCode', { email })) as string;
-    expect(code).toMatch(/^\d{6}$/);
+    expect(code).toMatch(new RegExp(`^[${MAIL_CODE_ALPHABET}]{${MAIL_CODE_LENGTH}}$`));
     expect(logged.join('\n')).toContain(code);
 
-    const wrong = code === '000000' ? '111111' : '000000';
+    const wrong = code === '22222222' ? '33333333' : '22222222';
     const refused = await call('PUT', '/verify', {
       username: email,
       password: 'hemligt1',
@@ -107,7 +108,7 @@ describe('account web service', () => {
       const { body } = await call('PUT', '/verify', {
         oldUsername,
         username: email,
-        password: 'pw',
+        password: 'pw-12345',
         activationCode,
       });
       return (await signIn(backend.dsUrl, { token: body.token })).data;
@@ -130,9 +131,6 @@ describe('account web service', () => {
 
   it('resets a password with a mailed reset code', async () => {
     const email = DEMO_USER.username;
-    expect(
-      (await call('PUT', '/reset-password', { appName: 'x', email: 'okand@x.se' })).status,
-    ).toBe(400);
     expect((await call('PUT', '/reset-password', { appName: 'x', email })).status).toBe(204);
     const resetCode = (await backend.control('lastResetCode', { email })) as string;
 

@@ -4,29 +4,28 @@ import type { Account } from '../accounts';
 import type { BackendFeature } from '../context';
 import { viewRecordName } from '../fixture';
 import type { HttpReply, HttpRequest } from '../http';
+import { MailCodes } from '../mailCodes';
 
 /** The user id of an account that is still to be completed. */
 export const TEMP_USER_UID = 'tempUser';
 
-/** Digits of the activation and reset codes that the service "mails" (writes to its log). */
-export const MAIL_CODE_DIGITS = 6;
+/** The longest e-mail address taken (the longest a mail's path can hold). */
+export const MAX_EMAIL_LENGTH = 254;
+/** The shortest password a new account or a reset takes. */
+export const MIN_PASSWORD_LENGTH = 8;
+/** The longest password taken: hashing has to stay cheap for the service. */
+export const MAX_PASSWORD_LENGTH = 256;
+/** Mailed codes remembered for the mailbox control of the tests. */
+const MAX_MAILBOX_ENTRIES = 1000;
 
 interface PendingRegistration {
-  email: string;
   appName: string;
-  code: string;
-}
-
-interface PendingReset {
-  email: string;
-  code: string;
 }
 
 interface InviteCode {
-  code: string;
   email: string;
-  /** The member who invited, whose household the new account joins. */
-  from: Account;
+  /** User name of the member who invited, whose household the new account joins. */
+  from: string;
 }
 
 interface ViewRecord {
@@ -39,12 +38,12 @@ const refuse = (status: number, error: string): HttpReply => ({ status, json: { 
 
 const normalEmail = (email: string) => email.trim().toLowerCase();
 
-/** A rough e-mail shape check: something, an at-sign, a domain with a dot. */
-const looksLikeEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text.trim());
+/** The app's own e-mail check: a local part, an at-sign and a domain ending in two letters or more. */
+const looksLikeEmail = (text: string) =>
+  text.trim().length <= MAX_EMAIL_LENGTH && /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(text.trim());
 
-function mailCode(): string {
-  return String(crypto.randomInt(0, 10 ** MAIL_CODE_DIGITS)).padStart(MAIL_CODE_DIGITS, '0');
-}
+const acceptablePassword = (password: string) =>
+  password.length >= MIN_PASSWORD_LENGTH && password.length <= MAX_PASSWORD_LENGTH;
 
 /** Reads the named text fields of a JSON body; undefined when one is missing or not text. */
 function textFields<K extends string>(
@@ -62,24 +61,30 @@ function textFields<K extends string>(
   return fields;
 }
 
-function sameCode(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && crypto.timingSafeEqual(a, b);
-}
-
 /**
  * The account web service under /account: registration with a mailed activation code,
  * accounts from invitation codes, password reset with a mailed reset code, and the
  * credential check. The "mail" is a line of the backend's log; tests read the last code
- * through a control. Passwords are kept hashed by `Accounts` and never logged.
+ * through a control. Passwords are kept hashed by `Accounts` and never logged; codes are kept
+ * in the database as hashes only, expire and end after a few wrong tries (`MailCodes`).
  */
 export const account: BackendFeature = {
   name: 'account',
   register(context) {
-    const registrations = new Map<string, PendingRegistration>();
-    const resets = new Map<string, PendingReset>();
-    const inviteCodes = new Map<string, InviteCode>();
+    const { codes } = context.database;
+    const registrations = new MailCodes<PendingRegistration>(codes, 'activation', context.now);
+    const resets = new MailCodes<Record<string, never>>(codes, 'reset', context.now);
+    /** The last code mailed to each address, as the address's mailbox would show it. */
+    const mailbox = new Map<string, string>();
+    const mail = (email: string, what: 'activation code' | 'reset code', code: string) => {
+      const key = `${what}:${email}`;
+      mailbox.delete(key);
+      mailbox.set(key, code);
+      if (mailbox.size > MAX_MAILBOX_ENTRIES) mailbox.delete(mailbox.keys().next().value as string);
+      context.log(`mail to ${email}: ${what} ${code}`);
+    };
+    const inviteKey = (code: string) => `invite:${code}`;
+    const inviteCode = (code: string) => codes.get(inviteKey(code)) as InviteCode | undefined;
 
     const newUid = () => `user-${crypto.randomUUID()}`;
     const newCustomerId = () => `cust-${crypto.randomUUID()}`;
@@ -114,21 +119,18 @@ export const account: BackendFeature = {
       if (!fields || !looksLikeEmail(fields.email)) return refuse(400, 'Bad request');
       const email = normalEmail(fields.email);
       if (context.accounts.find(email)) return refuse(409, 'User already exists');
-      const code = mailCode();
-      registrations.set(email, { email, appName: fields.appName, code });
-      context.log(`mail to ${email}: activation code ${code}`);
+      mail(email, 'activation code', registrations.issue(email, { appName: fields.appName }));
       return NO_CONTENT;
     });
 
     route('PUT', '/verify', async (request) => {
       const fields = textFields(request, ['username', 'password', 'activationCode'] as const);
-      if (!fields) return refuse(400, 'Bad request');
+      if (!fields || !looksLikeEmail(fields.username) || !acceptablePassword(fields.password))
+        return refuse(400, 'Bad request');
       const email = normalEmail(fields.username);
-      const pending = registrations.get(email);
-      if (!pending || !sameCode(fields.activationCode.trim(), pending.code))
+      if (!registrations.use(email, fields.activationCode).ok)
         return refuse(401, 'Wrong activation code');
       if (context.accounts.find(email)) return refuse(409, 'User already exists');
-      registrations.delete(email);
 
       // An account that is still to be completed hands its household on to the new one. Only
       // such an account: naming a full account's user name joins nothing.
@@ -150,52 +152,54 @@ export const account: BackendFeature = {
       return { status: 200, json: { token: context.accounts.issueToken(created) } };
     });
 
+    // Known and unknown addresses get the same answer after the same work, so the route tells
+    // nobody which addresses have an account.
     route('PUT', '/reset-password', (request) => {
       const fields = textFields(request, ['appName', 'email'] as const);
-      if (!fields) return refuse(400, 'Bad request');
+      if (!fields || fields.email.length > MAX_EMAIL_LENGTH) return refuse(400, 'Bad request');
       const email = normalEmail(fields.email);
-      if (!context.accounts.find(email)) return refuse(400, 'No such account');
-      const code = mailCode();
-      resets.set(email, { email, code });
-      context.log(`mail to ${email}: reset code ${code}`);
+      if (context.accounts.find(email)) mail(email, 'reset code', resets.issue(email, {}));
+      else resets.issueForNobody({});
       return NO_CONTENT;
     });
 
     route('PUT', '/confirm-reset-password', (request) => {
       const fields = textFields(request, ['email', 'resetCode', 'newPassword'] as const);
-      if (!fields) return refuse(400, 'Bad request');
+      if (!fields || fields.email.length > MAX_EMAIL_LENGTH) return refuse(400, 'Bad request');
       const email = normalEmail(fields.email);
-      const pending = resets.get(email);
-      if (!pending || !sameCode(fields.resetCode.trim(), pending.code))
-        return refuse(401, 'Wrong reset code');
-      resets.delete(email);
+      if (!acceptablePassword(fields.newPassword)) return refuse(400, 'Bad request');
+      if (!resets.use(email, fields.resetCode).ok) return refuse(401, 'Wrong reset code');
+      // A new password ends every session of the account, on every phone.
       context.accounts.setPassword(email, fields.newPassword);
       context.log(`password reset for ${email}`);
       return NO_CONTENT;
     });
 
     route('GET', '/invitecodes/:code', (request) => {
-      const invite = inviteCodes.get(request.params.code);
-      if (!invite) return refuse(404, 'Unknown invite code');
-      return { status: 200, json: { uid: invite.from.uid, email: invite.email } };
+      const invite = inviteCode(request.params.code);
+      const from = invite && context.accounts.find(invite.from);
+      if (!invite || !from) return refuse(404, 'Unknown invite code');
+      return { status: 200, json: { uid: from.uid, email: invite.email } };
     });
 
     route('POST', '/endusers/create_from_invitecode', async (request) => {
       const fields = textFields(request, ['code', 'password'] as const);
       if (!fields) return refuse(400, 'Bad request');
-      const invite = inviteCodes.get(fields.code);
-      if (!invite) return refuse(404, 'Unknown invite code');
+      const invite = inviteCode(fields.code);
+      const from = invite && context.accounts.find(invite.from);
+      if (!invite || !from) return refuse(404, 'Unknown invite code');
+      if (!acceptablePassword(fields.password)) return refuse(400, 'Bad request');
       if (context.accounts.find(invite.email)) return refuse(409, 'User already exists');
-      inviteCodes.delete(fields.code);
+      codes.removeSync(inviteKey(fields.code));
       const created = context.accounts.add({
         uid: newUid(),
         username: invite.email,
         password: fields.password,
-        customerId: invite.from.customerId,
-        customerEmail: invite.from.customerEmail,
+        customerId: from.customerId,
+        customerEmail: from.customerEmail,
         analytics: false,
       });
-      await seedRecords(created, await householdNodes(invite.from), false);
+      await seedRecords(created, await householdNodes(from), false);
       context.log(`account created for ${invite.email} from an invite code`);
       return { status: 200, json: { token: context.accounts.issueToken(created) } };
     });
@@ -211,11 +215,12 @@ export const account: BackendFeature = {
     // Tests read the mails the service sent, and hand out invitation codes.
     context.control(
       'lastActivationCode',
-      ({ email }: { email: string }) => registrations.get(normalEmail(email))?.code ?? null,
+      ({ email }: { email: string }) =>
+        mailbox.get(`activation code:${normalEmail(email)}`) ?? null,
     );
     context.control(
       'lastResetCode',
-      ({ email }: { email: string }) => resets.get(normalEmail(email))?.code ?? null,
+      ({ email }: { email: string }) => mailbox.get(`reset code:${normalEmail(email)}`) ?? null,
     );
     context.control(
       'createInviteCode',
@@ -223,7 +228,8 @@ export const account: BackendFeature = {
         const inviter = context.accounts.find(from);
         if (!inviter) throw new Error(`unknown user ${from}`);
         const code = wanted ?? crypto.randomBytes(6).toString('base64url');
-        inviteCodes.set(code, { code, email: normalEmail(email), from: inviter });
+        const invite: InviteCode = { email: normalEmail(email), from: inviter.username };
+        codes.putSync(inviteKey(code), invite);
         return code;
       },
     );

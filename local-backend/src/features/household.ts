@@ -1,12 +1,15 @@
 import type { BackendFeature } from '../context';
 import { customerRecords } from '../fixture';
 
-/** Seeds the accounts and every record of the fixture's households. */
+/**
+ * Seeds the accounts and every record of the fixture's households into a new data folder; a
+ * later start finds them, as the household left them, in the database.
+ */
 export const household: BackendFeature = {
   name: 'household',
   async register(context) {
     const writes: Promise<void>[] = [];
-    for (const customer of context.fixture.customers) {
+    for (const customer of context.freshData ? context.fixture.customers : []) {
       for (const user of customer.users) {
         context.accounts.add({
           uid: user.uid,

@@ -30,7 +30,7 @@ export const members: BackendFeature = {
     const invitations: Invitation[] = [];
 
     const writes: Promise<void>[] = [];
-    for (const customer of context.fixture.customers) {
+    for (const customer of context.freshData ? context.fixture.customers : []) {
       customer.users.forEach((user, index) => {
         const flags = index === 0 ? OWNER_FLAGS : MEMBER_FLAGS;
         writes.push(
@@ -138,8 +138,10 @@ async function seedInvitedUsers(context: BackendContext, uid: string) {
 
 /** Moves a user into the inviter's household: a new customer id, view and permissions. */
 async function joinHousehold(context: BackendContext, account: Account, inviter: Account) {
-  account.customerId = inviter.customerId;
-  account.customerEmail = inviter.customerEmail;
+  context.accounts.update(account, {
+    customerId: inviter.customerId,
+    customerEmail: inviter.customerEmail,
+  });
   const inviterView = await context.readRecord<{ nodes?: string[] } | null>(
     viewRecordName(inviter.uid),
   );

@@ -58,7 +58,7 @@ export const pictures: BackendFeature = {
       const picturePath = `uploads/${crypto.randomUUID()}.${extension}`;
       const file = path.join(roots[0], picturePath);
       fs.mkdirSync(path.dirname(file), { recursive: true });
-      fs.writeFileSync(file, request.body);
+      writeWhole(file, request.body);
       context.log(`picture uploaded by ${account.uid}: ${picturePath}`);
       return { status: 200, json: { path: picturePath } };
     });
@@ -81,3 +81,24 @@ export const pictures: BackendFeature = {
     });
   },
 };
+
+/**
+ * Writes a file so that it is there whole or not at all: into a temporary file beside it, synced,
+ * then renamed over the name. A crash halfway leaves only the temporary file.
+ */
+function writeWhole(file: string, data: Buffer) {
+  const temporary = `${file}.${crypto.randomUUID()}.tmp`;
+  try {
+    const handle = fs.openSync(temporary, 'w');
+    try {
+      fs.writeFileSync(handle, data);
+      fs.fsyncSync(handle);
+    } finally {
+      fs.closeSync(handle);
+    }
+    fs.renameSync(temporary, file);
+  } catch (error) {
+    fs.rmSync(temporary, { force: true });
+    throw error;
+  }
+}

@@ -75,8 +75,9 @@ function checkedRoutines(
 export const routines: BackendFeature = {
   name: 'routines',
   async register(context) {
+    // Seeded into a new data folder only: later the household's own routines are kept.
     await Promise.all(
-      context.fixture.customers.map((customer) =>
+      (context.freshData ? context.fixture.customers : []).map((customer) =>
         context.setRecord(
           routinesRecordName(customer.customerId),
           seededRoutines(customer.customerId),

@@ -16,7 +16,11 @@ describe('service entries of a Services record', () => {
           id: 'climax-alarm',
           components: { burglar: true },
           widgets: [{ type: 'climaxalarm' }],
-          uiDefinition: { name: 'Grundvakt' },
+          uiDefinition: {
+            name: 'Grundvakt',
+            itemImage: 'services/climaxAlarmItem.png',
+            headerImage: 'services/climaxAlarmHeader.png',
+          },
         },
       ],
     ],

@@ -1,4 +1,5 @@
 import type { BackendFeature } from '../context';
+import { SERVICE_PICTURES } from './servicePictures';
 
 /** A service's presentation as the app shows it. */
 export interface ServiceUiDefinition {
@@ -46,7 +47,11 @@ export function serviceEntries(services: unknown): ServiceEntry[] {
       id,
       components: isMap(service.components) ? (service.components as Record<string, boolean>) : {},
       widgets: widgetTypes(service.widgets),
-      uiDefinition: { name: SERVICE_NAMES[id] ?? id, ...ownUi } as ServiceUiDefinition,
+      uiDefinition: {
+        name: SERVICE_NAMES[id] ?? id,
+        ...SERVICE_PICTURES[id],
+        ...ownUi,
+      } as ServiceUiDefinition,
     };
   });
 }

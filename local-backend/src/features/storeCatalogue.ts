@@ -1,26 +1,11 @@
-/** One item of the store, as "store/list" answers it in `data` under its id. */
-export interface StoreCatalogueItem {
-  id: string;
-  string_id: string;
-  componentName: string;
-  name: string;
-  category: string;
-  supplier?: string;
-  reseller?: string;
-  deliveryTime?: string;
-  price?: string;
-  freight?: string;
-  description?: string;
-  image?: string;
-  icon?: string;
-  iconTheme?: { image?: string; primary?: string; secondary?: string };
-  bannerImage?: string;
-  storeCategories?: { name: string; order: number }[];
-  relatedSensors?: string[];
-  comingSoon?: boolean;
-  externalOrderUrl?: string;
-  externalCancelUrl?: string;
-}
+import type { StoreItem } from '../../../src/store/storeItem';
+
+/**
+ * One item of the store, as "store/list" answers it in `data` under its id: the app's own type,
+ * with the fields every item of this catalogue has.
+ */
+export type StoreCatalogueItem = StoreItem &
+  Required<Pick<StoreItem, 'string_id' | 'componentName' | 'name' | 'category'>>;
 
 const picture = (name: string) => `cs/default/${name}.jpg`;
 

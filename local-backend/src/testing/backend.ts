@@ -6,10 +6,20 @@ import { readSettings } from '../config';
 import { loadFixture, type HouseholdFixture } from '../fixture';
 import { startBackend, type RunningBackend, type StartOptions } from '../server';
 
-/** Starts a quiet backend on free ports with its own data folder, for one test file. */
+/**
+ * Starts a quiet backend on free ports with its own data folder and the test control surface,
+ * for one test file.
+ */
 export async function startTestBackend(options: StartOptions = {}): Promise<RunningBackend> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tessaly-backend-'));
-  return startBackend({ httpPort: 0, quiet: true, dataDir, commandDelayMs: 20, ...options });
+  return startBackend({
+    httpPort: 0,
+    quiet: true,
+    dataDir,
+    commandDelayMs: 20,
+    control: true,
+    ...options,
+  });
 }
 
 export const DEMO_USER = {

@@ -9,13 +9,15 @@ import { deviceRowStyles } from './deviceRowStyles';
 import {
   dimmerLabel,
   dimmerSettings,
+  dimmerSliderValue,
   heldDimmerLevel,
   type DimmerSettings,
 } from './dimmerSettings';
 import type { DsCommandRowProps } from './DsSwitchRow';
 
 interface State {
-  value?: number;
+  /** The held level: a number as the slider moves it, or what the channel reported. */
+  value?: unknown;
   settings: DimmerSettings;
 }
 
@@ -54,7 +56,7 @@ export class DsDimmerRow extends DsComponent<DsCommandRowProps, State> {
           minimumValue={settings.min}
           maximumValue={settings.max}
           step={settings.step}
-          value={value ?? settings.min}
+          value={dimmerSliderValue(value, settings.min)}
           disabled={this.props.enabled === false}
           minimumTrackTintColor={tint}
           thumbTintColor={tint}

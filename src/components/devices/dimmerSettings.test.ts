@@ -1,4 +1,4 @@
-import { dimmerLabel, dimmerSettings, heldDimmerLevel } from './dimmerSettings';
+import { dimmerLabel, dimmerSettings, dimmerSliderValue, heldDimmerLevel } from './dimmerSettings';
 
 describe('dimmerSettings', () => {
   it.each([
@@ -30,8 +30,21 @@ describe('the dimmer level', () => {
     [null, 0],
     [60, 60],
     [100, 100],
+    ['55', '55'],
+    ['full', 'full'],
+    [true, true],
   ])('a reported %p is held as %p', (reported, held) => {
     expect(heldDimmerLevel(reported)).toBe(held);
+  });
+
+  it.each([
+    [60, 60],
+    ['55', 55],
+    ['full', 10],
+    ['', 10],
+    [true, 10],
+  ])('a held %p puts the slider at %p (bottom 10)', (held, position) => {
+    expect(dimmerSliderValue(held, 10)).toBe(position);
   });
 
   it.each([
@@ -39,6 +52,8 @@ describe('the dimmer level', () => {
     [50, 1, '50.0%'],
     [0, 1, '0%'],
     [undefined, 0, '0%'],
+    ['55', 1, '55.0%'],
+    ['full', 0, 'full%'],
   ])('%p with %p decimals reads %p', (level, precision, label) => {
     expect(dimmerLabel(level, precision)).toBe(label);
   });

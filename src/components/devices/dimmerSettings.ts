@@ -1,8 +1,4 @@
-/** The part of a channel's device model that the dimmer row reads. */
-export interface ChannelModel {
-  values?: unknown;
-  [field: string]: unknown;
-}
+import type { ChannelModel } from '../../core/ds';
 
 export interface DimmerSettings {
   min: number;
@@ -42,14 +38,30 @@ export function dimmerSettings(model?: ChannelModel): DimmerSettings {
   };
 }
 
-/** A reported level as the row holds it: 99 (the channel's top) is 100, none is 0. */
-export function heldDimmerLevel(value: unknown): number {
+/**
+ * A reported level as the row holds it: 99 (the channel's top) is 100, none or zero is 0, and any
+ * other value stays as reported (a level sent as text is still shown and placed on the slider).
+ */
+export function heldDimmerLevel(value: unknown): unknown {
   if (value === 99) return 100;
-  if (typeof value !== 'number' || !value) return 0;
+  if (value === undefined || value === null || value === 0) return 0;
   return value;
 }
 
-export function dimmerLabel(level: number | undefined, precision: number): string {
+/** A held level as a number, or undefined when it does not read as one. */
+function levelNumber(level: unknown): number | undefined {
+  const number =
+    typeof level === 'number' ? level : typeof level === 'string' ? Number(level) : NaN;
+  return Number.isFinite(number) && level !== '' ? number : undefined;
+}
+
+/** Where the slider stands for a held level: the level, or the bottom when it is no number. */
+export function dimmerSliderValue(level: unknown, min: number): number {
+  return levelNumber(level) ?? min;
+}
+
+export function dimmerLabel(level: unknown, precision: number): string {
   if (!level) return '0%';
-  return `${level.toFixed(precision)}%`;
+  const number = levelNumber(level);
+  return `${number === undefined ? String(level) : number.toFixed(precision)}%`;
 }

@@ -1,6 +1,13 @@
 import React from 'react';
 
 import { DsService, type RealtimeRecord, type RecordKind } from '../../core/ds';
+import {
+  acknowledged,
+  setAcknowledged,
+  type AcknowledgedOptions,
+  type Answer,
+  type StopWaiting,
+} from '../../core/ds/acknowledged';
 import type { SnapshotCompletion } from '../../core/ds/DsSession';
 import type { EventListener, RecordListener } from '../../core/ds/RealtimeClient';
 import { getImagePath } from '../../core/utils/imagePaths';
@@ -32,6 +39,12 @@ export abstract class DsComponent<P = object, S = object> extends React.Componen
   protected _eventSubscriptions: EventSubscription[] = [];
   protected _clientDestroyed = false;
   private _mounted = false;
+  private _waiting: StopWaiting[] = [];
+
+  /** Whether the component is mounted: an answer that arrives later must not set its state. */
+  protected get isMounted(): boolean {
+    return this._mounted;
+  }
 
   /** Makes the component's subscriptions; runs at mount and after a re-created client. */
   onConnect(_nextProps?: P): void {
@@ -56,6 +69,7 @@ export abstract class DsComponent<P = object, S = object> extends React.Componen
     this._clientDestroyed = false;
     this._records = {};
     this.unsubscribe();
+    for (const stop of this._waiting.splice(0)) stop();
     this.onDisconnect();
   }
 
@@ -114,6 +128,33 @@ export abstract class DsComponent<P = object, S = object> extends React.Componen
   eventSubscribe(event: string, listener: EventListener): void {
     this._eventSubscriptions.push({ event, listener });
     DsService.eventSubscribe(event, listener);
+  }
+
+  /**
+   * Sends a command and waits for its answer: a refusal or no answer in time shows its alert
+   * and calls `onFailed`, an accepted one calls `onDone`; neither comes after the component went.
+   */
+  sendAcknowledged<T = unknown>(
+    send: (answer: Answer<T>) => void,
+    options?: AcknowledgedOptions<T>,
+  ): void {
+    this._waiting.push(acknowledged(send, options));
+  }
+
+  /** Writes the whole record, or one path of it, and waits for the backend to store it. */
+  writeAcknowledged(
+    record: RealtimeRecord,
+    data: object,
+    options?: AcknowledgedOptions<void>,
+  ): void;
+  writeAcknowledged(
+    record: RealtimeRecord,
+    path: string,
+    value: unknown,
+    options?: AcknowledgedOptions<void>,
+  ): void;
+  writeAcknowledged(record: RealtimeRecord, ...args: unknown[]): void {
+    this._waiting.push((setAcknowledged as (...a: unknown[]) => StopWaiting)(record, ...args));
   }
 
   getImagePath(path: string): string {

@@ -12,9 +12,10 @@ import SaturationSlider from '../sliders/SaturationSlider';
 import TemperatureSlider from '../sliders/TemperatureSlider';
 import ValueSlider from '../sliders/ValueSlider';
 import ValueSliderButton from '../sliders/ValueSliderButton';
+import { heatingSliderRange } from '../../control/dashboard/widgets/te-distinct-heating/heatingDisplayModel';
 
 const window = Dimensions.get('window');
-const SET_POINTS = [16, 17, 18, 19, 20, 21, 22, 23, 24, 25];
+const SET_POINTS = heatingSliderRange.valuesRange;
 
 function galleryWidgets(): GridItem[] {
   return [

@@ -13,7 +13,7 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { BlockedScrollView } from '../BlockedScrollView';
+import { BlockedScrollView, SCROLL_EVENT_THROTTLE_MS } from '../BlockedScrollView';
 import { hoverCell, touchedElement } from './dragGeometry';
 import GridCell, { cellAnimationTypes } from './GridCell';
 import {
@@ -38,8 +38,6 @@ export type { GridItem } from './gridLayout';
 export const PRESS_OUT_DELAY_MS = 500;
 const DRAGGED_SCALE = 1.1;
 const RAISED_Z_INDEX = 2;
-/** Scroll offsets are recorded at most this often. */
-const SCROLL_EVENT_THROTTLE_MS = 4;
 const unstretchedContent = { flex: 0 };
 
 export interface GridElement extends Record<string, unknown> {

@@ -3,6 +3,7 @@ import {
   calculateCellSize,
   calculateGrid,
   containerHeight,
+  GRID_ROW_LIMIT,
   itemsInDrawingOrder,
   moveItemInGrid,
   type GridItem,
@@ -68,6 +69,54 @@ describe('calculateGrid', () => {
     calculateGrid(items);
     expect([items[1].x, items[1].y]).toEqual([0, 1]);
   });
+
+  // A 2 × 1 item below a full first row: a broken place puts it in the first free cells.
+  it.each`
+    case                             | x      | y
+    ${'a negative row'}              | ${0}   | ${-1}
+    ${'a negative row and column'}   | ${-2}  | ${-3}
+    ${'a row far down'}              | ${0}   | ${1e9}
+    ${'the row just past the limit'} | ${0}   | ${GRID_ROW_LIMIT}
+    ${'a column past the last'}      | ${6}   | ${1}
+    ${'a column it does not fit in'} | ${5}   | ${1}
+    ${'half a column'}               | ${1.5} | ${1}
+    ${'an infinite row'}             | ${0}   | ${Infinity}
+    ${'a place in text'}             | ${'2'} | ${'1'}
+    ${'a place that is a list'}      | ${[2]} | ${{ row: 1 }}
+  `('takes $case for no place', ({ x, y }) => {
+    const items: GridItem[] = [item(6, 1, 0, 0), { width: 2, height: 1, x, y }];
+    const { grid, sorted } = calculateGrid(items);
+    expect([items[1].x, items[1].y]).toEqual([0, 1]);
+    expect(sorted).toBe(true);
+    expect(picture(grid)).toEqual(['000000', '11....', '......', '......']);
+  });
+
+  it('keeps a place in the last rows above the limit', () => {
+    const items = [item(2, 2, 4, GRID_ROW_LIMIT - 2)];
+    const { grid, sorted } = calculateGrid(items);
+    expect(sorted).toBe(false);
+    expect(grid[GRID_ROW_LIMIT - 1].slice(4)).toEqual(['item-0', 'item-0']);
+  });
+
+  it.each`
+    case                   | width        | height
+    ${'no width'}          | ${undefined} | ${1}
+    ${'a width of 0'}      | ${0}         | ${1}
+    ${'a width of 7'}      | ${7}         | ${1}
+    ${'a width in text'}   | ${'2'}       | ${1}
+    ${'a huge height'}     | ${2}         | ${1e9}
+    ${'a negative height'} | ${2}         | ${-1}
+    ${'half a row'}        | ${2}         | ${0.5}
+  `(
+    'gives an item of $case neither place nor cells, and places the others',
+    ({ width, height }) => {
+      const items = [{ width, height, x: 0, y: 0 } as GridItem, item(2, 1)];
+      const { grid } = calculateGrid(items);
+      expect(items[1]).toMatchObject({ x: 0, y: 0 });
+      expect(picture(grid)).toEqual(['11....', '......', '......']);
+      expect(containerHeight(items, 100, false)).toBe(100);
+    },
+  );
 });
 
 describe('containerHeight', () => {

@@ -6,6 +6,10 @@
 export const GRID_COLUMNS = 6;
 /** A fresh occupancy grid, and the free space kept below the lowest item, is this many rows. */
 const SPARE_ROWS = 2;
+/** No item reaches below this row: a place further down is taken for a broken one. */
+export const GRID_ROW_LIMIT = 1000;
+/** The tallest item, in rows. */
+export const MAX_ITEM_ROWS = 6;
 
 export interface GridPoint {
   x: number;
@@ -32,12 +36,25 @@ export function itemKey(position: number): string {
   return `item-${position}`;
 }
 
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number' && !Number.isNaN(value);
+function isWhole(value: unknown, lowest: number, highest: number): value is number {
+  return Number.isInteger(value) && (value as number) >= lowest && (value as number) <= highest;
 }
 
+/** Whether the item's size is whole cells that fit on the grid. */
+export function fitsGrid(item: GridItem): boolean {
+  return isWhole(item.width, 1, GRID_COLUMNS) && isWhole(item.height, 1, MAX_ITEM_ROWS);
+}
+
+/**
+ * Whether the item has a place on the grid: whole cells, every one of them inside the columns and
+ * above the row limit. Any other place (negative, fractional, text, far down) counts as none.
+ */
 export function hasPlace(item: GridItem): item is GridItem & { x: number; y: number } {
-  return isNumber(item.x) && isNumber(item.y);
+  return (
+    fitsGrid(item) &&
+    isWhole(item.x, 0, GRID_COLUMNS - item.width) &&
+    isWhole(item.y, 0, GRID_ROW_LIMIT - item.height)
+  );
 }
 
 function freeRow(): (string | null)[] {
@@ -95,13 +112,17 @@ function addSpareRows(grid: OccupancyGrid): void {
   if (beforeLastHolds) grid.push(freeRow());
 }
 
-/** Keys every item, gives each item without a place the first free one, and builds the occupancy grid. */
+/**
+ * Keys every item, gives each item without a place the first free one, and builds the occupancy
+ * grid. An item whose size does not fit the grid gets neither a place nor cells.
+ */
 export function calculateGrid(items: GridItem[] = []): { grid: OccupancyGrid; sorted: boolean } {
   const grid: OccupancyGrid = [];
   for (let row = 0; row < SPARE_ROWS; row++) grid.push(freeRow());
   let sorted = false;
   items.forEach((item, position) => {
     if (!item.key) item.key = itemKey(position);
+    if (!fitsGrid(item)) return;
     if (!hasPlace(item)) {
       const place = firstFreePlace(grid, item.width, item.height);
       item.x = place.x;
@@ -136,8 +157,9 @@ export function addCoordinates<T extends GridItem>(
 
 /** Height of the grid's content: down to the lowest item, with two spare rows to drop into when sortable. */
 export function containerHeight(items: GridItem[], cellHeight: number, sortable: boolean): number {
-  if (items.length === 0 || items.some((item) => !isNumber(item.y))) return cellHeight;
-  const rows = Math.max(...items.map((item) => (item.y as number) + item.height));
+  const placed = items.filter(hasPlace);
+  if (placed.length === 0) return cellHeight;
+  const rows = Math.max(...placed.map((item) => item.y + item.height));
   return rows * cellHeight + (sortable ? SPARE_ROWS * cellHeight : 0);
 }
 

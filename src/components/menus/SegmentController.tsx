@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { styleValue } from '../../core/styles';
+import { TINT_COLOR } from '../tint';
 
-export const DEFAULT_SEGMENT_TINT = 'rgb(63, 168, 254)';
 const UNDERLINE_HEIGHT = 2;
 
 export interface Segment {
@@ -56,7 +56,7 @@ export class SegmentController extends React.Component<
   }
 
   override render() {
-    const { segments, tintColor = DEFAULT_SEGMENT_TINT, style } = this.props;
+    const { segments, tintColor = TINT_COLOR, style } = this.props;
     const { width, active } = this.state;
     const tabWidth = segments.length ? width / segments.length : 0;
     const translateX = Animated.multiply(this.position, tabWidth);

@@ -7,10 +7,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { TINT_COLOR } from '../tint';
 
 const backIcon = require('./assets/back-icon.png');
-
-export const DEFAULT_BACK_TINT = 'rgb(63, 168, 254)';
 
 /** Android headers show the arrow alone; iOS (and the web) add the button's text. */
 const SHOWS_TEXT = Platform.OS !== 'android';
@@ -26,7 +25,7 @@ export interface NavigationHeaderBackButtonProps {
 
 export function NavigationHeaderBackButton({
   onPress,
-  tint = DEFAULT_BACK_TINT,
+  tint = TINT_COLOR,
   hideIcon,
   style,
   children,

@@ -61,13 +61,19 @@ interface StackNavigationViewState {
   layout: NavigationLayout;
 }
 
-/** Where a stack sits: the stack that draws it and the card it is drawn in. */
-interface StackPlacement {
-  parent: StackNavigation;
-  cardKey: string;
+/**
+ * Where a stack sits: whether that place is in view, and the stack that draws it, if one does.
+ * A tab view places each tab's stack, so that only the shown tab's stack answers the back key.
+ */
+export interface StackPlacement {
+  isShown(): boolean;
+  parent?: StackNavigation;
 }
 
 const StackPlacementContext = React.createContext<StackPlacement | null>(null);
+
+/** Places the stacks drawn inside it (see `StackPlacement`). */
+export const StackPlacementProvider = StackPlacementContext.Provider;
 
 function scenesOf(state: NavigationState): NavigationScene[] {
   return state.routes.map((route, index) => ({
@@ -133,13 +139,13 @@ export class StackNavigation extends React.Component<
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.placement?.parent.childStacks.add(this);
+    this.placement?.parent?.childStacks.add(this);
     this.listenToBackKey();
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.placement?.parent.childStacks.delete(this);
+    this.placement?.parent?.childStacks.delete(this);
     this.backSubscription?.remove();
     this.backSubscription = null;
     this.position.stopAnimation();
@@ -158,11 +164,21 @@ export class StackNavigation extends React.Component<
 
   /** The back key is offered to a stack only while its card is the one in view. */
   private isShown(): boolean {
-    const placement = this.placement;
-    if (!placement) return true;
-    const { parent, cardKey } = placement;
-    const parentState = parent.navigationState;
-    return parentState.routes[parentState.index]?.key === cardKey && parent.isShown();
+    return this.placement?.isShown() ?? true;
+  }
+
+  /** The placement of the stacks drawn in one card: in view while the card is, and this stack. */
+  private readonly cardPlacements = new Map<string, StackPlacement>();
+  private cardPlacement(cardKey: string): StackPlacement {
+    let placement = this.cardPlacements.get(cardKey);
+    if (!placement) {
+      placement = {
+        parent: this,
+        isShown: () => this.current.routes[this.current.index]?.key === cardKey && this.isShown(),
+      };
+      this.cardPlacements.set(cardKey, placement);
+    }
+    return placement;
   }
 
   private onBackKey = (): boolean => {
@@ -264,7 +280,7 @@ export class StackNavigation extends React.Component<
         importantForAccessibility={inView ? 'auto' : 'no-hide-descendants'}
         testID={`card-${scene.key}`}
       >
-        <StackPlacementContext.Provider value={{ parent: this, cardKey: scene.key }}>
+        <StackPlacementContext.Provider value={this.cardPlacement(scene.key)}>
           {this.props.renderScene ? this.props.renderScene(route, this.navigate, sceneProps) : null}
         </StackPlacementContext.Provider>
       </Animated.View>

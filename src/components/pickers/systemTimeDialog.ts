@@ -5,7 +5,7 @@ import type { SensorPickerValue } from './pickerTypes';
 
 /**
  * The system's own 24-hour time dialog, where the platform has one (Android). Reports the time
- * as `TimePicker` does; a dismissed dialog reports nothing.
+ * as `TimePicker` does; a dismissed or failing dialog reports nothing.
  */
 export function openSystemTimeDialog(
   time: string | undefined,
@@ -17,6 +17,11 @@ export function openSystemTimeDialog(
     is24Hour: true,
     onChange: (event, date) => {
       if (event.type === 'set' && date) onValueChange(dateToTime(date));
+    },
+    // The picked time stays as it was; the failure goes to the log.
+    onError: (error) => {
+      const { code } = error as Error & { code?: unknown };
+      console.log(`Error in TimePickerAndroid: ${String(code)}, ${error.message}`);
     },
   });
 }

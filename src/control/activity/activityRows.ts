@@ -1,10 +1,7 @@
-import dayjs from 'dayjs';
-import calendar from 'dayjs/plugin/calendar';
-import 'dayjs/locale/sv';
+import type dayjs from 'dayjs';
 
+import { swedishCalendarTime } from '../../core/utils/swedishDates';
 import { translate } from '../../i18n/translate';
-
-dayjs.extend(calendar);
 
 /** One event of the list that "activities/list" answers. */
 export interface ActivityItem {
@@ -39,16 +36,7 @@ export function activityRows(items: ActivityItem[]): ActivityRow[] {
   })) as ActivityRow[];
 }
 
-const CALENDAR_FORMATS = {
-  sameDay: '[Idag] HH:mm',
-  lastDay: '[Igår] HH:mm',
-  lastWeek: 'dddd HH:mm',
-  nextDay: '[Imorgon] HH:mm',
-  nextWeek: 'dddd HH:mm',
-  sameElse: 'D MMM YYYY',
-};
-
-/** The event's time in the relative calendar form: today or yesterday with the clock, else the date. */
-export function activityTime(timestamp: ActivityItem['timestamp'], now = dayjs()): string {
-  return dayjs(timestamp).locale('sv').calendar(now, CALENDAR_FORMATS);
+/** The event's time in the Swedish calendar form: a recent day with the clock, else the date. */
+export function activityTime(timestamp: ActivityItem['timestamp'], now?: dayjs.Dayjs): string {
+  return swedishCalendarTime(timestamp, now);
 }

@@ -88,6 +88,18 @@ describe('DashboardGrid', () => {
     await waitFor(async () => expect((await readDashboard()).order).not.toContain('w-grundvakt'));
   });
 
+  it('shows a tile that fails to draw as the unknown widget, the others as they are', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = (widget: WidgetRecord, inputs: { itemWidth: number; itemHeight: number }) => {
+      if (widget.id === 'w-dimmer-kok') throw new Error('tile failed');
+      return tile(widget, inputs);
+    };
+    render(<DashboardGrid geometry={W400} renderItem={failing} />);
+    await screen.findByText('w-toggle-vardagsrum 0,0 200×200');
+    expect(screen.getByText('Okänd widget')).toBeTruthy();
+    expect(screen.getByText('w-powerpanel 0,2 400×100')).toBeTruthy();
+  });
+
   it('shows what ListEmptyComponent gives for a dashboard without widgets', async () => {
     await backend.control('setDashboard', { uid: 'user-anna', data: { items: {} } });
     render(<DashboardGrid geometry={W400} ListEmptyComponent={() => <Text>Tomt</Text>} />);

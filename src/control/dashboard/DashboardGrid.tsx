@@ -3,9 +3,12 @@ import React from 'react';
 import { DsComponent } from '../../components/ds/DsComponent';
 import CellGrid from '../../components/grid/CellGrid';
 import type { GridItem } from '../../components/grid/gridLayout';
+import { isBrokenWidget } from './dashboardRecord';
 import type { NavigateFunction, TileInputs, WidgetRecord } from './dashboardTypes';
 import { dashboardListener, removeDepartedServiceWidgets } from './dashboardWrites';
 import { DASHBOARD_COLUMNS, dashboardGeometry, tileSize, type GridGeometry } from './gridGeometry';
+import { UnknownWidget } from './widgets/UnknownWidget';
+import { WidgetTileBoundary } from './widgets/WidgetTileBoundary';
 import { renderWidgetItem } from './widgets/widgetRegistry';
 
 export interface DashboardGridProps {
@@ -56,9 +59,18 @@ export class DashboardGrid extends DsComponent<DashboardGridProps, DashboardGrid
       ...tileSize(widget, this.geometry),
       onNavigate: this.props.onNavigate,
     };
-    return this.props.renderItem
-      ? this.props.renderItem(widget, inputs)
-      : renderWidgetItem(widget, inputs);
+    if (isBrokenWidget(widget)) return <UnknownWidget {...inputs} data={widget} />;
+    return (
+      <WidgetTileBoundary
+        widget={widget}
+        {...inputs}
+        renderTile={() =>
+          this.props.renderItem
+            ? this.props.renderItem(widget, inputs)
+            : renderWidgetItem(widget, inputs)
+        }
+      />
+    );
   };
 
   override render() {

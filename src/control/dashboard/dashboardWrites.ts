@@ -2,6 +2,7 @@ import {
   dashboardWidgets,
   departedServiceWidgetIds,
   placeWidgets,
+  readDashboard,
   widgetPath,
   withSavedWidget,
 } from './dashboardRecord';
@@ -78,10 +79,8 @@ export function removeDepartedServiceWidgets(
 ): void {
   if (!isMap(services)) return;
   dashboard.whenReady((record) => {
-    const items = record.get('items') as DashboardRecordData['items'];
-    if (!items) return;
-    for (const id of departedServiceWidgetIds(items, services)) {
-      const order = (record.get('order') as string[] | undefined) ?? [];
+    for (const id of departedServiceWidgetIds(record.get('items'), services)) {
+      const { order } = readDashboard({ order: record.get('order') });
       record.set(
         'order',
         order.filter((entry) => entry !== id),

@@ -17,8 +17,7 @@ import { createStyles } from '../../core/styles';
 import { translate } from '../../i18n/translate';
 import type { NavigateFunction } from '../dashboard/dashboardTypes';
 import { channelsToList, deviceInfoSections, type DeviceInfoSections } from './deviceInfoSections';
-import { InfoRow } from './InfoRow';
-import { RemoteConfigInfoRow } from './RemoteConfigInfoRow';
+import { InfoRow, RemoteConfigInfoRow } from './deviceRowsKit';
 import type { RemoteButton } from './remote-configuration/remoteButtons';
 import { REMOTE_BUTTONS_HEADER } from './remote-configuration/remoteButtons';
 

@@ -5,7 +5,7 @@ import type { NavigateFunction } from '../dashboard/dashboardTypes';
 import { DsService, type NodeCollection, type NodeMap } from '../../core/ds';
 import { DeviceEmptyStateTutorial } from './DeviceEmptyStateTutorial';
 import { groupByType, listedTypes, type GroupedDevices } from './deviceListData';
-import { DeviceListView } from './DeviceListView';
+import { DeviceListView } from './deviceRowsKit';
 
 export interface DeviceListProps {
   onNavigate?: NavigateFunction;

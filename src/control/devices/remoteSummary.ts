@@ -1,4 +1,5 @@
 import { translate } from '../../i18n/translate';
+import { isRuleOfButton } from './remote-configuration/buttonRules';
 
 const isEmpty = (value: unknown) =>
   value === undefined ||
@@ -10,9 +11,7 @@ const isEmpty = (value: unknown) =>
 export function remoteSummary(sceneConfig: unknown, sceneId: number | string): string {
   const none = translate('NO_CONFIGURATION');
   if (isEmpty(sceneConfig) || !Array.isArray(sceneConfig)) return none;
-  const rule = sceneConfig.find(
-    (entry) => entry && typeof entry === 'object' && String(entry.trigger) === String(sceneId),
-  );
+  const rule = sceneConfig.find((entry) => isRuleOfButton(entry, sceneId));
   const actions = rule?.actions;
   const count = actions && typeof actions === 'object' ? Object.keys(actions).length : 0;
   if (count > 1) return `${count} ${translate('DEVICES')}`;

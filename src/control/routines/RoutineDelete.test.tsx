@@ -81,9 +81,7 @@ it('deletes the marked routines in one map and leaves without animation', async 
   fireEvent.press(screen.getByTestId('delete-routine-3'));
   expect(isDisabled()).toBe(false);
   fireEvent.press(screen.getByText('RADERA MARKERADE'));
-  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }));
   expect(await readRoutines()).toEqual({ v: 3, '2': routine('2') });
   expect(analytics).toHaveBeenCalledWith('entered : deleteRoutine');
   expect(analytics).not.toHaveBeenCalledWith('cancelled : deleteRoutine');
@@ -97,17 +95,13 @@ it.each([
   const { onNavigate } = open();
   fireEvent.press(await screen.findByTestId('delete-routine-3'));
   fireEvent.press(screen.getByText('RADERA MARKERADE'));
-  await waitFor(
-    () =>
-      expect(alert).toHaveBeenCalledWith(
-        title,
-        expect.any(String),
-        expect.anything(),
-        expect.anything(),
-      ),
-    {
-      timeout: 5000,
-    },
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith(
+      title,
+      expect.any(String),
+      expect.anything(),
+      expect.anything(),
+    ),
   );
   if (title === 'Hoppsan!')
     expect(alert.mock.calls[0][1]).toBe('Det gick inte att radera de markerade.');

@@ -7,6 +7,7 @@ import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
 
 import * as analyticsModule from '../../core/analytics/analytics';
+import { alertShown } from '../../core/alerts/testing/apology';
 import { DsService } from '../../core/ds';
 import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
 import { RoutineEdit } from './RoutineEdit';
@@ -160,4 +161,25 @@ it('"Ångra" leaves the stored routine as it was', async () => {
   expect(stored.filters).toEqual({ days: ['sat', 'sun'] });
   expect((await readRoutines()).stored).toEqual(stored);
   void other;
+});
+
+it('stays open with the edited routine when "routine/set" is refused, the stored one kept', async () => {
+  await backend.control('failRpc', { name: 'routine/set', times: 1 });
+  const { onNavigate } = open(stored);
+  await screen.findByText('solen');
+  fireEvent.press(screen.getAllByTestId('filter-drawer-handle')[0]);
+  await settle(300);
+  fireEvent.press(screen.getByTestId('filter-daysActive'));
+  fireEvent.press(screen.getAllByTestId('save-routine')[0]);
+  await alertShown(alert);
+  expect(onNavigate).not.toHaveBeenCalled();
+  expect(screen.getByText('solen')).toBeTruthy();
+  expect((await readRoutines()).stored).toEqual(stored);
+  expect(analytics).not.toHaveBeenCalledWith('completed : editRoutine stored');
+
+  // The same routine goes through once the backend takes it.
+  fireEvent.press(screen.getAllByTestId('save-routine')[0]);
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledTimes(2));
+  const { filters: _filters, ...unfiltered } = stored;
+  expect((await readRoutines()).stored).toEqual(unfiltered);
 });

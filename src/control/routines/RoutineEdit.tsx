@@ -137,15 +137,20 @@ export class RoutineEdit extends DsComponent<RoutineEditProps, RoutineEditState>
     else routine.filters = filters;
   };
 
-  saveRoutine = async () => {
+  saveRoutine = () => {
     if (this.saving || !canSave(this.state.routine) || !this.state.routinesRead) return;
     this.saving = true;
     const routine = this.state.routine;
     const id = routine.id || DsService.createId();
     routine.id = id;
     const map = { ...this.routines, [id]: routine };
-    await routineStore.saveRoutines(map);
-    this.leave('completed');
+    // A refused routine keeps the editor open with it, to be saved again.
+    this.sendAcknowledged((answer) => void routineStore.saveRoutines(map).then(answer), {
+      onDone: () => this.leave('completed'),
+      onFailed: () => {
+        this.saving = false;
+      },
+    });
   };
 
   private leave(outcome: 'completed' | 'cancelled') {

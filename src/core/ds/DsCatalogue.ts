@@ -112,8 +112,8 @@ export class DsCatalogue extends DsSession {
     );
   }
 
-  storeRules(nodeAddress: string, rules: unknown): void {
-    this.rpc('set rules', { nodeAddress, rules }, logged(errorLine('set rules')));
+  storeRules(nodeAddress: string, rules: unknown, completion?: PlainCompletion): void {
+    this.rpc('set rules', { nodeAddress, rules }, logged(errorLine('set rules'), completion));
   }
 
   // Pairing and gateways

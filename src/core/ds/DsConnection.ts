@@ -1,8 +1,9 @@
 import EventEmitter from 'eventemitter3';
 
-import { translate } from '../../i18n/translate';
-import { notificationBus, type InAppNotification } from '../notificationBus';
+import { notificationBus } from '../notificationBus';
+import { markMoment, PERFORMANCE_MARKS } from '../performanceMarks';
 import { settings } from '../settings';
+import { reconnectingNotice } from './connectionNotices';
 import { DsStateMachine, type ConnectionState, type StateInput } from './DsStateMachine';
 import { createDeepstreamClient } from './deepstreamClient';
 import type {
@@ -25,9 +26,6 @@ export const LOGIN_WAIT_MS = 3000;
 
 export const NO_CONNECTION_ERROR = 'Tried to login without DS connection';
 export const HEARTBEAT_LOST_TEXT = 'heartbeat not received';
-export const CONNECTION_NOTICE_ID = 'DEEPSTREAM_CONNECTION_ISSUES';
-/** The picture the notification bar shows beside the connection notice. */
-export const REFRESH_ICON = 'iconRefresh';
 
 /** The part of an environment the connection needs: its websocket address. */
 export interface ConnectionTarget {
@@ -68,13 +66,7 @@ export class DsConnection extends EventEmitter<string> {
 
   onConnectionError: RealtimeClientEvents['connectionError'] = (_error, message) => {
     if (String(message ?? '').includes(HEARTBEAT_LOST_TEXT)) {
-      const notice: InAppNotification = {
-        id: CONNECTION_NOTICE_ID,
-        alert: translate('DS_RECONNECTING'),
-        animate: 'spin',
-        actionIcon: REFRESH_ICON,
-      };
-      notificationBus.emit('SERVER_ERROR', notice);
+      notificationBus.emit('SERVER_ERROR', reconnectingNotice());
     }
     this.feed({ EVENT: 'CONNECTION_ERROR' });
   };
@@ -105,6 +97,7 @@ export class DsConnection extends EventEmitter<string> {
   /** Sends the login at once when the connection awaits it, else once more after a wait. */
   login(request: LoginRequest, completion: LoginCompletion): void {
     const withApp = { ...request, appName: settings.bundleId };
+    markMoment(PERFORMANCE_MARKS.loginRequest);
     if (this.states.is('AWAITING_AUTHENTICATION')) {
       this.sendLogin(withApp, completion);
       return;

@@ -1,19 +1,13 @@
 import { DsConnection } from './DsConnection';
 import type { NodeCollection, NodeMap } from './NodeCollection';
 import type { RealtimeClient, RealtimeRecord } from './RealtimeClient';
+import type { DeviceModel } from '../../i18n/routine/types';
 import { RECORD_KINDS, isRecordKind, type RecordKind, type RecordSession } from './recordKinds';
+import { whenRecordsQuiet } from './recordsQuiet';
 
-/** A channel's model: whether it can be commanded, its values, operators and unit. */
-export interface ChannelModel {
-  executable?: boolean;
-  values?: unknown;
-  operators?: string[];
-  unit?: string;
-  [field: string]: unknown;
-}
-
-/** The device models: channel name to that channel's model. */
-export type DeviceModel = Record<string, ChannelModel>;
+// The device models ("device/models": channel name to that channel's model) have one type, the
+// routine sentence model's, which reads them most closely.
+export type { ChannelModel, DeviceModel } from '../../i18n/routine/types';
 
 export const GATEWAY_TYPE = 'GATEWAY';
 
@@ -115,6 +109,15 @@ export class DsSession extends DsConnection implements RecordSession {
     const completion = rest.pop() as SnapshotCompletion;
     const name = this.recordName(kindOrName, rest as string[]);
     this.requireClient().record.snapshot(name, (error, data) => completion(error ?? null, data));
+  }
+
+  /**
+   * Calls back once no open record has been waiting for its data for a moment (at the latest
+   * after a few seconds): work that can wait starts then, behind what the screen shows.
+   * Returns a function that cancels the wait.
+   */
+  whenRecordsQuiet(callback: () => void): () => void {
+    return whenRecordsQuiet(() => this.client?.record.openRecords(), callback);
   }
 
   createId(): string {

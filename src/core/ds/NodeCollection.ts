@@ -46,6 +46,10 @@ export class NodeCollection {
   private order: string[] = [];
   private cache: NodeMap = {};
   private ready = false;
+  /** Open nodes whose record has not loaded yet. */
+  private loading = 0;
+  /** The nodes of a new list of addresses are being opened. */
+  private opening = false;
   private readyCallbacks: ((collection: NodeCollection) => void)[] = [];
   private listeners = new Set<NodeListener>();
   private released = false;
@@ -125,12 +129,16 @@ export class NodeCollection {
     const keep = new Set(wanted);
     for (const [address, node] of this.open) {
       if (keep.has(address)) continue;
+      if (!node.loaded) this.loading -= 1;
       this.closeNode(node);
       this.open.delete(address);
       delete this.cache[address];
     }
     this.order = wanted;
+    // Records the client holds already report at once: settle once every named node is open.
+    this.opening = true;
     for (const address of wanted) if (!this.open.has(address)) this.openNode(address);
+    this.opening = false;
     this.settle();
   };
 
@@ -146,10 +154,12 @@ export class NodeCollection {
       },
     };
     this.open.set(address, node);
+    this.loading += 1;
     record.subscribe(node.onChange);
     record.whenReady(() => {
       if (this.released || this.open.get(address) !== node) return;
       node.loaded = true;
+      this.loading -= 1;
       this.cache[address] = withAddress(address, record.get());
       this.settle();
     });
@@ -162,8 +172,7 @@ export class NodeCollection {
 
   /** Once every named node has loaded: the first time announce readiness, later a change. */
   private settle(): void {
-    if (!this.view.isReady) return;
-    for (const node of this.open.values()) if (!node.loaded) return;
+    if (!this.view.isReady || this.opening || this.loading > 0) return;
     if (!this.ready) {
       this.ready = true;
       for (const callback of this.readyCallbacks.splice(0)) callback(this);

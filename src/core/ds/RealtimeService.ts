@@ -6,6 +6,7 @@ import {
   setSessionToken,
 } from '../storage';
 import { routineTranslator } from '../../i18n/routine';
+import { markMoment, PERFORMANCE_MARKS } from '../performanceMarks';
 import { DsCatalogue } from './DsCatalogue';
 import type { LoginCompletion } from './DsConnection';
 import { NodeCollection, type ViewRecord } from './NodeCollection';
@@ -80,6 +81,7 @@ export class RealtimeService extends DsCatalogue {
             return;
           }
           this.startPushRegistration();
+          markMoment(PERFORMANCE_MARKS.readyForUse);
           this.emit('READY_FOR_USE', reply);
           completion(null, reply);
         });

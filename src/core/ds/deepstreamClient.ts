@@ -5,7 +5,13 @@ import type {
   RealtimeClientEvents,
   RealtimeClientOptions,
   RealtimeRecord,
+  WriteAcknowledgement,
 } from './RealtimeClient';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own path reader, mended below
+const libraryPaths = require('deepstream.io-client-js/dist/lib/record/json-path') as {
+  get(data: unknown, path: string | undefined, deepCopy?: boolean): unknown;
+};
 
 /**
  * How long state reports wait behind an "ERROR" for the connection error that belongs to it.
@@ -13,6 +19,25 @@ import type {
  * hears the two together, as one failure, before the reconnection.
  */
 export const ERROR_REPORT_WAIT_MS = 50;
+
+/**
+ * The library reads a record path by walking the record's data, and throws ("invalid data or
+ * path", or a TypeError on null) when a step of the path meets a text, a number or null. It reads
+ * every subscribed path on every change, inside its message handler, so one such value written
+ * by another client would break that record's other subscriptions and raise an uncaught error.
+ * A path that leads through such a value has no value: it reads as undefined, as a missing one.
+ */
+const readPath = libraryPaths.get;
+libraryPaths.get = (data, path, deepCopy) => {
+  try {
+    return readPath(data, path, deepCopy);
+  } catch {
+    return undefined;
+  }
+};
+
+/** The library's error event for a message the backend's permissions refused. */
+export const MESSAGE_DENIED = 'MESSAGE_DENIED';
 
 type StateListener = RealtimeClientEvents['connectionStateChanged'];
 type ConnectionErrorListener = RealtimeClientEvents['connectionError'];
@@ -28,6 +53,7 @@ export function createDeepstreamClient(
 ): RealtimeClient {
   const client: any = (createDeepstream as any)(url, { ...options, silentDeprecation: true });
   const registry = () => client.record._records as Record<string, RealtimeRecord>;
+  const writes = trackWrites(client);
 
   const stateListeners = new Set<StateListener>();
   const errorListeners = new Set<ConnectionErrorListener>();
@@ -75,7 +101,7 @@ export function createDeepstreamClient(
     close: () => client.close(),
     getUid: () => client.getUid(),
     record: {
-      getRecord: (name) => client.record.getRecord(name),
+      getRecord: (name) => writes.track(client.record.getRecord(name)),
       snapshot: (name, callback) => client.record.snapshot(name, callback),
       openRecords: () => Object.values(registry()),
       clearRegistry: () => {
@@ -91,4 +117,73 @@ export function createDeepstreamClient(
       emit: (name, data) => client.event.emit(name, data),
     },
   };
+}
+
+interface SentWrite {
+  /** The record's data before the write. */
+  previous: unknown;
+  acknowledgement?: WriteAcknowledgement;
+  answered: boolean;
+}
+
+/**
+ * The library hears of a write the backend refused only as a "MESSAGE_DENIED" error naming the
+ * record: it never calls the write's acknowledgement, and keeps the refused data as if stored.
+ * Every write of a tracked record asks for an acknowledgement; a denial takes back the oldest
+ * write still waiting for one: the record's data and version return to what the backend holds,
+ * its subscribers hear of it, and the write's acknowledgement gets the denial.
+ */
+function trackWrites(client: any) {
+  const sent = new Map<string, SentWrite[]>();
+  const tracked = new WeakSet<object>();
+
+  client.on('error', (name: unknown, event: unknown) => {
+    if (event !== MESSAGE_DENIED || typeof name !== 'string') return;
+    const waiting = sent.get(name) ?? [];
+    const denied = waiting.shift();
+    if (!denied) return;
+    denied.answered = true;
+    const record = client.record._records[name];
+    if (record) {
+      record.version = Number(record.version) - 1;
+      // Writes sent after it were made on top of the refused data: they go back to the same data.
+      for (const later of waiting) later.previous = denied.previous;
+      record._applyChange(denied.previous);
+    }
+    denied.acknowledgement?.(MESSAGE_DENIED);
+  });
+
+  const track = (record: any): RealtimeRecord => {
+    if (tracked.has(record)) return record;
+    tracked.add(record);
+    const set = record.set.bind(record);
+    record.set = (...args: unknown[]) => {
+      const last = args[args.length - 1];
+      const acknowledgement =
+        typeof last === 'function' ? (args.pop() as WriteAcknowledgement) : undefined;
+      if (!record.isReady) {
+        record.whenReady(() => record.set(...args, ...(acknowledgement ? [acknowledgement] : [])));
+        return record;
+      }
+      const write: SentWrite = { previous: record.get(), acknowledgement, answered: false };
+      const version = record.version;
+      set(...args, (error: string | null) => {
+        if (write.answered) return;
+        write.answered = true;
+        const waiting = sent.get(record.name) ?? [];
+        if (waiting.includes(write)) waiting.splice(waiting.indexOf(write), 1);
+        acknowledgement?.(error);
+      });
+      // An unchanged value is not sent, and the library acknowledges it by itself.
+      if (record.version !== version && !write.answered) {
+        const waiting = sent.get(record.name) ?? [];
+        waiting.push(write);
+        sent.set(record.name, waiting);
+      }
+      return record;
+    };
+    return record;
+  };
+
+  return { track };
 }

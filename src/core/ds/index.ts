@@ -1,19 +1,19 @@
 import { setAnalyticsSecretSource, setAnalyticsUserSource } from '../analytics/analytics';
+import { routineTranslator } from '../../i18n/routine';
 import { RealtimeService } from './RealtimeService';
 
 /** The one realtime service of the process: connection, session, records, RPCs and events. */
 export const DsService = new RealtimeService();
-export const dsService = DsService;
-export default DsService;
 
 setAnalyticsUserSource(() => DsService.uid);
+routineTranslator.useNodeCollection(() => DsService.getNodes());
 setAnalyticsSecretSource(() => [DsService.sessionToken]);
 
 export { RealtimeService, LOGIN_FAILED, TEMP_USER } from './RealtimeService';
 export type { LoginReply } from './RealtimeService';
+export { CONNECTION_NOTICE_ID } from './connectionNotices';
 export {
   CLIENT_OPTIONS,
-  CONNECTION_NOTICE_ID,
   LOGIN_WAIT_MS,
   NO_CONNECTION_ERROR,
   DsConnection,

@@ -4,6 +4,8 @@ import { Alert } from 'react-native';
 export interface AlertDialogButton {
   text: string;
   onPress?: () => void;
+  /** `cancel`: the platform's look for the button that backs out of the dialog. */
+  style?: 'default' | 'cancel' | 'destructive';
 }
 
 /** Shows the platform's modal alert with a title, a body and buttons. */

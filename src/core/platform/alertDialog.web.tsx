@@ -70,7 +70,15 @@ export function AlertHost() {
                 onPress={() => press(dialog, button)}
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -107,4 +115,6 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(0, 0, 0, 0.2)',
   },
   buttonText: { fontSize: 17, color: standard.$tessaly },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: 'rgb(255, 59, 48)' },
 });

@@ -1,6 +1,8 @@
 import { AppState, Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
+import { toIncoming } from '../push/incomingNotification';
+
 /** A notification as the app reads it, whatever the platform delivered. */
 export interface IncomingNotification {
   alert?: string;
@@ -29,20 +31,6 @@ export interface PushPlatform {
 let current: PushOptions | undefined;
 let listening = false;
 
-function toIncoming(
-  notification: Notifications.Notification,
-  userInteraction: boolean,
-): IncomingNotification {
-  const { body, data } = notification.request.content;
-  return {
-    alert: body ?? undefined,
-    message: body ?? undefined,
-    data: (data ?? {}) as IncomingNotification['data'],
-    foreground: AppState.currentState === 'active',
-    userInteraction,
-  };
-}
-
 function listenOnce(): void {
   if (listening) return;
   listening = true;
@@ -56,15 +44,16 @@ function listenOnce(): void {
   });
   Notifications.addPushTokenListener((token) => current?.onRegister(String(token.data)));
   Notifications.addNotificationReceivedListener((n) =>
-    current?.onNotification(toIncoming(n, false)),
+    current?.onNotification(toIncoming(n.request.content, false)),
   );
   Notifications.addNotificationResponseReceivedListener((response) =>
-    current?.onNotification(toIncoming(response.notification, true)),
+    current?.onNotification(toIncoming(response.notification.request.content, true)),
   );
   // The notification that launched the app.
   Notifications.getLastNotificationResponseAsync()
     .then((response) => {
-      if (response) current?.onNotification(toIncoming(response.notification, true));
+      if (response)
+        current?.onNotification(toIncoming(response.notification.request.content, true));
     })
     .catch(() => undefined);
 }
@@ -92,7 +81,7 @@ export const push: PushPlatform = {
     Notifications.scheduleNotificationAsync({
       content: { body: message, data: { group } },
       trigger: null,
-    }).catch(() => undefined);
+    }).catch((error: unknown) => console.log('Local notification failed', String(error)));
   },
   isInBackground: () => AppState.currentState !== 'active',
   androidApiLevel: () => (Platform.OS === 'android' ? Number(Platform.Version) : undefined),

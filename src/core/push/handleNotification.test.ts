@@ -1,5 +1,6 @@
 import { notificationBus } from '../notificationBus';
 import { handleNotification } from './handleNotification';
+import { toIncoming } from './incomingNotification';
 import { buildPushDeviceRecord } from './pushDeviceRecord';
 
 const platform = (apiLevel?: number, background = false) => ({
@@ -62,6 +63,22 @@ describe('incoming notifications', () => {
     (level, background, shown) => {
       const device = platform(level, background);
       handleNotification({ alert: 'x', message: 'Meddelande', foreground: true }, device);
+      if (shown) expect(device.showLocalNotification).toHaveBeenCalledWith('Meddelande', 'local');
+      else expect(device.showLocalNotification).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['marked foreground as text', { foreground: 'true' }, false, true],
+    ['marked foreground', { foreground: true }, false, true],
+    ['marked foreground, opened by the user', { foreground: true }, true, false],
+    ['not marked', {}, false, false],
+    ['marked false', { foreground: 'false' }, false, false],
+  ])(
+    'a delivered notification %s, on Android 23 in the background: local notification %s',
+    (_, data, opened, shown) => {
+      const device = platform(23, true);
+      handleNotification(toIncoming({ body: 'Meddelande', data }, opened), device);
       if (shown) expect(device.showLocalNotification).toHaveBeenCalledWith('Meddelande', 'local');
       else expect(device.showLocalNotification).not.toHaveBeenCalled();
     },

@@ -30,7 +30,12 @@ describe('getComparableNumber', () => {
     ['1.9.0', 10900],
     ['1.10.0', 11000],
     ['2.4.1', 20401],
-  ])('%s is %i', (text, number) => {
+    ['2.4', 20400],
+    ['2', 20000],
+    ['', 0],
+    ['2.x.1', 20001],
+    ['2.4.1-beta', 20401],
+  ])('%p is %i', (text, number) => {
     expect(getComparableNumber(text)).toBe(number);
   });
 });

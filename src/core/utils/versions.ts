@@ -5,9 +5,15 @@ export function getVersion(): string {
   return version;
 }
 
-/** 10000 × major + 100 × minor + patch of a version text "major.minor.patch". */
+/**
+ * 10000 × major + 100 × minor + patch of a version text "major.minor.patch". A part that is
+ * missing or no number counts as 0, so "2.4" compares as 2.4.0 and never as a NaN that every
+ * comparison would refuse.
+ */
 export function getComparableNumber(versionText: string): number {
-  const [major, minor, patch] = versionText.split('.').map((part) => parseInt(part, 10));
+  const [major = 0, minor = 0, patch = 0] = versionText
+    .split('.')
+    .map((part) => parseInt(part, 10) || 0);
   return 10000 * major + 100 * minor + patch;
 }
 

@@ -30,17 +30,12 @@ export interface RoutineNodeCollection {
 }
 
 export interface RoutineTranslatorOptions {
-  /** The signed-in user's node collection; absent before a completed sign-in. */
+  /**
+   * The signed-in user's node collection; absent before a completed sign-in. The realtime
+   * service hands in its own with `useNodeCollection`, so this module never imports the service.
+   */
   getNodeCollection?: () => RoutineNodeCollection | undefined;
   log?: (line: string) => void;
-}
-
-/** The session's node collection, loaded on first use so the texts do not pull in the session. */
-function sessionNodeCollection(): RoutineNodeCollection | undefined {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const ds = require('../../core/ds');
-  const service = ds.dsService ?? ds.DsService ?? ds.default;
-  return service?.getNodes?.();
 }
 
 const hasEntries = (map: object | undefined | null) => !!map && Object.keys(map).length > 0;
@@ -59,18 +54,23 @@ export class RoutineTranslator {
   private devices: DeviceTable = {};
   private conditionOptions: ConditionOption[] = [];
   private followed: RoutineNodeCollection | undefined;
-  private readonly getNodeCollection: () => RoutineNodeCollection | undefined;
+  private getNodeCollection: () => RoutineNodeCollection | undefined;
   private readonly log: (line: string) => void;
 
   constructor(
     private readonly table: RoutineTable,
     options: RoutineTranslatorOptions = {},
   ) {
-    this.getNodeCollection = options.getNodeCollection ?? sessionNodeCollection;
+    this.getNodeCollection = options.getNodeCollection ?? (() => undefined);
     this.log = options.log ?? ((line) => console.log(line));
   }
 
   private readonly onNodes = (nodes: NodeMap) => this.setDevices(nodes);
+
+  /** Where the translator finds the signed-in user's node collection from now on. */
+  useNodeCollection(getNodeCollection: () => RoutineNodeCollection | undefined): void {
+    this.getNodeCollection = getNodeCollection;
+  }
 
   setDeviceModel(deviceModel: DeviceModel): void {
     this.deviceModel = deviceModel ?? {};

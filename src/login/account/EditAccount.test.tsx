@@ -33,6 +33,20 @@ describe('EditAccount', () => {
     expect(marks()).toBe(count);
   });
 
+  it.each([
+    ['the password field', 'Lösenord'],
+    ['the repeat field', 'Upprepa lösenord'],
+  ])('checks the pair when the editing of %s ends', (_, placeholder) => {
+    render(<EditAccount title="Skapa konto" done={jest.fn()} />);
+    fireEvent.changeText(screen.getByPlaceholderText('Lösenord'), 'ett');
+    fireEvent.changeText(screen.getByPlaceholderText('Upprepa lösenord'), 'två');
+    fireEvent(screen.getByPlaceholderText(placeholder), 'blur');
+    expect(marks()).toBe(2);
+    fireEvent.changeText(screen.getByPlaceholderText('Upprepa lösenord'), 'ett');
+    fireEvent(screen.getByPlaceholderText(placeholder), 'blur');
+    expect(marks()).toBe(0);
+  });
+
   it('hides both password marks when either password field gets the focus', () => {
     fill('ny@example.se', 'ett', 'två');
     fireEvent(screen.getByPlaceholderText('Upprepa lösenord'), 'focus');

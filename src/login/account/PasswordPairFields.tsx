@@ -42,6 +42,7 @@ export class PasswordPairFields extends React.Component<PasswordPairFieldsProps>
           value={this.props.password}
           onChangeText={this.props.onChangePassword}
           onFocus={this.hideMarks}
+          onBlur={this.check}
           onSubmitEditing={() => this.repeatField.current?.focus()}
         />
         <LoginInput

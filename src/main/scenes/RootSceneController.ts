@@ -3,7 +3,7 @@ import {
   dismissConnectionNotice,
   reconnectingNotice,
   unrecoverableNotice,
-} from '../notices/connectionNotices';
+} from '../../core/ds/connectionNotices';
 
 /** How long the sign-in scene waits before it makes a new connection after one was given up. */
 export const RECREATE_AFTER_UNRECOVERABLE_MS = 10000;

@@ -7,7 +7,18 @@ import { RootScenes } from './RootScenes';
 
 jest.mock('../MainScreen', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MainScreen: () => <Text testID="main-screen">Huvudskärm</Text> };
+  const { useState } = jest.requireActual('react');
+  return {
+    MainScreen: () => {
+      const [broken, breakIt] = useState(false);
+      if (broken) throw new Error('main screen failed');
+      return (
+        <Text testID="main-screen" onPress={() => breakIt(true)}>
+          Huvudskärm
+        </Text>
+      );
+    },
+  };
 });
 
 class FakeSession extends EventEmitter {
@@ -68,6 +79,26 @@ describe('RootScenes', () => {
     expect(screen.getByTestId('main-screen')).toBeTruthy();
     expect(screen.queryByText('SKAPA KONTO')).toBeNull();
 
+    emit(session, 'READY_FOR_USE', { minVersion: '99.0.0' });
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByText('Ny version ute')).toBeTruthy();
+  });
+
+  it('shows a short text after a failure anywhere below it, and goes back to the start of the scene', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const session = renderRoot('tok');
+    emit(session, 'AWAITING_AUTHENTICATION');
+    emit(session, 'READY_FOR_USE', { minVersion: '1.0.0' });
+    fireEvent.press(screen.getByTestId('main-screen'));
+    expect(screen.getByText('Något gick fel i appen.')).toBeTruthy();
+    expect(screen.queryByTestId('main-screen')).toBeNull();
+
+    fireEvent.press(screen.getByText('TILL STARTSIDAN'));
+    expect(screen.getByTestId('main-screen')).toBeTruthy();
+    // The session's next scene still reaches the stack drawn anew.
     emit(session, 'READY_FOR_USE', { minVersion: '99.0.0' });
     act(() => {
       jest.advanceTimersByTime(100);

@@ -8,6 +8,9 @@ import {
   type NavigationState,
   type SceneRoute,
 } from '../../components';
+import { ErrorBoundary } from '../../components/errors/ErrorBoundary';
+import { ErrorFallback } from '../../components/errors/ErrorFallback';
+import { APP_FAILED_TEXT, BACK_TO_START_TEXT } from '../../components/errors/errorTexts';
 import { DsService } from '../../core/ds';
 import { initRemoteLogging } from '../../core/logCapture/initRemoteLogging';
 import { notificationBus } from '../../core/notificationBus';
@@ -50,6 +53,8 @@ export class RootScenes extends React.Component<RootScenesProps, RootScenesState
   override state: RootScenesState = {};
   readonly controller: RootSceneController;
   private onNavigate?: Navigate;
+  /** The scene the session last asked for. */
+  private scene?: RootScene;
   private readonly loading = React.createRef<LoadingIcon>();
 
   constructor(props: RootScenesProps) {
@@ -67,9 +72,21 @@ export class RootScenes extends React.Component<RootScenesProps, RootScenesState
   }
 
   setNavigationState(scene: RootScene): void {
+    this.scene = scene;
     if (this.onNavigate) this.onNavigate({ key: scene, type: 'resetStack' });
     else this.setState({ initialState: { index: 0, key: 'Root', routes: [{ key: scene }] } });
     this.loading.current?.hide();
+  }
+
+  /**
+   * After a failure the root stack is drawn anew from the start of the scene the session is in:
+   * the main screen's first tab, or the first sign-in page.
+   */
+  private backToStart(retry: () => void): void {
+    this.onNavigate = undefined;
+    if (this.scene)
+      this.setState({ initialState: { index: 0, key: 'Root', routes: [{ key: this.scene }] } });
+    retry();
   }
 
   private renderScene = (route: SceneRoute, navigate: Navigate) => {
@@ -98,7 +115,19 @@ export class RootScenes extends React.Component<RootScenesProps, RootScenesState
       );
     }
     return (
-      <StackNavigation hideNavBar initialState={initialState} renderScene={this.renderScene} />
+      <ErrorBoundary
+        where="app"
+        fallback={(retry) => (
+          <ErrorFallback
+            text={APP_FAILED_TEXT}
+            actionText={BACK_TO_START_TEXT}
+            onAction={() => this.backToStart(retry)}
+            testID="app-failed"
+          />
+        )}
+      >
+        <StackNavigation hideNavBar initialState={initialState} renderScene={this.renderScene} />
+      </ErrorBoundary>
     );
   }
 }

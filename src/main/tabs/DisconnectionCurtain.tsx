@@ -118,9 +118,10 @@ export class DisconnectionCurtain extends React.Component<
 
 const styles = createStyles({
   fill: { flex: 1 },
+  // Covers the whole screen, header and notices included; its content keeps 20 from the edges.
   panel: {
     ...StyleSheet.absoluteFill,
-    margin: 20,
+    padding: 20,
     backgroundColor: '$lighter2',
     alignItems: 'center',
     justifyContent: 'center',
@@ -128,7 +129,13 @@ const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center' },
   phone: { width: 37, height: 70, margin: 20 },
   globe: { width: 81, height: 79, margin: 20 },
-  dot: { width: 7, height: 7, borderRadius: 3.5, margin: 5, backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    margin: 5,
+    backgroundColor: 'rgba(0, 0, 0, 0.08)',
+  },
   currentDot: { backgroundColor: 'rgba(0, 0, 0, 0.15)' },
   title: { fontSize: 20, marginBottom: 10, color: '$dark2' },
   text: { marginBottom: 10, color: '$dark2' },

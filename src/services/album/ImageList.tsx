@@ -163,6 +163,6 @@ const styles = createStyles({
   deleteButton: { flex: 1, backgroundColor: '$orangeDark', justifyContent: 'center' },
   deleteText: { fontSize: 16, fontWeight: 'bold', color: '$lighter1', textAlign: 'center' },
   deleteCover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  dimmed: { backgroundColor: 'rgba(129, 135, 156, 0.7)' },
+  dimmed: { backgroundColor: '$dark1', opacity: 0.7 },
   transparent: { backgroundColor: 'transparent' },
 });

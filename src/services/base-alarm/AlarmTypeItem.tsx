@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { createStyles } from '../../core/styles';
 import { translate } from '../../i18n/translate';
@@ -33,6 +33,11 @@ export function AlarmTypeItem({
             accessibilityRole="button"
             accessibilityLabel={`${translate('STORE')} ${name}`}
           >
+            <Image
+              source={definition.storePicture}
+              resizeMode="cover"
+              style={[styles.cover, styles.storeCover]}
+            />
             <Text style={styles.storeService}>{translate('SERVICE')}</Text>
             <Text style={styles.storeSupplier}>Tessaly</Text>
             <Text style={styles.storeName}>{name}</Text>
@@ -55,6 +60,8 @@ export function AlarmTypeItem({
       testID={`alarm-kind-${definition.kind}`}
       style={[styles.card, { backgroundColor: definition.cardColor }, expanded && styles.expanded]}
     >
+      <Image source={definition.cardPicture} resizeMode="cover" style={styles.cover} />
+      <Image source={definition.icon} style={styles.icon} />
       <Text style={styles.name}>{name}</Text>
     </TouchableOpacity>
   );
@@ -71,6 +78,9 @@ const styles = createStyles({
     justifyContent: 'center',
   },
   expanded: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, marginBottom: 0 },
+  cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  storeCover: { borderRadius: 3 },
+  icon: { width: 34, height: 34 },
   name: { fontSize: 18, fontWeight: 'bold', color: 'white', marginLeft: 8 },
   empty: { borderWidth: 2, borderStyle: 'dotted', borderColor: 'rgba(181, 181, 186, 0.5)' },
   emptyLeft: { flex: 1, alignItems: 'flex-end' },

@@ -12,6 +12,7 @@ import type { NavigationAction } from '../../components/navigation/navigationTyp
 import type { BackendProcess } from '../../testing/backendProcess';
 import { AlarmDeviceConfig, FAILURE_ALERT_DELAY_MS } from './AlarmDeviceConfig';
 import { BaseAlarmPage } from './BaseAlarmPage';
+import { BACKEND_ANSWER_WAIT_MS } from '../../testing/waits';
 
 jest.setTimeout(30000);
 
@@ -118,11 +119,8 @@ describe('AlarmDeviceConfig', () => {
     const before = (await setDevicesCalls()).length;
     fireEvent.press(screen.getByTestId(`row-${DOOR}`));
     fireEvent.press(screen.getByText('SPARA'));
-    await waitFor(
-      () => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }),
-      {
-        timeout: 5000,
-      },
+    await waitFor(() =>
+      expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }),
     );
     expect((await setDevicesCalls()).slice(before)).toEqual([
       { gatewayAddress: 'gw-1001', mode: 'full', params: { [DOOR]: false, [MOTION]: true } },
@@ -137,7 +135,7 @@ describe('AlarmDeviceConfig', () => {
     const onNavigate = renderChoice();
     fireEvent.press(screen.getByText('SPARA'));
     await waitFor(() => expect(alert).toHaveBeenCalled(), {
-      timeout: 5000 + FAILURE_ALERT_DELAY_MS,
+      timeout: BACKEND_ANSWER_WAIT_MS + FAILURE_ALERT_DELAY_MS,
     });
     expect(alert.mock.calls[0][0]).toBe('Vi ber om ursäkt');
     expect(onNavigate).not.toHaveBeenCalled();

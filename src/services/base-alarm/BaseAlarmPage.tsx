@@ -21,6 +21,7 @@ import {
 } from './alarmModel';
 import { AlarmTypeItem } from './AlarmTypeItem';
 import { AlarmTypeItemMenu } from './AlarmTypeItemMenu';
+import { SERVICE_IDS } from '../serviceIds';
 
 export interface BaseAlarmPageProps extends ServicePageInputs {
   item?: ServiceEntry;
@@ -53,7 +54,7 @@ export class BaseAlarmPage extends DsComponent<BaseAlarmPageProps, BaseAlarmPage
   private onNodes = (nodes: NodeMap) => this.setState({ lists: alarmDeviceLists(nodes) });
 
   private onServices = (services: Record<string, { components?: Record<string, unknown> }>) => {
-    const alarm = services?.['climax-alarm'];
+    const alarm = services?.[SERVICE_IDS.baseAlarm];
     if (alarm) {
       this.setState({ components: alarm.components ?? {} });
     } else if (!this.left) {

@@ -1,10 +1,16 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import type { AlarmKind, AlarmSubType } from './alarmModel';
 
 /** How a kind of the basic alarm is drawn, and the texts of its empty card. */
 export interface AlarmKindDefinition {
   kind: AlarmKind;
-  /** The card's colour, drawn where the kind's picture would lie. */
+  /** The card's colour, shown until its picture has loaded. */
   cardColor: string;
+  cardPicture: ImageSourcePropType;
+  icon: ImageSourcePropType;
+  /** The small store card of an empty kind. */
+  storePicture: ImageSourcePropType;
   alarmName: string;
   emptyHeaderText: string;
   emptyContentText: string;
@@ -20,6 +26,9 @@ export const ALARM_KINDS: readonly AlarmKindDefinition[] = [
   {
     kind: 'burglar',
     cardColor: 'rgb(61, 71, 88)',
+    cardPicture: require('../assets/cardInbrott.png'),
+    icon: require('../assets/inbrottIcon.png'),
+    storePicture: require('../../store/assets/itemGrundvaktInbrott.png'),
     alarmName: 'BASE_ALARM_TYPE_BURGLARY',
     emptyHeaderText: 'BASE_ALARM_EMPTY_HEADER_BURGLARY',
     emptyContentText: 'BASE_ALARM_EMPTY_CONTENT_BURGLARY',
@@ -27,6 +36,9 @@ export const ALARM_KINDS: readonly AlarmKindDefinition[] = [
   {
     kind: 'fire',
     cardColor: 'rgb(250, 83, 39)',
+    cardPicture: require('../assets/cardBrand.png'),
+    icon: require('../assets/brandIcon.png'),
+    storePicture: require('../../store/assets/itemGrundvaktBrand.png'),
     alarmName: 'BASE_ALARM_TYPE_FIRE',
     emptyHeaderText: 'BASE_ALARM_EMPTY_HEADER_FIRE',
     emptyContentText: 'BASE_ALARM_EMPTY_CONTENT_FIRE',
@@ -34,6 +46,9 @@ export const ALARM_KINDS: readonly AlarmKindDefinition[] = [
   {
     kind: 'water',
     cardColor: 'rgb(46, 144, 224)',
+    cardPicture: require('../assets/cardVatten.png'),
+    icon: require('../assets/vattenIcon.png'),
+    storePicture: require('../../store/assets/itemGrundvaktVatten.png'),
     alarmName: 'BASE_ALARM_TYPE_WATER',
     emptyHeaderText: 'BASE_ALARM_EMPTY_HEADER_WATER',
     emptyContentText: 'BASE_ALARM_EMPTY_CONTENT_WATER',

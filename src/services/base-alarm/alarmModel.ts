@@ -1,5 +1,7 @@
 import type { DeviceOption } from '../../components/devices/choosers/chooserTypes';
 import type { NodeMap } from '../../core/ds';
+import { SERVICE_IDS } from '../serviceIds';
+import type { StoreItem } from '../../store/storeItem';
 
 export type AlarmKind = 'burglar' | 'fire' | 'water';
 export type DeviceAlarmMode = 'perimeter' | 'full' | 'fire' | 'water';
@@ -63,16 +65,10 @@ export function alarmDeviceParams(
   );
 }
 
-interface StoreItemLike {
-  string_id?: unknown;
-  componentName?: unknown;
-  [field: string]: unknown;
-}
-
 /** The store's item of the basic alarm's kind, in the catalogue's order; none when absent. */
-export function storeItemForKind(store: unknown, kind: AlarmKind): StoreItemLike | undefined {
+export function storeItemForKind(store: unknown, kind: AlarmKind): StoreItem | undefined {
   if (!store || typeof store !== 'object') return undefined;
-  return Object.values(store as Record<string, StoreItemLike>).find(
-    (item) => item?.string_id === 'climax-alarm' && item.componentName === kind,
+  return Object.values(store as Record<string, StoreItem>).find(
+    (item) => item?.string_id === SERVICE_IDS.baseAlarm && item.componentName === kind,
   );
 }

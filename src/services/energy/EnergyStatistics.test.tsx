@@ -60,7 +60,7 @@ it('signs in with BankID: progress, success, the empty address filled, and one a
   expect(screen.getByDisplayValue('19800101-1234')).toBeTruthy();
   fireEvent.press(screen.getByText('GÅ VIDARE'));
   await screen.findByText('Starta BankID-appen på din telefon.');
-  await screen.findByText('Inloggningen lyckades.', {}, { timeout: 3000 });
+  await screen.findByText('Inloggningen lyckades.');
   await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }), {
     timeout: SUCCESS_CLOSE_DELAY_MS + 2000,
   });

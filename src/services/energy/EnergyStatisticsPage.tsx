@@ -18,10 +18,10 @@ import { logOutTavoStatistics } from '../kit/statisticsSignOut';
 import { ServicePageRow } from '../rows/ServicePageRow';
 import type { ServiceEntry, ServicePageInputs } from '../serviceTypes';
 import { OTHER_ADDRESS } from './ConsumptionAddressSelector';
+import { SERVICE_IDS } from '../serviceIds';
 
 const disclosureIndicator = require('../../components/assets/disclosureIndicator.png');
 
-export const ENERGY_STATISTICS_ID = 'tavo-energi-statistics';
 /** The address row's own text. */
 export const ADDRESS_ROW_LABEL = 'Adress där Lugnhem finns';
 
@@ -66,7 +66,7 @@ export class EnergyStatisticsPage extends DsComponent<
     );
     this.subscribe(this.getRecord('Services'), (services: unknown) => {
       const present =
-        !!services && typeof services === 'object' && ENERGY_STATISTICS_ID in services;
+        !!services && typeof services === 'object' && SERVICE_IDS.energyStatistics in services;
       if (!present && !this.left) {
         this.left = true;
         this.exit();

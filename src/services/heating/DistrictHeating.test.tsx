@@ -1,6 +1,6 @@
 /** The district heating page and the schedule editor against the real local backend. */
 import dayjs from 'dayjs';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -9,6 +9,7 @@ import {
   signOut,
 } from '../../components/devices/testing/signedInHousehold';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
+import ValueSlider from '../../components/sliders/ValueSlider';
 import type { BackendProcess } from '../../testing/backendProcess';
 import { DistrictHeatingPage } from './DistrictHeatingPage';
 
@@ -66,6 +67,22 @@ it('creates a schedule from two tapped days with Auto and 21°, and shows it as 
   });
   await waitFor(() => expect(screen.queryByTestId('schedule-editor')).toBeNull());
   await screen.findByText('Auto');
+});
+
+it('shows the controller in the heating display, whose slider sets the temperature of tune1', async () => {
+  render(<DistrictHeatingPage item={ITEM} onNavigate={jest.fn()} />);
+  await waitFor(() => expect(screen.getByTestId('heating-indoor').props.children).toBeTruthy());
+  expect(screen.getByText('Ute')).toBeTruthy();
+  const calls = async () =>
+    (
+      await backend.control<{ data: { tuneId?: string; temperature?: number } }[]>('calls', {
+        name: 'ngenic/temperature/set',
+      })
+    ).map(({ data }) => [data.tuneId, data.temperature]);
+  const before = (await calls()).length;
+  const slider = screen.getByTestId('heating-slider');
+  act(() => within(slider).UNSAFE_getByType(ValueSlider).props.onValueChange(24));
+  await waitFor(async () => expect((await calls()).slice(before)).toEqual([['tune1', 24]]));
 });
 
 it('closes when the service leaves the record', async () => {

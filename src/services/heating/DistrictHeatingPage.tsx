@@ -1,7 +1,8 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { DsComponent } from '../../components/ds/DsComponent';
+import { HeatingDisplay } from '../../control/dashboard/widgets/te-distinct-heating/HeatingDisplay';
 import type { HeatingSchedule } from '../../core/ds/DsCatalogue';
 import { DsService } from '../../core/ds';
 import { createStyles } from '../../core/styles';
@@ -9,8 +10,8 @@ import { renderSection } from '../kit/serviceSections';
 import type { ServiceEntry, ServicePageInputs } from '../serviceTypes';
 import { readings, schedulesOf } from './scheduleCards';
 import { SchemaSlider } from './SchemaSlider';
+import { SERVICE_IDS } from '../serviceIds';
 
-export const DISTRICT_HEATING_ID = 'tavo-energi-district-heating';
 export const TUNE_ID = 'tune1';
 
 export interface DistrictHeatingPageProps extends ServicePageInputs {
@@ -52,7 +53,7 @@ export class DistrictHeatingPage extends DsComponent<
           this.setState({ schedules: schedulesOf(record) }),
         );
       },
-      DISTRICT_HEATING_ID,
+      SERVICE_IDS.districtHeating,
     );
   }
 
@@ -69,10 +70,12 @@ export class DistrictHeatingPage extends DsComponent<
         bounces={false}
         testID="district-heating-page"
       >
-        <View style={styles.display}>
-          <Text style={styles.indoor}>{`${this.state.temperature}°`}</Text>
-          <Text style={styles.outdoor}>{`Ute ${this.state.outdoorTemperature}°`}</Text>
-        </View>
+        <HeatingDisplay
+          tuneId={TUNE_ID}
+          temperature={this.state.temperature}
+          outdoorTemperature={this.state.outdoorTemperature}
+          firstSchema={this.state.schedules[0]}
+        />
         {renderSection('HEATING_SCHEDULE', ui)}
         <SchemaSlider tuneId={TUNE_ID} schemas={this.state.schedules} />
         {renderSection('HEATING_HANDLE', ui)}
@@ -83,12 +86,4 @@ export class DistrictHeatingPage extends DsComponent<
 
 const styles = createStyles({
   page: { flex: 1, backgroundColor: 'white' },
-  display: {
-    height: 160,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '$tessalyDark',
-  },
-  indoor: { fontSize: 56, color: 'white', fontWeight: '300' },
-  outdoor: { fontSize: 16, color: 'white' },
 });

@@ -13,7 +13,12 @@ export interface PeriodCalendarProps {
 }
 
 const DAY_SIZE = 40;
-const MONTH_HEIGHT = 40 + 6 * DAY_SIZE;
+const MONTH_TITLE_HEIGHT = 40;
+const WEEKDAY_ROW_HEIGHT = 20;
+/** The most weeks a month touches (a 31-day month that starts on a Saturday or Sunday). */
+const MOST_WEEKS = 6;
+/** Every month takes the room of its title, the weekday row and six weeks. */
+const MONTH_HEIGHT = MONTH_TITLE_HEIGHT + WEEKDAY_ROW_HEIGHT + MOST_WEEKS * DAY_SIZE;
 const MONTHS = Array.from(
   { length: CALENDAR_MONTH_REACH * 2 + 1 },
   (_, i) => i - CALENDAR_MONTH_REACH,
@@ -50,7 +55,7 @@ export class PeriodCalendar extends React.Component<PeriodCalendarProps, { lastP
     const month = this.thisMonth.add(offset, 'month');
     const marks = periodMarks(this.props.startTime, this.props.endTime);
     return (
-      <View style={styles.month}>
+      <View style={styles.month} testID={`calendar-month-${month.format('YYYY-MM')}`}>
         <Text style={styles.monthTitle}>
           {`${CALENDAR_LOCALE_SE.monthNames[month.month()]} ${month.year()}`}
         </Text>
@@ -115,7 +120,7 @@ const styles = createStyles({
   calendar: { flex: 1 },
   month: { height: MONTH_HEIGHT, paddingHorizontal: 8 },
   monthTitle: {
-    height: 40,
+    height: MONTH_TITLE_HEIGHT,
     textAlignVertical: 'center',
     fontSize: 16,
     fontWeight: 'bold',
@@ -123,7 +128,7 @@ const styles = createStyles({
   },
   week: { flexDirection: 'row' },
   cell: { flex: 1, height: DAY_SIZE, alignItems: 'center', justifyContent: 'center' },
-  weekday: { color: '$dark1', textAlign: 'center', height: 20 },
+  weekday: { color: '$dark1', textAlign: 'center', height: WEEKDAY_ROW_HEIGHT },
   dayText: { color: '$dark2' },
   startCap: { borderTopLeftRadius: DAY_SIZE / 2, borderBottomLeftRadius: DAY_SIZE / 2 },
   endCap: { borderTopRightRadius: DAY_SIZE / 2, borderBottomRightRadius: DAY_SIZE / 2 },

@@ -7,7 +7,8 @@ import type { HeatingSchedule } from '../../core/ds/DsCatalogue';
 import { createStyles, SafeAreaFrame } from '../../core/styles';
 import { translate } from '../../i18n/translate';
 import { PeriodCalendar } from './PeriodCalendar';
-import { deleteData, setData, SET_POINT_VALUES } from './scheduleCalls';
+import { heatingSliderRange } from '../../control/dashboard/widgets/te-distinct-heating/heatingDisplayModel';
+import { deleteData, setData } from './scheduleCalls';
 
 export const DEFAULT_SET_POINT = 21;
 
@@ -111,8 +112,8 @@ export class ScheduleEditor extends React.Component<ScheduleEditorProps, Schedul
           </View>
           <ValueSlider
             width={width}
-            height={50}
-            values={SET_POINT_VALUES}
+            height={heatingSliderRange.height}
+            values={heatingSliderRange.valuesRange}
             selectedValue={this.state.lowestSetPoint}
             symbol="°"
             disabled={this.state.autoTune}

@@ -1,8 +1,9 @@
 import type { HeatingSchedule } from '../../core/ds/DsCatalogue';
+import { heatingSliderRange } from '../../control/dashboard/widgets/te-distinct-heating/heatingDisplayModel';
 import * as rpc from './scheduleRpc';
 
-/** The lowest set points a schedule can keep, in degrees. */
-export const SET_POINT_VALUES = [16, 17, 18, 19, 20, 21, 22, 23, 24, 25];
+/** The lowest set points a schedule can keep: the set-point slider's whole degrees. */
+const SET_POINT_VALUES: readonly number[] = heatingSliderRange.valuesRange;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Refuses an id that is no text of its own. */

@@ -9,17 +9,12 @@ import { createStyles } from '../../core/styles';
 import { translate } from '../../i18n/translate';
 import type { ServiceEntry } from '../serviceTypes';
 import { logOutTavoStatistics } from './statisticsSignOut';
+import { SERVICE_IDS } from '../serviceIds';
+import type { StoreItem } from '../../store/storeItem';
 
 export interface CancelSubscriptionButtonProps {
   item: ServiceEntry;
   onCancel: () => void;
-}
-
-interface StoreItem {
-  string_id?: unknown;
-  category?: unknown;
-  name?: unknown;
-  [field: string]: unknown;
 }
 
 /** The store item that a subscription of this service was bought as, first in key order. */
@@ -79,7 +74,7 @@ export class CancelSubscriptionButton extends DsComponent<
         alert.alert(error);
         return;
       }
-      if (item.string_id === 'tavo-energi-statistics') logOutTavoStatistics();
+      if (item.string_id === SERVICE_IDS.energyStatistics) logOutTavoStatistics();
       this.props.onCancel();
     });
   }

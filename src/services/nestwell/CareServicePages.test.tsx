@@ -9,6 +9,7 @@ import {
   signOut,
 } from '../../components/devices/testing/signedInHousehold';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
+import { alertShown, catchAlerts } from '../../core/alerts/testing/apology';
 import type { BackendProcess } from '../../testing/backendProcess';
 import { CareServicePage } from './CareServicePage';
 import { PostcodeConfig } from './PostcodeConfig';
@@ -86,10 +87,43 @@ describe('RelativeContactConfig', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Lägg till anhörigs namn'), 'Greta');
     fireEvent.changeText(screen.getByPlaceholderText('Lägg till anhörignummer'), '070-123 45 67');
     fireEvent.press(screen.getByText('KLART'));
-    expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' });
+    await waitFor(() =>
+      expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }),
+    );
     await waitFor(async () =>
       expect(await careConfig()).toMatchObject({ name: 'Greta', phonenumber: '070-123 45 67' }),
     );
+  });
+
+  it('writes only the field typed: an absent one stays absent, the rest of the settings as they are', async () => {
+    const before = await careConfig();
+    expect(before).not.toHaveProperty('phonenumber');
+    const onNavigate = navigator();
+    render(<RelativeContactConfig label="Kontaktuppgift" onNavigate={onNavigate} />);
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText('Lägg till anhörigs namn'), 'Greta');
+    fireEvent.press(screen.getByText('KLART'));
+    await waitFor(() =>
+      expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }),
+    );
+    expect(await careConfig()).toEqual({ ...before, name: 'Greta' });
+  });
+
+  it('stays with what was typed when the backend refuses it, the settings as they were', async () => {
+    const alerts = catchAlerts();
+    const before = await careConfig();
+    await backend.control('refuseWrites', { record: SERVICES });
+    const onNavigate = navigator();
+    render(<RelativeContactConfig label="Kontaktuppgift" onNavigate={onNavigate} />);
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText('Lägg till anhörigs namn'), 'Greta');
+    fireEvent.press(screen.getByText('KLART'));
+    await alertShown(alerts);
+    expect(onNavigate).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Lägg till anhörigs namn').props.value).toBe('Greta');
+    expect(await careConfig()).toEqual(before);
+    await backend.control('clearFailures');
+    alerts.mockRestore();
   });
 
   it('refuses a twenty-first character', async () => {

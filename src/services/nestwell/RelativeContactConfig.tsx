@@ -1,15 +1,11 @@
 import React from 'react';
-import { setRecordFields } from '../kit/setRecordFields';
-import { View } from 'react-native';
 
-import { DsComponent } from '../../components/ds/DsComponent';
-import type { RealtimeRecord } from '../../core/ds';
 import { createStyles } from '../../core/styles';
 import { translate } from '../../i18n/translate';
-import { ConfigFooterButton } from '../kit/ConfigFooterButton';
 import type { ServicePageInputs, ServiceTheme } from '../serviceTypes';
-import { ConfigModalFrame } from './ConfigModalFrame';
-import { ConfigTextField } from './ConfigTextField';
+import { CareSettingsForm } from './CareSettingsForm';
+
+export { DONE_TEXT } from './CareSettingsForm';
 
 export interface CareConfigPageProps extends ServicePageInputs {
   label?: string;
@@ -18,95 +14,33 @@ export interface CareConfigPageProps extends ServicePageInputs {
   placeholder?: string;
 }
 
-/** The footer text of the care service's form pages. */
-export const DONE_TEXT = 'Klart';
-
-interface RelativeContactState {
-  phonenumber: string;
-  name: string;
-}
-
-/** The relative's name and phone number, written straight into the care service's settings. */
-export class RelativeContactConfig extends DsComponent<CareConfigPageProps, RelativeContactState> {
-  override state: RelativeContactState = { phonenumber: '', name: '' };
-  private record?: RealtimeRecord;
-
-  override onConnect(): void {
-    const record = this.getRecord('Services');
-    this.record = record;
-    record.whenReady(() => {
-      const phonenumber = record.get('nestwell.config.phonenumber');
-      const name = record.get('nestwell.config.name');
-      this.setState({
-        phonenumber: typeof phonenumber === 'string' ? phonenumber : '',
-        name: typeof name === 'string' ? name : '',
-      });
-    });
-  }
-
-  private leave = () => this.props.onNavigate({ type: 'pop', animation: 'none' });
-
-  private done = () => {
-    if (this.record)
-      setRecordFields(this.record, 'nestwell.config', {
-        phonenumber: this.state.phonenumber,
-        name: this.state.name,
-      });
-    this.leave();
-  };
-
-  private renderScene = () => {
-    const theme = this.props.theme ?? {};
-    return (
-      <View
-        style={[
-          styles.body,
-          theme.backgroundColor ? { backgroundColor: theme.backgroundColor } : null,
-        ]}
-      >
-        <View style={styles.fields}>
-          <ConfigTextField
-            heading={translate('NESTWELL_NAME_DESCRIPTION')}
-            headingStyle={styles.heading}
-            headingColor={theme.rowTextColor}
-            placeholder={translate('NESTWELL_NAME_PLACEHOLDER')}
-            value={this.state.name}
-            onChangeText={(name) => this.setState({ name })}
-          />
-          <ConfigTextField
-            heading={translate('NESTWELL_PHONE_NUMBER_DESCRIPTION')}
-            headingStyle={styles.heading}
-            headingColor={theme.rowTextColor}
-            placeholder={translate('NESTWELL_PHONE_NUMBER_PLACEHOLDER')}
-            keyboardType="phone-pad"
-            value={this.state.phonenumber}
-            onChangeText={(phonenumber) => this.setState({ phonenumber })}
-          />
-        </View>
-        <View style={styles.footerHalf}>
-          <ConfigFooterButton text={DONE_TEXT} onPress={this.done} />
-        </View>
-      </View>
-    );
-  };
-
-  override render() {
-    return (
-      <ConfigModalFrame
-        routeKey="information"
-        title={this.props.label}
-        onNavigate={this.props.onNavigate}
-        onCancel={this.leave}
-        renderScene={this.renderScene}
-        testID="relative-contact-config"
-      />
-    );
-  }
+/** The relative's name and phone number in the care service's settings. */
+export function RelativeContactConfig(props: CareConfigPageProps) {
+  return (
+    <CareSettingsForm
+      {...props}
+      routeKey="information"
+      testID="relative-contact-config"
+      fieldsStyle={styles.fields}
+      headingStyle={styles.heading}
+      fields={[
+        {
+          field: 'name',
+          heading: translate('NESTWELL_NAME_DESCRIPTION'),
+          placeholder: translate('NESTWELL_NAME_PLACEHOLDER'),
+        },
+        {
+          field: 'phonenumber',
+          heading: translate('NESTWELL_PHONE_NUMBER_DESCRIPTION'),
+          placeholder: translate('NESTWELL_PHONE_NUMBER_PLACEHOLDER'),
+          keyboardType: 'phone-pad',
+        },
+      ]}
+    />
+  );
 }
 
 const styles = createStyles({
-  body: { flex: 1 },
-  fields: { flex: 1, justifyContent: 'space-evenly' },
-  footerHalf: { flex: 1, justifyContent: 'flex-end' },
+  fields: { justifyContent: 'space-evenly' },
   heading: { margin: 10 },
 });

@@ -1,3 +1,5 @@
+import { SERVICE_IDS } from '../serviceIds';
+
 /** A row of the care service's page and the configuration route it pushes. */
 export interface CareServiceRow {
   label: string;
@@ -8,7 +10,7 @@ export interface CareServiceRow {
   valueDesciprtion?: string;
 }
 
-export const CARE_SERVICE_ID = 'nestwell';
+export const CARE_SERVICE_ID = SERVICE_IDS.careService;
 
 export const RELATIVE_ROWS: readonly CareServiceRow[] = [
   { label: 'NESTWELL_INFORMATION', pageType: 'information' },

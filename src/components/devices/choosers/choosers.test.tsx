@@ -102,16 +102,47 @@ describe('SingleSelectList', () => {
     );
     expect(screen.getByText('Välj adress')).toBeTruthy();
     expect(screen.getByText('Storgatan 1')).toBeTruthy();
-    const radios = screen.getAllByRole('checkbox');
+    const radios = screen.getAllByRole('radio');
     expect(radios.map((r) => r.props.accessibilityState.checked)).toEqual([false, true]);
     fireEvent.press(screen.getByText('Storgatan 1'));
     expect(onValueChange).toHaveBeenLastCalledWith(
       expect.objectContaining({ name: 'storgatan 1' }),
     );
-    expect(screen.getAllByRole('checkbox').map((r) => r.props.accessibilityState.checked)).toEqual([
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([
       true,
       false,
     ]);
+  });
+});
+
+describe('a single-choice list', () => {
+  const radios = () =>
+    screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked);
+
+  it.each([
+    [
+      'of devices',
+      () => (
+        <SingleSelectDeviceList
+          deviceOptions={options(2).map((o, i) => ({ ...o, added: i === 1 }))}
+        />
+      ),
+    ],
+    [
+      'of addresses',
+      () => (
+        <SingleSelectList
+          listOptions={[{ name: 'storgatan 1' }, { name: 'ågatan 2' }]}
+          selectedAddress="ågatan 2"
+          onValueChange={jest.fn()}
+        />
+      ),
+    ],
+  ])('%s shows the choice after its chosen radio is pressed again', (_, list) => {
+    render(list());
+    expect(radios()).toEqual([false, true]);
+    fireEvent.press(screen.getAllByRole('radio')[1]);
+    expect(radios()).toEqual([false, true]);
   });
 });
 

@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { DsComponent } from '../../../components/ds/DsComponent';
-import { Alert } from '../../../core/alerts/Alert';
 import { DsService } from '../../../core/ds';
 import { createStyles } from '../../../core/styles';
 import type { NavigateFunction } from '../dashboardTypes';
@@ -88,14 +87,12 @@ export class WidgetCatalogue extends DsComponent<WidgetCatalogueProps, WidgetCat
     const dashboard = this.getRecord('Dashboard') as unknown as DashboardRecordHandle;
     dashboard.whenReady((record) => {
       const data = withCreatedWidget(record.get(), widget, DsService.createId());
-      record.set(data, (error: string | null) => {
-        // A refused write leaves the catalogue open, so the user can try again.
-        if (error) {
+      // A refused write leaves the catalogue open, so the user can try again.
+      this.writeAcknowledged(this.getRecord('Dashboard'), data, {
+        onDone: () => this.props.exit(),
+        onFailed: () => {
           this.disableCreate = false;
-          Alert.alert(error);
-          return;
-        }
-        this.props.exit();
+        },
       });
     });
   }

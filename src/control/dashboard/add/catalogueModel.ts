@@ -1,3 +1,4 @@
+import { readDashboard } from '../dashboardRecord';
 import type { DashboardRecordData, WidgetRecord } from '../dashboardTypes';
 import type { WidgetCategory, WidgetPreview } from '../widgets/widgetManifest';
 
@@ -103,12 +104,10 @@ export function directWidget(preview: WidgetPreview): Omit<WidgetRecord, 'id'> {
 
 /** A copy of the record with the widget stored under the new id and appended to the order. */
 export function withCreatedWidget(
-  data: DashboardRecordData | undefined,
+  data: unknown,
   widget: Omit<WidgetRecord, 'id'>,
   id: string,
 ): DashboardRecordData {
-  const copy: DashboardRecordData = { ...data };
-  copy.items = { ...copy.items, [id]: { ...widget, id } as WidgetRecord };
-  copy.order = [...(copy.order ?? []), id];
-  return copy;
+  const { items, order } = readDashboard(data);
+  return { items: { ...items, [id]: { ...widget, id } as WidgetRecord }, order: [...order, id] };
 }

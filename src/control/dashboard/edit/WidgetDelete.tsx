@@ -57,13 +57,22 @@ export class WidgetDelete extends DsComponent<WidgetDeleteProps, WidgetDeleteSta
     });
   }
 
+  private deleting = false;
+
+  /** Closes once the backend has stored the deletion; a refusal keeps the modal and its marks. */
   deleteAllSelected = (): void => {
+    if (this.deleting) return;
+    this.deleting = true;
     const ids = Object.keys(this.state.selectedForDeletion);
     const dashboard = this.getRecord('Dashboard');
-    dashboard.whenReady(() => {
-      dashboard.set(withoutWidgets(dashboard.get() as DashboardRecordData, ids));
-      this.exit('completed', ids.length);
-    });
+    dashboard.whenReady(() =>
+      this.writeAcknowledged(dashboard, withoutWidgets(dashboard.get() as DashboardRecordData, ids), {
+        onDone: () => this.exit('completed', ids.length),
+        onFailed: () => {
+          this.deleting = false;
+        },
+      }),
+    );
   };
 
   private renderTile = (widget: WidgetRecord, inputs: TileInputs) => {

@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import { DsComponent } from '../../../components/ds/DsComponent';
 import CellGrid, { type GridElement } from '../../../components/grid/CellGrid';
 import type { GridItem } from '../../../components/grid/gridLayout';
-import { Alert } from '../../../core/alerts/Alert';
 import { createStyles, standard } from '../../../core/styles';
 import type { DashboardRecordData, WidgetRecord } from '../dashboardTypes';
 import { DASHBOARD_COLUMNS, dashboardGeometry, tileSize, type GridGeometry } from '../gridGeometry';
 import { isEditable, renderWidgetItem } from '../widgets/widgetRegistry';
+import { WidgetTileBoundary } from '../widgets/WidgetTileBoundary';
 import { ModalBottomButton } from './ModalBottomButton';
 import { sortedRecord, sortList, withEditedWidget, type SortedWidget } from './sortGridModel';
 
@@ -84,21 +84,26 @@ export class WidgetSortGrid extends DsComponent<WidgetSortGridProps, WidgetSortG
         this.sorted,
         dashboard.get() as DashboardRecordData,
       );
-      dashboard.set(data, (error) => {
-        if (error) {
-          // Nothing was stored: the page stays with its changes, to be saved again.
+      // A refusal stores nothing: the page stays with its changes, to be saved again.
+      this.writeAcknowledged(dashboard, data, {
+        onDone: () => this.props.onExit('completed'),
+        onFailed: () => {
           this.saving = false;
-          Alert.alert(error);
-          return;
-        }
-        this.props.onExit('completed');
+        },
       });
     });
   };
 
   private renderTile = (item: GridItem) => {
     const widget = item as SortedWidget;
-    return renderWidgetItem(widget, tileSize(widget, this.geometry));
+    const size = tileSize(widget, this.geometry);
+    return (
+      <WidgetTileBoundary
+        widget={widget}
+        {...size}
+        renderTile={() => renderWidgetItem(widget, size)}
+      />
+    );
   };
 
   override render() {

@@ -5,6 +5,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
 import { DsService } from '../../../core/ds';
 import { startBackendProcess, type BackendProcess } from '../../../testing/backendProcess';
 import type { DashboardRecordData, WidgetRecord } from '../dashboardTypes';
@@ -60,6 +61,7 @@ const readDashboard = () =>
   backend.control<DashboardRecordData>('readDashboard', { uid: 'user-anna' });
 const geometry = gridGeometry(360);
 
+afterEach(() => backend.control('clearFailures'));
 beforeEach(async () => {
   await backend.control('setDashboard', { uid: 'user-anna', data: DASHBOARD });
   const record = DsService.getRecord('Dashboard');
@@ -114,4 +116,40 @@ describe('the delete modal', () => {
     expect(Object.keys((await readDashboard()).items!)).toEqual(['w-plats']);
     expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' });
   });
+
+  it('stays open with its marks and the widgets shown when the backend refuses the deletion', async () => {
+    const alerts = catchAlerts();
+    await backend.control('refuseWrites', { record: DsService.getRecord('Dashboard').name });
+    const onNavigate = jest.fn();
+    render(<WidgetDelete onNavigate={onNavigate} />);
+    await screen.findByText('Köket');
+    fireEvent.press(screen.getByTestId('delete-cover-w-dimmer'));
+    fireEvent.press(screen.getByTestId('widget-delete-confirm'));
+    await alertShown(alerts);
+    expect(onNavigate).not.toHaveBeenCalled();
+    expect(screen.getByText('Köket')).toBeTruthy();
+    expect(screen.getByTestId('widget-delete-confirm')).not.toBeDisabled();
+    expect(await readDashboard()).toEqual(DASHBOARD);
+    alerts.mockRestore();
+  });
+});
+
+it('the sort grid stays with its change when the backend refuses it', async () => {
+  const alerts = catchAlerts();
+  await backend.control('refuseWrites', { record: DsService.getRecord('Dashboard').name });
+  const onExit = jest.fn();
+  const { x: _x, y: _y, key: _key, coordinate: _coordinate, ...page } = DIMMER;
+  const grid = (editedSet?: WidgetRecord) => (
+    <WidgetSortGrid onEdit={jest.fn()} onExit={onExit} editedSet={editedSet} geometry={geometry} />
+  );
+  const view = render(grid());
+  await screen.findByText('Köket');
+  view.rerender(grid({ ...page, title: 'Matbord' }));
+  await screen.findByText('Matbord');
+  await act(async () => fireEvent.press(screen.getByTestId('widget-sort-save')));
+  await alertShown(alerts);
+  expect(onExit).not.toHaveBeenCalled();
+  expect(screen.getByText('Matbord')).toBeTruthy();
+  expect(await readDashboard()).toEqual(DASHBOARD);
+  alerts.mockRestore();
 });

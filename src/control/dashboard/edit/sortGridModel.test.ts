@@ -64,4 +64,43 @@ describe('deleting widgets', () => {
     });
     expect(RECORD.items!['w-toggle']).toBe(TOGGLE);
   });
+
+  // The page's widgets are kept unless the record holds an items map that lacks them.
+  it.each<[string, unknown, string[]]>([
+    ['a record that is a list', [TOGGLE], ['w-toggle', 'w-dimmer']],
+    ['order as a text', { items: { 'w-toggle': TOGGLE }, order: 'w-toggle' }, ['w-toggle']],
+    [
+      'items of wrong types',
+      { items: { 'w-toggle': 5, 'w-dimmer': null }, order: ['w-toggle', 'w-dimmer'] },
+      [],
+    ],
+  ])('reads, saves and deletes from %s without failing', (_, garbage, savedOrder) => {
+    expect(sortList(garbage)).toEqual([]);
+    expect(sortedRecord(sortList(RECORD), [], garbage).order).toEqual(savedOrder);
+    const deleted = withoutWidgets(garbage, ['w-toggle']);
+    expect(deleted.items).toEqual({});
+    expect(deleted.order).not.toContain('w-toggle');
+  });
+
+  it('leaves a widget of unreadable size out of the page, and keeps it as stored on save', () => {
+    const broken = { ...widget('w-broken'), width: 'wide' } as unknown as WidgetRecord;
+    const record = {
+      items: { ...RECORD.items, 'w-broken': broken },
+      order: ['w-toggle', 'w-broken'],
+    };
+    const list = sortList(record);
+    expect(list.map((entry) => entry.id)).toEqual(['w-toggle']);
+    const saved = sortedRecord(list, [], record);
+    expect(saved.order).toEqual(['w-toggle', 'w-broken']);
+    expect(saved.items['w-broken']).toBe(broken);
+  });
+
+  it('takes a widget stored at a negative row for unplaced', () => {
+    const record = {
+      items: { a: widget('a', { x: 0, y: -2, coordinate: { x: 0, y: -180 } }) },
+      order: ['a'],
+    };
+    const [shown] = sortList(record);
+    expect([shown.x, shown.y, shown.coordinate]).toEqual([undefined, undefined, undefined]);
+  });
 });

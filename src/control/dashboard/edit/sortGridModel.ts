@@ -1,12 +1,15 @@
+import { dashboardWidgets, isBrokenWidget, readDashboard } from '../dashboardRecord';
 import type { DashboardRecordData, WidgetRecord } from '../dashboardTypes';
 
 /** A widget of the sort grid; `edited` marks changes from an edit page and never reaches the record. */
 export type SortedWidget = WidgetRecord & { edited?: boolean };
 
-/** The widgets of the record in display order; ids without an item are skipped. */
-export function sortList(data: DashboardRecordData | undefined): SortedWidget[] {
-  const items = data?.items ?? {};
-  return (data?.order ?? []).filter((id) => items[id]).map((id) => ({ ...items[id] }));
+/**
+ * The widgets of the record in display order, as the dashboard shows them; ids without an item are
+ * skipped. A widget of unreadable size is left out, so that a save keeps it as it is stored.
+ */
+export function sortList(data: unknown): SortedWidget[] {
+  return dashboardWidgets(data).filter((widget) => !isBrokenWidget(widget));
 }
 
 /**
@@ -32,9 +35,12 @@ export function withEditedWidget(
 export function sortedRecord(
   list: SortedWidget[],
   sorted: SortedWidget[],
-  current: DashboardRecordData | undefined,
+  current: unknown,
 ): Required<DashboardRecordData> {
-  const currentItems = current?.items;
+  const readable = readDashboard(current);
+  // Only a record that holds an items map says which widgets are gone.
+  const holdsItems = (current as DashboardRecordData | undefined)?.items;
+  const currentItems = holdsItems && typeof holdsItems === 'object' ? readable.items : undefined;
   const gone = (id: string) => currentItems !== undefined && !currentItems[id];
   const order = (sorted.length > 0 ? sorted : list)
     .map((widget) => widget.id)
@@ -45,7 +51,7 @@ export function sortedRecord(
     const { edited: _mark, ...stored } = widget;
     items[widget.id] = stored;
   }
-  for (const id of current?.order ?? []) {
+  for (const id of readable.order) {
     if (items[id] || !currentItems?.[id]) continue;
     items[id] = currentItems[id];
     order.push(id);
@@ -54,12 +60,9 @@ export function sortedRecord(
 }
 
 /** The record without the marked widgets: their ids out of `order`, their items removed. */
-export function withoutWidgets(
-  data: DashboardRecordData | undefined,
-  ids: string[],
-): DashboardRecordData {
-  const copy = JSON.parse(JSON.stringify(data ?? {})) as DashboardRecordData;
-  if (copy.order) copy.order = copy.order.filter((id) => !ids.includes(id));
-  if (copy.items) for (const id of ids) delete copy.items[id];
+export function withoutWidgets(data: unknown, ids: string[]): DashboardRecordData {
+  const copy = JSON.parse(JSON.stringify(readDashboard(data))) as Required<DashboardRecordData>;
+  copy.order = copy.order.filter((id) => !ids.includes(id));
+  for (const id of ids) delete copy.items[id];
   return copy;
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { styleValue } from '../../../core/styles';
@@ -15,7 +15,7 @@ const EDGE_COLOR = () => styleValue('$lighter3') as string;
 
 /** The plain tile background: a light diagonal gradient with a line along the bottom and right edge. */
 export function WidgetBackground({ itemWidth, itemHeight }: WidgetBackgroundProps) {
-  if (!itemWidth || !itemHeight) return <View testID="widget-background-empty" />;
+  if (!itemWidth || !itemHeight) return null;
   return (
     <Svg
       testID="widget-background"

@@ -29,7 +29,7 @@ it('refuses an unknown code with the error texts, and takes only digits', async 
   expect(screen.getByTestId('gateway-code-0').props.value).toBe('');
   typeCode(['0000', '0000', '0000', '0000']);
   fireEvent.press(screen.getByTestId('gateway-next'));
-  await screen.findByText('Något gick fel', {}, { timeout: 5000 });
+  await screen.findByText('Något gick fel');
   expect(screen.getByText('Kolla så att du skrev in rätt siffror och försök igen.')).toBeTruthy();
   view.unmount();
 });
@@ -40,7 +40,7 @@ it('goes on to the cable page when the gateway is not online yet', async () => {
   fireEvent.press(screen.getByTestId('gateway-next'));
   typeCode(['1234', '5678', '9012', '3456']);
   fireEvent.press(screen.getByTestId('gateway-next'));
-  await screen.findByText('Koppla in nätverkskabel', {}, { timeout: 8000 });
+  await screen.findByText('Koppla in nätverkskabel');
   expect(screen.getByText('Steg 1')).toBeTruthy();
   fireEvent.press(screen.getByTestId('gateway-next'));
   await screen.findByText('Koppla in strömkabel');

@@ -99,7 +99,7 @@ export class AddGatewayWizard extends React.Component<AddGatewayWizardProps, Sta
         key="failure"
         headerImage={GATEWAY_STEP_PICTURE}
         title={translate('ADD_GATEWAY_FAIL_TITLE')}
-        description={`${translate('ADD_GATEWAY_FAIL_DESCRIPTION')}\n\n`}
+        description={translate('ADD_GATEWAY_FAIL_DESCRIPTION')}
         buttonText={translate('OK')}
         done={() => this.setState({ failure: false })}
       />

@@ -8,6 +8,7 @@ import {
   signOut,
 } from '../../../components/devices/testing/signedInHousehold';
 import { Alert } from '../../../core/alerts/Alert';
+import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
 import type { BackendProcess } from '../../../testing/backendProcess';
 import { EditDeviceName } from './EditDeviceName';
 
@@ -48,6 +49,7 @@ it('refuses an empty name with the alert and writes nothing', async () => {
   await settle();
   expect((await descriptions())['gw-1001/2'].description).toBe('Fönsterlampa');
   view.unmount();
+  alert.mockRestore();
 });
 
 it.each([
@@ -68,4 +70,23 @@ it.each([
     );
   }
   view.unmount();
+});
+
+it('keeps the modal open with the typed name when the backend refuses it, the stored name kept', async () => {
+  const alert = catchAlerts();
+  await backend.control('refuseWrites', { record: RECORD });
+  const onNavigate = jest.fn(() => true);
+  const view = render(<EditDeviceName nodeAddress="gw-1001/2" onNavigate={onNavigate} />);
+  await waitFor(() =>
+    expect(screen.getByTestId('device-name-input').props.value).toBe('Fönsterlampa'),
+  );
+  fireEvent.changeText(screen.getByTestId('device-name-input'), 'Hallampa');
+  fireEvent.press(screen.getByTestId('device-name-done'));
+  await alertShown(alert);
+  expect(onNavigate).not.toHaveBeenCalled();
+  expect(screen.getByTestId('device-name-input').props.value).toBe('Hallampa');
+  expect((await descriptions())['gw-1001/2'].description).toBe('Fönsterlampa');
+  await backend.control('clearFailures');
+  view.unmount();
+  alert.mockRestore();
 });

@@ -15,6 +15,7 @@ import { addAlphaChannel } from '../../../core/utils/colors';
 import { translate } from '../../../i18n/translate';
 import { Styles } from '../pairing/pairingStyles';
 import { DEVICE_NAME_MAX_LENGTH, EDIT_NAME_ICONS, iconAlterable } from './deviceNaming';
+import { NamePageFrame } from '../NamePageFrame';
 
 export interface EditDeviceNameProps {
   nodeAddress: string;
@@ -58,8 +59,11 @@ export class EditDeviceName extends DsComponent<EditDeviceNameProps, State> {
       return;
     }
     const record = this.getRecord('DeviceDescription');
+    // A refused name keeps the modal open with what was typed.
     record.whenReady(() =>
-      record.set(`${this.props.nodeAddress}.description`, description, () => this.exit()),
+      this.writeAcknowledged(record, `${this.props.nodeAddress}.description`, description, {
+        onDone: this.exit,
+      }),
     );
   };
 
@@ -70,7 +74,7 @@ export class EditDeviceName extends DsComponent<EditDeviceNameProps, State> {
 
   private setImage = (path: string) => {
     const record = this.getRecord('DeviceDescription');
-    record.whenReady(() => record.set(`${this.props.nodeAddress}.iconUrl`, path));
+    record.whenReady(() => this.writeAcknowledged(record, `${this.props.nodeAddress}.iconUrl`, path));
   };
 
   onSelectIcon = () =>
@@ -85,43 +89,45 @@ export class EditDeviceName extends DsComponent<EditDeviceNameProps, State> {
   private renderPage() {
     const icon = <DsDeviceIcon nodeId={this.props.nodeAddress} />;
     return (
-      <View style={[Styles.pageContainer, styles.page]} testID="edit-device-name">
-        <View style={Styles.upperContainer}>
-          <View style={Styles.deviceImageBackdrop}>
-            {this.state.iconAlterable ? (
-              <TouchableOpacity onPress={this.onSelectIcon} testID="edit-device-icon">
-                {icon}
-              </TouchableOpacity>
-            ) : (
-              icon
-            )}
+      <NamePageFrame>
+        <View style={[Styles.pageContainer, styles.page]} testID="edit-device-name">
+          <View style={Styles.upperContainer}>
+            <View style={Styles.deviceImageBackdrop}>
+              {this.state.iconAlterable ? (
+                <TouchableOpacity onPress={this.onSelectIcon} testID="edit-device-icon">
+                  {icon}
+                </TouchableOpacity>
+              ) : (
+                icon
+              )}
+            </View>
           </View>
-        </View>
-        <View style={Styles.inputContainer}>
-          <TextInput
-            testID="device-name-input"
-            style={Styles.textInput}
-            value={this.state.description}
-            onChangeText={(description) => this.setState({ description })}
-            placeholder={translate('CHOOSE_NAME')}
-            placeholderTextColor={addAlphaChannel(String(styleValue('$lighter1')), 0.6)}
-            autoCorrect={false}
-            autoCapitalize="sentences"
-            underlineColorAndroid="transparent"
-            maxLength={DEVICE_NAME_MAX_LENGTH}
+          <View style={Styles.inputContainer}>
+            <TextInput
+              testID="device-name-input"
+              style={Styles.textInput}
+              value={this.state.description}
+              onChangeText={(description) => this.setState({ description })}
+              placeholder={translate('CHOOSE_NAME')}
+              placeholderTextColor={addAlphaChannel(String(styleValue('$lighter1')), 0.6)}
+              autoCorrect={false}
+              autoCapitalize="sentences"
+              underlineColorAndroid="transparent"
+              maxLength={DEVICE_NAME_MAX_LENGTH}
+            />
+          </View>
+          <View style={styles.hintHolder}>
+            <Text style={[Styles.infoText, styles.hint]}>{translate('EDIT_DEVICE_NAME_HINT')}</Text>
+          </View>
+          <FooterButton
+            text={translate('DONE')}
+            onPress={this.save}
+            style={Styles.button}
+            textStyle={styles.doneText}
+            testID="device-name-done"
           />
         </View>
-        <View style={styles.hintHolder}>
-          <Text style={[Styles.infoText, styles.hint]}>{translate('EDIT_DEVICE_NAME_HINT')}</Text>
-        </View>
-        <FooterButton
-          text={translate('DONE')}
-          onPress={this.save}
-          style={Styles.button}
-          textStyle={styles.doneText}
-          testID="device-name-done"
-        />
-      </View>
+      </NamePageFrame>
     );
   }
 

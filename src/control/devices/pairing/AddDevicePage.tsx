@@ -18,6 +18,7 @@ import {
   type PairingPageState,
 } from './pairingStatus';
 import { Progress } from './Progress';
+import { NamePageFrame } from '../NamePageFrame';
 
 export interface AddDevicePageProps extends PairingPageProps {
   vendor?: string;
@@ -146,46 +147,50 @@ export class AddDevicePage extends PairingPage<AddDevicePageProps, State> {
         ? translate('PAIRING_DONE_INFO', [translate(String(deviceType ?? '')), defaultName])
         : '';
     return (
-      <View style={[Styles.pageContainer, done && Styles.done]} testID="add-device-page">
-        <View style={Styles.progressContainer}>
-          {done ? (
-            this.renderDone()
-          ) : (
-            <Progress paused={waitingForUser} error={error} image={UNKNOWN_DEVICE_PICTURE} />
+      <NamePageFrame>
+        <View style={[Styles.pageContainer, done && Styles.done]} testID="add-device-page">
+          <View style={Styles.progressContainer}>
+            {done ? (
+              this.renderDone()
+            ) : (
+              <Progress paused={waitingForUser} error={error} image={UNKNOWN_DEVICE_PICTURE} />
+            )}
+          </View>
+          {done && !error && named && (
+            <View style={[Styles.inputContainer, styles.input]}>
+              <TextInput
+                testID="pairing-name-input"
+                style={Styles.textInput}
+                value={this.state.inputText}
+                onChangeText={(inputText) => this.setState({ inputText })}
+                placeholder={translate('CHOOSE_NAME')}
+                placeholderTextColor={addAlphaChannel(String(styleValue('$lighter1')), 0.6)}
+                autoCorrect={false}
+                autoCapitalize="sentences"
+                underlineColorAndroid="transparent"
+                maxLength={DEVICE_NAME_MAX_LENGTH}
+              />
+            </View>
+          )}
+          <View style={[Styles.textContainer, done && styles.textBelowInput]}>
+            <Text style={[Styles.headerText, done && Styles.doneText]}>
+              {done ? '' : headerText}
+            </Text>
+            <Text style={[Styles.infoText, done && Styles.doneText]} testID="pairing-info">
+              {this.infoText(info)}
+            </Text>
+          </View>
+          {done && !error && (
+            <FooterButton
+              testID="pairing-done"
+              text={translate('DONE')}
+              onPress={this.save}
+              style={Styles.button}
+              textStyle={Styles.buttonText}
+            />
           )}
         </View>
-        {done && !error && named && (
-          <View style={[Styles.inputContainer, styles.input]}>
-            <TextInput
-              testID="pairing-name-input"
-              style={Styles.textInput}
-              value={this.state.inputText}
-              onChangeText={(inputText) => this.setState({ inputText })}
-              placeholder={translate('CHOOSE_NAME')}
-              placeholderTextColor={addAlphaChannel(String(styleValue('$lighter1')), 0.6)}
-              autoCorrect={false}
-              autoCapitalize="sentences"
-              underlineColorAndroid="transparent"
-              maxLength={DEVICE_NAME_MAX_LENGTH}
-            />
-          </View>
-        )}
-        <View style={[Styles.textContainer, done && styles.textBelowInput]}>
-          <Text style={[Styles.headerText, done && Styles.doneText]}>{done ? '' : headerText}</Text>
-          <Text style={[Styles.infoText, done && Styles.doneText]} testID="pairing-info">
-            {this.infoText(info)}
-          </Text>
-        </View>
-        {done && !error && (
-          <FooterButton
-            testID="pairing-done"
-            text={translate('DONE')}
-            onPress={this.save}
-            style={Styles.button}
-            textStyle={Styles.buttonText}
-          />
-        )}
-      </View>
+      </NamePageFrame>
     );
   }
 }

@@ -14,7 +14,7 @@ import { DsService, type NodeMap } from '../../../core/ds';
 import { SafeAreaFrame } from '../../../core/styles';
 import { translate } from '../../../i18n/translate';
 import { groupByType, type GroupedDevices } from '../deviceListData';
-import { DeviceListView } from '../DeviceListView';
+import { DeviceListView } from '../deviceRowsKit';
 import type { PairingPageState } from './pairingStatus';
 import { RemoveDevicePage } from './RemoveDevicePage';
 

@@ -7,6 +7,7 @@ import {
   signedInHousehold,
   signOut,
 } from '../../../components/devices/testing/signedInHousehold';
+import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
 import { DsService } from '../../../core/ds';
 import type { BackendProcess } from '../../../testing/backendProcess';
 import { SetRemoteConfiguration } from './SetRemoteConfiguration';
@@ -76,5 +77,23 @@ it('replaces the button rule in the whole list and keeps the others', async () =
     ),
   );
   expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' });
+  view.unmount();
+});
+
+it('stays open with the ticked device when "set rules" is refused, the stored rules kept', async () => {
+  const alerts = catchAlerts();
+  await setRules([ONE]);
+  await waitFor(() => expect(DsService.getRecord(REMOTE).get('rules')).toHaveLength(1));
+  await backend.control('failRpc', { name: 'set rules', times: 1 });
+  const onNavigate = jest.fn(() => true);
+  const view = editor(onNavigate);
+  await screen.findByTestId('tick-gw-1001/2');
+  fireEvent.press(screen.getByTestId('tick-gw-1001/2'));
+  fireEvent.press(screen.getByTestId('remote-done'));
+  await alertShown(alerts);
+  expect(onNavigate).not.toHaveBeenCalled();
+  expect(screen.getByTestId('remote-configuration')).toBeTruthy();
+  expect((await backend.control<any>('readRecord', { record: REMOTE })).rules).toEqual([ONE]);
+  alerts.mockRestore();
   view.unmount();
 });

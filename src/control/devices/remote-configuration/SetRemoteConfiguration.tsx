@@ -44,13 +44,18 @@ class RemoteConfigurationPage extends DsComponent<PageProps> {
     }
     const actions = actionsOf(selection);
     const node = this.getRecord(this.props.deviceId);
-    node.whenReady(() => {
-      DsService.storeRules(
-        this.props.deviceId,
-        replaceRule(node.get('rules'), this.props.sceneId, actions),
-      );
-      this.props.leave();
-    });
+    // The editor leaves once the backend has taken the rules; a refusal keeps the choices.
+    node.whenReady(() =>
+      this.sendAcknowledged(
+        (answer) =>
+          DsService.storeRules(
+            this.props.deviceId,
+            replaceRule(node.get('rules'), this.props.sceneId, actions),
+            answer,
+          ),
+        { onDone: this.props.leave },
+      ),
+    );
   };
 
   override render() {

@@ -1,3 +1,4 @@
+import { remoteSummary } from '../remoteSummary';
 import { actionsOf, preselection, replaceRule } from './buttonRules';
 
 const rule = (trigger: unknown, actions: object) => ({ type: 'BUTTON', trigger, actions });
@@ -15,9 +16,13 @@ describe('remote-button rules', () => {
     expect(replaceRule(rules, 3, {})).toEqual([rule('3', {})]);
   });
 
-  it('keeps a rule whose trigger is stored as a number', () => {
-    expect(replaceRule([rule(2, {})], 2, {})).toEqual([rule(2, {}), rule('2', {})]);
-    expect(preselection([rule(2, { a: { ON: true } })], 2)).toEqual({});
+  it('takes a rule whose trigger is stored as a number for the button, as the summary counts it', () => {
+    const old = [rule(2, { a: { ON: true }, b: { ON: true } }), rule('3', {})];
+    expect(remoteSummary(old, 2)).toBe('2 Enheter');
+    expect(Object.keys(preselection(old, 2))).toEqual(['a', 'b']);
+    const saved = replaceRule(old, 2, { c: { ON: false } });
+    expect(saved).toEqual([rule('3', {}), rule('2', { c: { ON: false } })]);
+    expect(remoteSummary(saved, 2)).toBe('1 Enhet');
   });
 
   it.each([

@@ -9,9 +9,19 @@ import type { ButtonRule } from './buttonRuleTypes';
 
 const HUE_CHANNELS = ['HUE', 'SATURATION', 'COLOR_TEMPERATURE'];
 
+/**
+ * Whether a stored rule is the one of this button. Triggers are compared as text: older rules
+ * hold the button number as a number, newer ones as text.
+ */
+export function isRuleOfButton(rule: unknown, sceneId: number | string): boolean {
+  if (!rule || typeof rule !== 'object') return false;
+  const { trigger } = rule as { trigger?: unknown };
+  return trigger !== undefined && trigger !== null && String(trigger) === String(sceneId);
+}
+
 const ruleOf = (sceneConfig: unknown, sceneId: number | string) =>
   Array.isArray(sceneConfig)
-    ? (sceneConfig.find((rule) => rule?.trigger === String(sceneId)) as ButtonRule | undefined)
+    ? (sceneConfig.find((rule) => isRuleOfButton(rule, sceneId)) as ButtonRule | undefined)
     : undefined;
 
 /** The editor's preselection from the stored rule of the button. */
@@ -56,6 +66,6 @@ export function replaceRule(
   actions: ButtonRule['actions'],
 ): unknown[] {
   const trigger = String(sceneId);
-  const kept = Array.isArray(rules) ? rules.filter((rule) => rule?.trigger !== trigger) : [];
+  const kept = Array.isArray(rules) ? rules.filter((rule) => !isRuleOfButton(rule, sceneId)) : [];
   return [...kept, { type: 'BUTTON', trigger, actions }];
 }

@@ -69,7 +69,9 @@ it('stores the chosen bedroom sensor with its time, keeping the door settings', 
   await screen.findByText(/^2 av 2/);
   fireEvent(await screen.findByTestId('sensor-picker-option'), 'onValueChange', '3600', 9);
   fireEvent.press(screen.getByText('KLART'));
-  expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' });
+  await waitFor(() =>
+    expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }),
+  );
   await waitFor(async () => {
     const services = await backend.control<typeof demoServices>('readRecord', { record: SERVICES });
     expect(services.nestwell.config?.movementmonitor).toEqual({

@@ -4,9 +4,10 @@ import { Text, View } from 'react-native';
 import { DsComponent } from '../../../components/ds/DsComponent';
 import { SensorPicker } from '../../../components/pickers/SensorPicker';
 import type { RealtimeRecord } from '../../../core/ds';
+import { setPaths } from '../../../core/ds/acknowledged';
 import { createStyles } from '../../../core/styles';
 import { ConfigFooterButton } from '../../kit/ConfigFooterButton';
-import { DONE_TEXT } from '../RelativeContactConfig';
+import { DONE_TEXT } from '../CareSettingsForm';
 import {
   MOVEMENT_SCENES,
   startingThreshold,
@@ -43,11 +44,19 @@ export class MovementThresholdSelector extends DsComponent<
 
   private done = () => {
     const { thresholdField, sensorField } = MOVEMENT_SCENES[this.props.scence];
-    if (this.record && this.state.threshold !== undefined) {
-      this.record.set(`nestwell.config.${thresholdField}`, this.state.threshold);
-      this.record.set(`nestwell.config.${sensorField}`, this.props.deviceId);
+    const record = this.record;
+    if (!record || this.state.threshold === undefined) {
+      this.props.onDone();
+      return;
     }
-    this.props.onDone();
+    const values = {
+      [`nestwell.config.${thresholdField}`]: this.state.threshold,
+      [`nestwell.config.${sensorField}`]: this.props.deviceId,
+    };
+    // A refused setting keeps the step open with the chosen time.
+    this.sendAcknowledged((answer) => setPaths(record, values, answer), {
+      onDone: () => this.props.onDone(),
+    });
   };
 
   override render() {

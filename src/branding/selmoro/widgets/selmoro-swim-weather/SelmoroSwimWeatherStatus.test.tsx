@@ -3,6 +3,8 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
 
+import { alertShown } from '../../../../core/alerts/testing/apology';
+import * as analyticsModule from '../../../../core/analytics/analytics';
 import { DsService } from '../../../../core/ds';
 import { getImagePath } from '../../../../core/utils/imagePaths';
 import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
@@ -116,5 +118,24 @@ describe('the add and edit page', () => {
     if (tapped) fireEvent.press(screen.getByTestId(`row-${tapped}`));
     await act(async () => fireEvent.press(screen.getByText('KLART')));
     expect(save).toHaveBeenCalledWith(swim(kept));
+  });
+
+  it('stays open with the chosen place when the backend refuses the new tile, and says cancelled', async () => {
+    const analytics = jest.spyOn(analyticsModule, 'addAnalyticsMessage');
+    const before = await backend.control('readDashboard', { uid: 'user-anna' });
+    await backend.control('refuseWrites', { record: DsService.getRecord('Dashboard').name });
+    const exit = jest.fn();
+    const view = render(<SwimWeatherEditor exit={exit} />);
+    await screen.findByTestId('add-swim-weather');
+    fireEvent.press(screen.getByTestId(`row-${LAKE}`));
+    fireEvent.press(screen.getByText('SKAPA'));
+    await alertShown(alert);
+    expect(exit).not.toHaveBeenCalled();
+    expect(screen.getByTestId('add-swim-weather')).toBeTruthy();
+    expect(await backend.control('readDashboard', { uid: 'user-anna' })).toEqual(before);
+    await backend.control('clearFailures');
+    view.unmount();
+    expect(analytics).toHaveBeenCalledWith('cancelled : Add SelmoroSwimWeatherStatus');
+    analytics.mockRestore();
   });
 });

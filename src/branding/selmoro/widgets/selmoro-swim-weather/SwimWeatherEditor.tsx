@@ -1,18 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { FooterButton, SingleSelectDeviceList } from '../../../../components';
+import { SingleSelectDeviceList } from '../../../../components';
 import type { DeviceOption } from '../../../../components/devices/choosers/chooserTypes';
 import type { WidgetRecord } from '../../../../control/dashboard/dashboardTypes';
-import {
-  AddWidgetView,
-  NoSensors,
-  type AddWidgetViewProps,
-} from '../../../../control/dashboard/widgets/components';
+import { DeviceAddView, deviceAddStyles } from '../../../../control/dashboard/widgets/components';
 import { addAnalyticsMessage } from '../../../../core/analytics/analytics';
-import { DsService } from '../../../../core/ds';
-import type { NodeCollection } from '../../../../core/ds/NodeCollection';
-import { createStyles } from '../../../../core/styles';
+import type { NodeRecord } from '../../../../core/ds/NodeCollection';
 import {
   bathingPlaceOptions,
   SWIM_WEATHER_HEIGHT,
@@ -22,40 +16,29 @@ import {
   type SwimWeatherRecord,
 } from './swimWeather';
 
-interface State {
-  /** Absent until the node collection has been read. */
-  options?: BathingPlaceOption[];
-}
-
 /** The add and edit page of the swim-weather tile: one bathing place. */
-export class SwimWeatherEditor extends AddWidgetView<AddWidgetViewProps, State> {
-  override state: State = {};
+export class SwimWeatherEditor extends DeviceAddView<BathingPlaceOption[]> {
+  protected override readonly pageID = 'add-swim-weather';
+  override state = {};
   private readonly edited = this.props.widget as SwimWeatherRecord | undefined;
   private chosen?: BathingPlaceOption;
-  private result: 'cancelled' | 'completed' = 'cancelled';
-  private mounted = false;
 
   override componentDidMount(): void {
-    this.mounted = true;
     super.componentDidMount();
     addAnalyticsMessage(`entered : ${this.edited?.id ? 'Edit' : 'Add'} Swimwidget`);
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
     super.componentWillUnmount();
     addAnalyticsMessage(
-      `${this.result} : ${this.edited?.id ? 'Edit' : 'Add'} SelmoroSwimWeatherStatus`,
+      `${this.outcome} : ${this.edited?.id ? 'Edit' : 'Add'} SelmoroSwimWeatherStatus`,
     );
   }
 
-  override onConnect(): void {
-    DsService.getNodes()?.whenReady((collection: NodeCollection) => {
-      if (!this.mounted) return;
-      const options = bathingPlaceOptions(collection.getValues(), this.edited?.nodeAddress);
-      this.chosen = options.find((option) => option.added);
-      this.setState({ options });
-    });
+  protected override offer(nodes: NodeRecord[]): BathingPlaceOption[] {
+    const options = bathingPlaceOptions(nodes, this.edited?.nodeAddress);
+    this.chosen = options.find((option) => option.added);
+    return options;
   }
 
   override onSave(): WidgetRecord | undefined {
@@ -64,7 +47,6 @@ export class SwimWeatherEditor extends AddWidgetView<AddWidgetViewProps, State> 
       this.alert('One device');
       return undefined;
     }
-    this.result = 'completed';
     const record: SwimWeatherRecord = {
       id: this.createId(this.edited?.id),
       width: SWIM_WEATHER_WIDTH,
@@ -80,24 +62,13 @@ export class SwimWeatherEditor extends AddWidgetView<AddWidgetViewProps, State> 
     this.chosen = option as BathingPlaceOption;
   };
 
-  override render() {
-    const { options } = this.state;
-    if (!options) return null;
-    if (options.length === 0) return <NoSensors />;
+  protected override renderDevices(options: BathingPlaceOption[]) {
     return (
-      <View style={styles.page} testID="add-swim-weather">
-        <View style={styles.list}>
-          <SingleSelectDeviceList deviceOptions={options} onValueChange={this.onChoose} />
-        </View>
-        <FooterButton testID="add-widget-save" text={this.getButtonText()} onPress={this.save} />
+      <View style={deviceAddStyles.list}>
+        <SingleSelectDeviceList deviceOptions={options} onValueChange={this.onChoose} />
       </View>
     );
   }
 }
 
 export default SwimWeatherEditor;
-
-const styles = createStyles({
-  page: { flex: 1 },
-  list: { flex: 1 },
-});

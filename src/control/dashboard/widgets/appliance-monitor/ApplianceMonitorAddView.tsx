@@ -1,13 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { FooterButton, MultiSelectDeviceList } from '../../../../components';
+import { MultiSelectDeviceList } from '../../../../components';
 import type { DeviceOption } from '../../../../components/devices/choosers/chooserTypes';
-import { DsService } from '../../../../core/ds';
-import type { NodeCollection } from '../../../../core/ds/NodeCollection';
-import { createStyles } from '../../../../core/styles';
+import type { NodeRecord } from '../../../../core/ds/NodeCollection';
 import type { WidgetRecord } from '../../dashboardTypes';
-import { AddWidgetView, NoSensors, type AddWidgetViewProps } from '../components';
+import { DeviceAddView, deviceAddStyles } from '../components';
 import {
   APPLIANCE_MONITOR_HEIGHT,
   APPLIANCE_MONITOR_TYPE,
@@ -17,37 +15,19 @@ import {
 } from './applianceTypes';
 import { monitoredPlugs, plugOptions, type PlugOption } from './plugOptions';
 
-interface State {
-  /** Absent until the node collection is ready. */
-  options?: PlugOption[];
-}
-
 /** The add and edit screen of the appliance monitor: the wall plugs to watch. */
-export class ApplianceMonitorAddView extends AddWidgetView<AddWidgetViewProps, State> {
+export class ApplianceMonitorAddView extends DeviceAddView<PlugOption[]> {
   protected override analyticsName = 'ApplianceMonitorWidget';
-  override state: State = {};
+  protected override readonly pageID = 'add-appliance-monitor';
+  override state = {};
   private readonly edited = this.props.widget as ApplianceMonitorRecord | undefined;
   private chosen: MonitoredPlug[] = [];
-  private mounted = false;
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    super.componentDidMount();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
-
-  override onConnect(): void {
-    DsService.getNodes()?.whenReady((collection: NodeCollection) => {
-      if (!this.mounted) return;
-      const monitored = Array.isArray(this.edited?.nodes) ? this.edited.nodes : [];
-      const options = plugOptions(collection.getValues(), monitored);
-      this.chosen = monitoredPlugs(options);
-      this.setState({ options });
-    });
+  protected override offer(nodes: NodeRecord[]): PlugOption[] {
+    const monitored = Array.isArray(this.edited?.nodes) ? this.edited.nodes : [];
+    const options = plugOptions(nodes, monitored);
+    this.chosen = monitoredPlugs(options);
+    return options;
   }
 
   override onSave(): WidgetRecord | undefined {
@@ -69,24 +49,13 @@ export class ApplianceMonitorAddView extends AddWidgetView<AddWidgetViewProps, S
     this.chosen = monitoredPlugs(marked);
   };
 
-  override render() {
-    const { options } = this.state;
-    if (!options) return null;
-    if (options.length === 0) return <NoSensors />;
+  protected override renderDevices(options: PlugOption[]) {
     return (
-      <View style={styles.page} testID="add-appliance-monitor">
-        <View style={styles.list}>
-          <MultiSelectDeviceList deviceOptions={options} onValueChange={this.onChange} />
-        </View>
-        <FooterButton testID="add-widget-save" text={this.getButtonText()} onPress={this.save} />
+      <View style={deviceAddStyles.list}>
+        <MultiSelectDeviceList deviceOptions={options} onValueChange={this.onChange} />
       </View>
     );
   }
 }
 
 export default ApplianceMonitorAddView;
-
-const styles = createStyles({
-  page: { flex: 1 },
-  list: { flex: 1 },
-});

@@ -16,13 +16,14 @@ import {
   REFUSED_WITH_REASONS,
   type AlarmModeOption,
 } from './alarmModes';
+import { SERVICE_IDS } from '../../../../services/serviceIds';
 
 /** How long a requested mode may take to reach the `Services` record before we give up. */
 export const ALARM_MODE_WAIT_MS = 12000;
 /** Pause between the busy overlay going away and an alert coming up. */
 export const ALERT_AFTER_OVERLAY_MS = 500;
 
-const SERVICE = 'climax-alarm';
+const SERVICE = SERVICE_IDS.baseAlarm;
 const NO_RPC_PROVIDER = 'NO_RPC_PROVIDER';
 
 export interface ClimaxAlarmWidgetProps extends TileInputs {

@@ -5,6 +5,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { alertShown, catchAlerts } from '../../../../core/alerts/testing/apology';
 import { DsService } from '../../../../core/ds';
 import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { ClimaxCameraWidget } from './ClimaxCameraWidget';
@@ -85,4 +86,18 @@ it('shows a capture asked elsewhere as busy', async () => {
   expect(screen.getByText('Laddar ny bild   ')).toBeTruthy();
   await backend.control('setChannel', { record: `${CAMERA}/PICTURE`, value: 'IDLE' });
   await waitFor(() => expect(screen.queryByTestId('capture-loading')).toBeNull());
+});
+
+it('is ready for another tap when the backend refuses the capture, with the alert', async () => {
+  const alerts = catchAlerts();
+  await backend.control('failRpc', { name: 'execute functions 2', times: 1 });
+  render(<ClimaxCameraWidget itemWidth={180} itemHeight={120} data={WIDGET} />);
+  await screen.findByTestId('capture-button');
+  await waitFor(() => expect(screen.queryByTestId('capture-loading')).toBeNull());
+  fireEvent.press(screen.getByTestId('capture-button'));
+  expect(screen.getByTestId('capture-loading')).toBeTruthy();
+  await alertShown(alerts);
+  await waitFor(() => expect(screen.queryByTestId('capture-loading')).toBeNull());
+  expect(await pictureChannel()).toBe('IDLE');
+  alerts.mockRestore();
 });

@@ -28,13 +28,22 @@ interface ChannelReport {
   value?: unknown;
 }
 
-/** A camera's latest picture with a button that asks the camera for a new one. */
+/** How long the tile stays busy after a tap while the camera has not said it is taking a picture. */
+export const CAPTURE_START_WAIT_MS = 15000;
+
+/**
+ * A camera's latest picture with a button that asks the camera for a new one. A refused request
+ * shows its alert, and the tile shows what the camera's `PICTURE` channel reports again.
+ */
 export class ClimaxCameraWidget extends DsComponent<
   ClimaxCameraWidgetProps,
   ClimaxCameraWidgetState
 > {
   override state: ClimaxCameraWidgetState = { latest: '', pressed: false };
   private mounted = false;
+  /** The camera's `PICTURE` channel says it is busy. */
+  private reportedBusy = false;
+  private captureWait?: ReturnType<typeof setTimeout>;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -50,6 +59,7 @@ export class ClimaxCameraWidget extends DsComponent<
 
   override onDisconnect(): void {
     this.mounted = false;
+    clearTimeout(this.captureWait);
   }
 
   override onConnect(): void {
@@ -68,9 +78,10 @@ export class ClimaxCameraWidget extends DsComponent<
           this.setState({ latest: typeof report?.value === 'string' ? report.value : '' }),
         );
       if (channels.PICTURE)
-        this.subscribe(this.getRecord(channels.PICTURE), (report: ChannelReport) =>
-          this.setState({ pressed: isCameraBusy(report?.value) }),
-        );
+        this.subscribe(this.getRecord(channels.PICTURE), (report: ChannelReport) => {
+          this.reportedBusy = isCameraBusy(report?.value);
+          this.showReported();
+        });
     });
   }
 
@@ -81,7 +92,18 @@ export class ClimaxCameraWidget extends DsComponent<
       return;
     }
     this.setState({ pressed: true });
-    DsService.executeCommands(captureCommand(nodeAddress));
+    this.sendAcknowledged(
+      (answer) =>
+        DsService.executeCommands(captureCommand(nodeAddress), undefined, undefined, answer),
+      { onFailed: this.showReported },
+    );
+    clearTimeout(this.captureWait);
+    this.captureWait = setTimeout(this.showReported, CAPTURE_START_WAIT_MS);
+  };
+
+  private showReported = () => {
+    clearTimeout(this.captureWait);
+    this.setState({ pressed: this.reportedBusy });
   };
 
   override render() {

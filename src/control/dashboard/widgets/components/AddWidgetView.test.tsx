@@ -137,13 +137,7 @@ describe('AddWidgetView', () => {
 
   it('stays open with the alert when the backend refuses the write, and lets the user try again', async () => {
     await setDashboard({});
-    const record = DsService.getRecord('Dashboard');
-    const realSet = record.set.bind(record);
-    const set = jest
-      .spyOn(record, 'set')
-      .mockImplementationOnce((...args: unknown[]) =>
-        (args[1] as (e: string) => void)('RECORD_UPDATE_ERROR'),
-      );
+    await backend.control('refuseWrites', { record: DsService.getRecord('Dashboard').name });
     const exit = jest.fn();
     render(<LampAdd title="Hallen" exit={exit} />);
     fireEvent.press(screen.getByTestId('save'));
@@ -151,11 +145,13 @@ describe('AddWidgetView', () => {
     expect(alert.mock.calls[0][0]).toBe('Vi ber om ursäkt');
     expect(exit).not.toHaveBeenCalled();
 
-    set.mockImplementation(realSet as never);
+    expect(await readDashboard()).toEqual({});
+    expect(DsService.getRecord('Dashboard').get()).toEqual({});
+
+    await backend.control('clearFailures');
     fireEvent.press(screen.getByTestId('save'));
     await waitFor(() => expect(exit).toHaveBeenCalled());
     expect((await readDashboard()).order).toHaveLength(1);
-    set.mockRestore();
   });
 
   it('writes the analytics lines of the screen when it opens and when it closes', async () => {

@@ -22,7 +22,8 @@ type Outcome = 'cancelled' | 'completed';
  * Base of the add and edit screens of the widget types. It guards the save button against a
  * double tap, lets the subclass build the widget (`onSave`), and either hands the edited widget
  * back to the edit screen or writes the new widget into the `Dashboard` record with a place in
- * the grid. A write that the backend refuses keeps the screen open with the error's alert.
+ * the grid. A write that the backend refuses, or leaves unanswered, keeps the screen open with
+ * the error's alert.
  */
 export abstract class AddWidgetView<
   P extends AddWidgetViewProps = AddWidgetViewProps,
@@ -32,7 +33,8 @@ export abstract class AddWidgetView<
   disableCreate = false;
   /** The type's name in the analytics lines, such as "ToggleWidget"; none writes no lines. */
   protected analyticsName?: string;
-  private outcome: Outcome = 'cancelled';
+  /** 'completed' once the widget was handed back or stored. */
+  protected outcome: Outcome = 'cancelled';
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -77,23 +79,27 @@ export abstract class AddWidgetView<
       this.disableCreate = false;
       return;
     }
-    this.outcome = 'completed';
     const { widget: edited, save, exit } = this.props;
     if (edited && save) {
       // The edit screen keeps the widget and writes the record when the user saves there.
+      this.outcome = 'completed';
       save(widget);
       exit?.();
       return;
     }
-    saveWidget(this.getRecord('Dashboard'), widget, !edited, (error) => {
-      if (error) {
-        this.outcome = 'cancelled';
-        this.disableCreate = false;
-        this.alert(error);
-        return;
-      }
-      exit?.();
-    });
+    this.sendAcknowledged(
+      (answer) => saveWidget(this.getRecord('Dashboard'), widget, !edited, answer),
+      {
+        onDone: () => {
+          this.outcome = 'completed';
+          exit?.();
+        },
+        onFailed: () => {
+          this.disableCreate = false;
+        },
+        alerts: { alert: (error) => this.alert(error) },
+      },
+    );
   }
 
   private mode(): 'Add' | 'Edit' {

@@ -7,10 +7,11 @@ import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
 
 import CircleSlider from '../../../../components/sliders/CircleSlider';
+import { alertShown, catchAlerts } from '../../../../core/alerts/testing/apology';
 import { DsService } from '../../../../core/ds';
 import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import type { DashboardRecordData } from '../../dashboardTypes';
-import { DimmerWidget } from './DimmerWidget';
+import { DIMMER_REPORT_WAIT_MS, DimmerWidget } from './DimmerWidget';
 import { DimmerWidgetEditor } from './DimmerWidgetEditor';
 import type { DimmerRecord } from './dimmerTypes';
 
@@ -93,6 +94,33 @@ describe('the dimmer tile', () => {
     expect(level()).toHaveStyle({ opacity: 0.5 });
     await setChannel(`${COLOUR_LAMP}/DIMMER`, 60);
     await waitFor(() => expect(level()).toHaveTextContent('60'));
+  });
+
+  it.each([
+    [
+      'the backend refuses the command',
+      { name: 'failRpc', args: { name: 'execute functions 2', times: 1 } },
+    ],
+    [
+      'the lamp never reports the level',
+      { name: 'failDevice', args: { addr: KITCHEN, mode: 'silent' } },
+    ],
+  ])("shows the lamp's own level again when %s", async (_, failure) => {
+    const alerts = catchAlerts();
+    await backend.control(failure.name, failure.args);
+    const view = render(<DimmerWidget itemWidth={200} itemHeight={200} data={dimmer(KITCHEN)} />);
+    await waitFor(() => expect(level()).toHaveTextContent('60'));
+    release(30);
+    expect(level()).toHaveTextContent('30');
+    await waitFor(() => expect(level()).toHaveTextContent('60'), {
+      timeout: DIMMER_REPORT_WAIT_MS + 5000,
+    });
+    if (failure.name === 'failRpc') await alertShown(alerts);
+    expect(await channel(`${KITCHEN}/DIMMER`)).toBe(60);
+    await backend.control('clearFailures');
+    await backend.control('clearDeviceFailures');
+    alerts.mockRestore();
+    view.unmount();
   });
 
   it('shows "--" and sends nothing without nodes', async () => {

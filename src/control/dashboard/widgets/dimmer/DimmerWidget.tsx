@@ -19,16 +19,23 @@ interface DimmerWidgetState {
 
 const followedPart = (data: DimmerRecord) => JSON.stringify({ id: data.id, nodes: data.nodes });
 
+/** How long the dial shows a level set by the user that the lamps have not reported. */
+export const DIMMER_REPORT_WAIT_MS = 8000;
+
 /**
  * A dial that sets the brightness of one or more dimmers together; letting go at 0 turns them
  * off. It shows the lamps' common brightness, or "--" while they disagree. Its commands carry
- * no command id and are not followed up: the channel records tell what became of them.
+ * no command id: a refused command shows its alert and the lamps' level again, and a level the
+ * lamps have not reported within `DIMMER_REPORT_WAIT_MS` gives way to the one they report.
  */
 export class DimmerWidget extends DsComponent<DimmerWidgetProps, DimmerWidgetState> {
   override state: DimmerWidgetState = { dimmer: UNKNOWN_LEVEL, on: true };
   /** Node address to channel name to the last value reported. */
   channelValues: ChannelValues = {};
   private reading = { dimmer: UNKNOWN_LEVEL, on: true };
+  /** What the channel records last said, apart from anything the user set since. */
+  private reported = { dimmer: UNKNOWN_LEVEL, on: true };
+  private reportWait?: ReturnType<typeof setTimeout>;
   private readonly dial = React.createRef<DimmerDial>();
 
   override onConnect(): void {
@@ -46,7 +53,10 @@ export class DimmerWidget extends DsComponent<DimmerWidgetProps, DimmerWidgetSta
     const record = this.getRecord(dimmerChannel);
     record.whenReady(() => {
       const value = record.get('value');
-      if (typeof value === 'number' && value !== 0) this.show({ ...this.reading, dimmer: value });
+      if (typeof value === 'number' && value !== 0) {
+        this.reported = { ...this.reported, dimmer: value };
+        this.show({ ...this.reading, dimmer: value });
+      }
       this.addChannelListeners();
     });
   }
@@ -65,6 +75,7 @@ export class DimmerWidget extends DsComponent<DimmerWidgetProps, DimmerWidgetSta
         if (!recordName) continue;
         this.subscribe(this.getRecord(recordName), (data: { value?: unknown } | undefined) => {
           this.channelValues[address] = { ...this.channelValues[address], [channel]: data?.value };
+          this.reported = dimmerReading(this.channelValues, this.reported);
           this.show(dimmerReading(this.channelValues, this.reading));
         });
       }
@@ -82,9 +93,25 @@ export class DimmerWidget extends DsComponent<DimmerWidgetProps, DimmerWidgetSta
       this.dial.current?.reset();
       return;
     }
-    DsService.executeCommands(command);
     this.show({ dimmer: value, on });
+    this.sendAcknowledged(
+      (answer) => DsService.executeCommands(command, undefined, undefined, answer),
+      {
+        onFailed: this.showReported,
+      },
+    );
+    clearTimeout(this.reportWait);
+    this.reportWait = setTimeout(this.showReported, DIMMER_REPORT_WAIT_MS);
   };
+
+  private showReported = () => {
+    clearTimeout(this.reportWait);
+    this.show(this.reported);
+  };
+
+  override onDisconnect(): void {
+    clearTimeout(this.reportWait);
+  }
 
   override render() {
     const { itemWidth, itemHeight, data } = this.props;

@@ -109,15 +109,13 @@ export class DimmerWidgetEditor extends DsComponent<
     const dashboard = this.getRecord('Dashboard');
     dashboard.whenReady(() => {
       const data = withDimmer(dashboard.get() as DashboardRecordData, built.record, !this.edited);
-      dashboard.set(data, (error) => {
-        if (error) {
-          // The widget was not stored: the page stays, so the user can try again.
+      // A widget that was not stored keeps the page, so the user can try again.
+      this.writeAcknowledged(dashboard, data, {
+        onDone: () => exit?.(),
+        onFailed: () => {
           this.outcome = 'cancelled';
           this.saving = false;
-          Alert.alert(error);
-          return;
-        }
-        exit?.();
+        },
       });
     });
   };

@@ -1,3 +1,4 @@
+import { readDashboard } from '../../dashboardRecord';
 import type { NodeRecord } from '../../../../core/ds';
 import type { DashboardRecordData } from '../../dashboardTypes';
 import { DIMMER_HEIGHT, DIMMER_TYPE, DIMMER_WIDTH, type DimmerRecord } from './dimmerTypes';
@@ -57,14 +58,14 @@ export function buildDimmerRecord(id: string, title: string, options: DimmerOpti
  * grid gives it one.
  */
 export function withDimmer(
-  data: DashboardRecordData | undefined,
+  data: unknown,
   widget: DimmerRecord,
   isNew: boolean,
 ): Required<DashboardRecordData> {
-  const copy = JSON.parse(JSON.stringify(data ?? {})) as DashboardRecordData;
-  const items = copy.items ?? {};
-  const order = copy.order ?? [];
+  const { items, order } = JSON.parse(
+    JSON.stringify(readDashboard(data)),
+  ) as Required<DashboardRecordData>;
   items[widget.id] = widget;
   if (isNew) order.push(widget.id);
-  return { ...copy, items, order };
+  return { items, order };
 }

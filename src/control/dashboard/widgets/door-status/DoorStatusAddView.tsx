@@ -1,13 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { FooterButton, SingleSelectDeviceList } from '../../../../components';
+import { SingleSelectDeviceList } from '../../../../components';
 import type { DeviceOption } from '../../../../components/devices/choosers/chooserTypes';
-import { DsService } from '../../../../core/ds';
-import type { NodeCollection } from '../../../../core/ds/NodeCollection';
-import { createStyles } from '../../../../core/styles';
+import type { NodeRecord } from '../../../../core/ds/NodeCollection';
 import type { WidgetRecord } from '../../dashboardTypes';
-import { AddWidgetView, NoSensors, type AddWidgetViewProps } from '../components';
+import { DeviceAddView, deviceAddStyles } from '../components';
 import { doorOptions, type DoorOption } from './doorOptions';
 import {
   DOOR_STATUS_HEIGHT,
@@ -16,36 +14,18 @@ import {
   type DoorStatusRecord,
 } from './doorStatusTypes';
 
-interface State {
-  /** Absent until the node collection is ready. */
-  options?: DoorOption[];
-}
-
 /** The add and edit screen of a door status tile: one sensor among the devices with an OPEN channel. */
-export class DoorStatusAddView extends AddWidgetView<AddWidgetViewProps, State> {
+export class DoorStatusAddView extends DeviceAddView<DoorOption[]> {
   protected override analyticsName = 'DoorWidget';
-  override state: State = {};
+  protected override readonly pageID = 'add-door-status';
+  override state = {};
   private readonly edited = this.props.widget as DoorStatusRecord | undefined;
   private chosen?: DoorOption;
-  private mounted = false;
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    super.componentDidMount();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
-
-  override onConnect(): void {
-    DsService.getNodes()?.whenReady((collection: NodeCollection) => {
-      if (!this.mounted) return;
-      const options = doorOptions(collection.getValues(), this.edited?.nodeAddress);
-      this.chosen = options.find((option) => option.added);
-      this.setState({ options });
-    });
+  protected override offer(nodes: NodeRecord[]): DoorOption[] {
+    const options = doorOptions(nodes, this.edited?.nodeAddress);
+    this.chosen = options.find((option) => option.added);
+    return options;
   }
 
   override onSave(): WidgetRecord | undefined {
@@ -69,24 +49,13 @@ export class DoorStatusAddView extends AddWidgetView<AddWidgetViewProps, State> 
     this.chosen = option as DoorOption;
   };
 
-  override render() {
-    const { options } = this.state;
-    if (!options) return null;
-    if (options.length === 0) return <NoSensors />;
+  protected override renderDevices(options: DoorOption[]) {
     return (
-      <View style={styles.page} testID="add-door-status">
-        <View style={styles.list}>
-          <SingleSelectDeviceList deviceOptions={options} onValueChange={this.onChoose} />
-        </View>
-        <FooterButton testID="add-widget-save" text={this.getButtonText()} onPress={this.save} />
+      <View style={deviceAddStyles.list}>
+        <SingleSelectDeviceList deviceOptions={options} onValueChange={this.onChoose} />
       </View>
     );
   }
 }
 
 export default DoorStatusAddView;
-
-const styles = createStyles({
-  page: { flex: 1 },
-  list: { flex: 1 },
-});

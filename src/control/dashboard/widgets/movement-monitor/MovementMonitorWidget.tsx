@@ -14,6 +14,7 @@ import {
   type CareServicePart,
   type MovementPicture,
 } from './movementState';
+import { SERVICE_IDS } from '../../../../services/serviceIds';
 
 const PICTURES: Record<NonNullable<MovementPicture>, ImageSourcePropType> = {
   moving: require('./assets/activityMoving.png'),
@@ -44,7 +45,7 @@ export class MovementMonitorWidget extends DsComponent<MovementMonitorWidgetProp
       (part?: CareServicePart) => {
         if (part) this.onCareService(part);
       },
-      'nestwell',
+      SERVICE_IDS.careService,
     );
   }
 

@@ -36,8 +36,13 @@ export class ActivityLogAddView extends DsComponent<ActivityLogAddViewProps> {
     const dashboard = this.getRecord('Dashboard');
     dashboard.whenReady((record) => {
       const data = withAppendedWidget(record.get() as DashboardRecordData | undefined, created);
-      // The screen closes whatever the write reports; a failed write is only in the log.
-      record.set(data, () => exit());
+      // The screen closes once the widget is stored; a refusal keeps it open to try again.
+      this.writeAcknowledged(record, data, {
+        onDone: exit,
+        onFailed: () => {
+          this.saved = false;
+        },
+      });
     });
   };
 

@@ -2,6 +2,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { alertShown, catchAlerts } from '../../../../core/alerts/testing/apology';
 import { DsService } from '../../../../core/ds';
 import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { ActivityLogAddView } from './ActivityLogAddView';
@@ -73,4 +74,20 @@ it('keeps the widget as it is when edited', async () => {
   fireEvent.press(screen.getByText('KLART'));
   expect(save).toHaveBeenCalledWith(widget);
   expect(exit).toHaveBeenCalledTimes(1);
+});
+
+it('stays open when the backend refuses the new widget, the dashboard as it was', async () => {
+  const alerts = catchAlerts();
+  const before = await backend.control('readDashboard', { uid: 'user-anna' });
+  await backend.control('refuseWrites', { record: DsService.getRecord('Dashboard').name });
+  const exit = jest.fn();
+  render(<ActivityLogAddView exit={exit} />);
+  await act(async () => fireEvent.press(screen.getByTestId('add-widget-save')));
+  await alertShown(alerts);
+  expect(exit).not.toHaveBeenCalled();
+  expect(screen.getByTestId('add-activity-log')).toBeTruthy();
+  expect(await backend.control('readDashboard', { uid: 'user-anna' })).toEqual(before);
+  expect(DsService.getRecord('Dashboard').get()).toEqual(before);
+  await backend.control('clearFailures');
+  alerts.mockRestore();
 });

@@ -1,3 +1,4 @@
+import { readDashboard } from '../../dashboardRecord';
 import type { DashboardRecordData, WidgetRecord } from '../../dashboardTypes';
 
 export const ACTIVITY_LOG_TYPE = 'nwactivitylog';
@@ -10,14 +11,7 @@ export function activityLogWidget(id: string): WidgetRecord {
 }
 
 /** A copy of the dashboard with the widget added under its id and at the end of the order. */
-export function withAppendedWidget(
-  dashboard: DashboardRecordData | undefined,
-  widget: WidgetRecord,
-): DashboardRecordData {
-  const copy = { ...(dashboard ?? {}) };
-  return {
-    ...copy,
-    items: { ...(copy.items ?? {}), [widget.id]: widget },
-    order: [...(Array.isArray(copy.order) ? copy.order : []), widget.id],
-  };
+export function withAppendedWidget(dashboard: unknown, widget: WidgetRecord): DashboardRecordData {
+  const { items, order } = readDashboard(dashboard);
+  return { items: { ...items, [widget.id]: widget }, order: [...order, widget.id] };
 }

@@ -61,8 +61,12 @@ it('turns its lamps off with one tap, pulsing until they report, and then sends 
   expect(screen.getByText('Allt av')).toBeTruthy();
   const before = await commandCount();
   await waitFor(() => expect(DsService.getRecord(`${KITCHEN}/ON`).get('value')).toBe(true));
+  // The kitchen lamp keeps quiet until the test reports for it, so the tile pulses until then.
+  await backend.control('failDevice', { addr: KITCHEN, mode: 'silent' });
   fireEvent.press(screen.getByTestId('turn-off-w-off'));
   await screen.findByTestId('executing');
+  await backend.control('clearDeviceFailures');
+  await backend.control('setChannel', { record: `${KITCHEN}/ON`, value: false });
   for (const lamp of LAMPS) await waitFor(async () => expect(await lampValue(lamp)).toBe(false));
   // The devices' reports end the command; the pulse then runs out on its own.
   await waitFor(() =>
@@ -80,7 +84,7 @@ it('flashes red when a lamp fails', async () => {
   render(<TurnOffWidget itemWidth={200} itemHeight={200} data={TILE} />);
   await waitFor(() => expect(DsService.getRecord(`${COFFEE}/ON`).get('value')).toBe(true));
   fireEvent.press(screen.getByTestId('turn-off-w-off'));
-  await screen.findByTestId('error-feedback', {}, { timeout: 5000 });
+  await screen.findByTestId('error-feedback');
   expect(await lampValue(COFFEE)).toBe(true);
 });
 

@@ -1,13 +1,10 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { MultiSelectDeviceList } from '../../../../components';
-import { FooterButton } from '../../../../components/FooterButton';
-import { DsService } from '../../../../core/ds';
-import type { NodeCollection } from '../../../../core/ds/NodeCollection';
-import { createStyles } from '../../../../core/styles';
+import type { NodeRecord } from '../../../../core/ds/NodeCollection';
 import type { WidgetRecord } from '../../dashboardTypes';
-import { AddWidgetView, NoSensors, type AddWidgetViewProps } from '../components';
+import { DeviceAddView, deviceAddStyles } from '../components';
 import {
   buildPowerPanelRecord,
   powerPanelOptions,
@@ -15,37 +12,19 @@ import {
 } from './powerPanelRecord';
 import type { PowerPanelRecord } from './powerPanelTypes';
 
-interface AddPowerPanelState {
-  /** Absent until the node collection is ready. */
-  deviceOptions?: PowerPanelOption[];
-}
-
 /** The add and edit screen of a power panel: the devices that get a switch. */
-export class AddPowerPanel extends AddWidgetView<AddWidgetViewProps, AddPowerPanelState> {
+export class AddPowerPanel extends DeviceAddView<PowerPanelOption[]> {
   protected override analyticsName = 'PowerPanelWidget';
+  protected override readonly pageID = 'add-power-panel';
   private readonly edited = this.props.widget as PowerPanelRecord | undefined;
-  override state: AddPowerPanelState = {};
+  override state = {};
   /** The chosen devices. */
   selectedOptions: PowerPanelOption[] = [];
-  private mounted = false;
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    super.componentDidMount();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
-
-  override onConnect(): void {
-    DsService.getNodes()?.whenReady((collection: NodeCollection) => {
-      if (!this.mounted) return;
-      const deviceOptions = powerPanelOptions(collection.getValues(), this.edited);
-      this.selectedOptions = deviceOptions.filter((option) => option.added);
-      this.setState({ deviceOptions });
-    });
+  protected override offer(nodes: NodeRecord[]): PowerPanelOption[] {
+    const options = powerPanelOptions(nodes, this.edited);
+    this.selectedOptions = options.filter((option) => option.added);
+    return options;
   }
 
   override onSave(): WidgetRecord | undefined {
@@ -61,24 +40,13 @@ export class AddPowerPanel extends AddWidgetView<AddWidgetViewProps, AddPowerPan
     this.selectedOptions = chosen as PowerPanelOption[];
   };
 
-  override render() {
-    const { deviceOptions } = this.state;
-    if (!deviceOptions) return null;
-    if (deviceOptions.length === 0) return <NoSensors />;
+  protected override renderDevices(options: PowerPanelOption[]) {
     return (
-      <View style={addStyles.page} testID="add-power-panel">
-        <ScrollView style={addStyles.devices}>
-          <MultiSelectDeviceList deviceOptions={deviceOptions} onValueChange={this.onSelection} />
-        </ScrollView>
-        <FooterButton testID="add-widget-save" text={this.getButtonText()} onPress={this.save} />
-      </View>
+      <ScrollView style={deviceAddStyles.scrolledList}>
+        <MultiSelectDeviceList deviceOptions={options} onValueChange={this.onSelection} />
+      </ScrollView>
     );
   }
 }
 
 export default AddPowerPanel;
-
-const addStyles = createStyles({
-  page: { flex: 1 },
-  devices: { flex: 1, backgroundColor: '$lighter3' },
-});

@@ -51,9 +51,13 @@ const lampValue = async (lamp: string) =>
 it('switches each device on and off with a tap on its own switch', async () => {
   render(<PowerPanelWidget itemWidth={400} itemHeight={100} data={PANEL} />);
   await screen.findByTestId(`power-switch-off-${WINDOW_LAMP}`);
+  // The lamp keeps quiet until the test reports for it, so the switch pulses until then.
+  await backend.control('failDevice', { addr: WINDOW_LAMP, mode: 'silent' });
   fireEvent.press(screen.getByTestId(`power-switch-${WINDOW_LAMP}`));
   await screen.findByTestId('executing');
-  await screen.findByTestId(`power-switch-on-${WINDOW_LAMP}`, {}, { timeout: 5000 });
+  await backend.control('clearDeviceFailures');
+  await backend.control('setChannel', { record: `${WINDOW_LAMP}/ON`, value: true });
+  await screen.findByTestId(`power-switch-on-${WINDOW_LAMP}`);
   expect(await lampValue(WINDOW_LAMP)).toBe(true);
   expect(await lampValue(FLOOR_LAMP)).toBe(false);
   const [call] = (await backend.control('calls', { name: 'execute functions 2' })) as {
@@ -66,7 +70,7 @@ it('switches each device on and off with a tap on its own switch', async () => {
   });
 
   fireEvent.press(screen.getByTestId(`power-switch-${WINDOW_LAMP}`));
-  await screen.findByTestId(`power-switch-off-${WINDOW_LAMP}`, {}, { timeout: 5000 });
+  await screen.findByTestId(`power-switch-off-${WINDOW_LAMP}`);
   expect(await lampValue(WINDOW_LAMP)).toBe(false);
 });
 
@@ -75,7 +79,7 @@ it('flashes only the switch of a failing device', async () => {
   render(<PowerPanelWidget itemWidth={400} itemHeight={100} data={PANEL} />);
   await screen.findByTestId(`power-switch-off-${FLOOR_LAMP}`);
   fireEvent.press(screen.getByTestId(`power-switch-${FLOOR_LAMP}`));
-  await screen.findByTestId('error-feedback', {}, { timeout: 5000 });
+  await screen.findByTestId('error-feedback');
   expect(screen.getAllByTestId('error-feedback')).toHaveLength(1);
   expect(await lampValue(FLOOR_LAMP)).toBe(false);
 });

@@ -100,6 +100,19 @@ describe('the add and edit page', () => {
     ]);
   });
 
+  it('does not create a tile for a channel the user marked and then un-marked', async () => {
+    const exit = jest.fn();
+    render(<StatusWidgetEditor exit={exit} />);
+    await screen.findByTestId('add-status-widget');
+    const firstRow = screen.getAllByTestId(/^row-/)[0];
+    fireEvent.press(firstRow);
+    fireEvent.press(firstRow);
+    await act(async () => fireEvent.press(screen.getByText('SKAPA')));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0][0]).toBe('Glöm inte en enhet');
+    expect(exit).not.toHaveBeenCalled();
+  });
+
   it('keeps the edited channel when "Klart" is pressed without a tap', async () => {
     const save = jest.fn();
     const exit = jest.fn();

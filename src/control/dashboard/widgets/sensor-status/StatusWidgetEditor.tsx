@@ -1,16 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { FooterButton, SingleSelectChannelList } from '../../../../components';
+import { SingleSelectChannelList } from '../../../../components';
 import type {
   DeviceOption,
   DeviceOptionSections,
 } from '../../../../components/devices/choosers/chooserTypes';
-import { DsService } from '../../../../core/ds';
-import type { NodeCollection } from '../../../../core/ds/NodeCollection';
-import { createStyles } from '../../../../core/styles';
+import type { NodeRecord } from '../../../../core/ds/NodeCollection';
 import type { WidgetRecord } from '../../dashboardTypes';
-import { AddWidgetView, NoSensors, type AddWidgetViewProps } from '../components';
+import { DeviceAddView, deviceAddStyles, type AddWidgetViewProps } from '../components';
 import { prepareStatus, type StatusOption } from './statusOptions';
 import {
   SENSOR_STATUS_HEIGHT,
@@ -24,36 +22,21 @@ export interface StatusWidgetEditorProps extends AddWidgetViewProps {
   height?: number;
 }
 
-interface EditorState {
-  /** Absent until the node collection has been read. */
-  options?: DeviceOptionSections;
-}
-
 /** The add and edit page of a status tile: one device channel out of those a tile can show. */
-export class StatusWidgetEditor extends AddWidgetView<StatusWidgetEditorProps, EditorState> {
+export class StatusWidgetEditor extends DeviceAddView<
+  DeviceOptionSections,
+  StatusWidgetEditorProps
+> {
   protected override analyticsName = 'StatusWidget';
-  override state: EditorState = {};
+  protected override readonly pageID = 'add-status-widget';
+  override state = {};
   private readonly edited = this.props.widget as SensorStatusRecord | undefined;
   private chosen?: StatusOption;
-  private mounted = false;
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    super.componentDidMount();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
-
-  override onConnect(): void {
-    DsService.getNodes()?.whenReady((collection: NodeCollection) => {
-      if (!this.mounted) return;
-      const { sections, chosen } = prepareStatus(collection.getValues(), this.edited);
-      this.chosen = chosen;
-      this.setState({ options: sections });
-    });
+  protected override offer(nodes: NodeRecord[]): DeviceOptionSections {
+    const { sections, chosen } = prepareStatus(nodes, this.edited);
+    this.chosen = chosen;
+    return sections;
   }
 
   override onSave(): WidgetRecord | undefined {
@@ -74,28 +57,18 @@ export class StatusWidgetEditor extends AddWidgetView<StatusWidgetEditorProps, E
     return record;
   }
 
+  /** A tap on the chosen row un-marks it: then nothing is chosen. */
   private onChoose = (option: DeviceOption) => {
-    this.chosen = option as StatusOption;
+    this.chosen = option.added ? (option as StatusOption) : undefined;
   };
 
-  override render() {
-    const { options } = this.state;
-    if (!options) return null;
-    if (Object.keys(options).length === 0) return <NoSensors />;
+  protected override renderDevices(options: DeviceOptionSections) {
     return (
-      <View style={styles.page} testID="add-status-widget">
-        <View style={styles.list}>
-          <SingleSelectChannelList deviceOptions={options} onValueChange={this.onChoose} />
-        </View>
-        <FooterButton testID="add-widget-save" text={this.getButtonText()} onPress={this.save} />
+      <View style={deviceAddStyles.list}>
+        <SingleSelectChannelList deviceOptions={options} onValueChange={this.onChoose} />
       </View>
     );
   }
 }
 
 export default StatusWidgetEditor;
-
-const styles = createStyles({
-  page: { flex: 1 },
-  list: { flex: 1 },
-});

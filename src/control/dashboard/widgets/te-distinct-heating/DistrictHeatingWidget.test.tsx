@@ -5,6 +5,8 @@
 import { act, configure, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { ValueSlider } from '../../../../components';
+import { alertShown, catchAlerts } from '../../../../core/alerts/testing/apology';
 import { DsService } from '../../../../core/ds';
 import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { DistrictHeatingWidget } from './DistrictHeatingWidget';
@@ -60,10 +62,18 @@ it('sends a new set point, shows its arrow, and sends nothing for the accepted o
   expect(await setPointCalls()).toBe(before + 2);
 });
 
-it('keeps the set point and the arrows when the controller refuses', async () => {
+it('keeps the set point and the arrows when the controller refuses, with the alert and the slider back', async () => {
+  const alerts = catchAlerts();
   const display = React.createRef<HeatingDisplay>();
   render(<HeatingDisplay ref={display} tuneId="tune9" temperature="21.8" outdoorTemperature="4" />);
+  // The finger lets go at 25.
+  const knob = () => screen.UNSAFE_getByType(ValueSlider).instance.state.value;
+  act(() => screen.UNSAFE_getByType(ValueSlider).instance.setState({ value: 25 }));
+  expect(knob()).toBe(25);
   act(() => display.current!.updateSelectableHeating(25));
+  await alertShown(alerts);
+  await waitFor(() => expect(knob()).toBe(21));
+  alerts.mockRestore();
   await waitFor(async () =>
     expect(
       (await backend.control('calls', { name: 'ngenic/temperature/set' })) as unknown[],

@@ -3,6 +3,7 @@ import { Dimensions, Text, View } from 'react-native';
 
 import { ValueSlider, ValueSliderButton } from '../../../../components';
 import { DsService } from '../../../../core/ds';
+import { acknowledged, type StopWaiting } from '../../../../core/ds/acknowledged';
 import type { HeatingSchedule } from '../../../../core/ds/DsCatalogue';
 import { createStyles, scaleFont } from '../../../../core/styles';
 import {
@@ -27,6 +28,8 @@ interface HeatingDisplayState {
   selectableHeat: number;
   isCooling: boolean;
   isHeating: boolean;
+  /** Changes when a refused set point puts the slider back at the accepted one. */
+  sliderKey: number;
 }
 
 const COOLING_COLOR = 'rgb(136, 203, 254)';
@@ -42,32 +45,30 @@ export class HeatingDisplay extends React.Component<HeatingDisplayProps, Heating
     selectableHeat: INITIAL_SET_POINT,
     isCooling: false,
     isHeating: false,
+    sliderKey: 0,
   };
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
+  private waiting: StopWaiting[] = [];
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    for (const stop of this.waiting.splice(0)) stop();
   }
 
+  /** Sends the set point let go on the slider; a refused one shows its alert and the slider goes back. */
   updateSelectableHeating = (value: number | undefined): void => {
     if (value === undefined || value === this.state.selectableHeat) return;
-    DsService.ngenicSetTemp(this.props.tuneId, value, (error) => {
-      if (error) {
-        console.log('Failed to set heating temperature', error.message);
-        return;
-      }
-      if (!this.mounted) return;
-      const trend = heatingTrend(value, this.props.temperature);
-      this.setState({
-        selectableHeat: value,
-        isCooling: trend === 'cooling',
-        isHeating: trend === 'heating',
-      });
-    });
+    this.waiting.push(
+      acknowledged((answer) => DsService.ngenicSetTemp(this.props.tuneId, value, answer), {
+        onDone: () => {
+          const trend = heatingTrend(value, this.props.temperature);
+          this.setState({
+            selectableHeat: value,
+            isCooling: trend === 'cooling',
+            isHeating: trend === 'heating',
+          });
+        },
+        onFailed: () => this.setState(({ sliderKey }) => ({ sliderKey: sliderKey + 1 })),
+      }),
+    );
   };
 
   private renderLowerRow(width: number) {
@@ -85,6 +86,7 @@ export class HeatingDisplay extends React.Component<HeatingDisplayProps, Heating
     return (
       <View testID="heating-slider">
         <ValueSlider
+          key={this.state.sliderKey}
           width={width}
           height={heatingSliderRange.height}
           values={heatingSliderRange.valuesRange}

@@ -66,15 +66,18 @@ it.each([
 });
 
 it('switches its lamps on and off with a tap each, pulsing until they report', async () => {
+  // The floor lamp keeps quiet until the test reports for it, so the pulse lasts until then.
+  await backend.control('failDevice', { addr: FLOOR_LAMP, mode: 'silent' });
   render(<ToggleWidget itemWidth={180} itemHeight={180} data={LAMPS} />);
   await screen.findByTestId('toggle-overlay-off');
 
   fireEvent.press(screen.getByTestId('toggle-w-test'));
+  await waitFor(async () => expect(await lampValue(WINDOW_LAMP)).toBe(true));
   await screen.findByTestId('executing');
-  await waitFor(async () => expect(await lampValue(FLOOR_LAMP)).toBe(true));
-  expect(await lampValue(WINDOW_LAMP)).toBe(true);
-  await screen.findByTestId('toggle-overlay-on', {}, { timeout: 5000 });
+  await backend.control('setChannel', { record: `${FLOOR_LAMP}/ON`, value: true });
+  await screen.findByTestId('toggle-overlay-on');
   expect(screen.queryByTestId('executing')).toBeNull();
+  await backend.control('clearDeviceFailures');
 
   const [call] = (await backend.control('calls', { name: 'execute functions 2' })) as {
     data: unknown;
@@ -87,7 +90,7 @@ it('switches its lamps on and off with a tap each, pulsing until they report', a
   });
 
   fireEvent.press(screen.getByTestId('toggle-w-test'));
-  await screen.findByTestId('toggle-overlay-off', {}, { timeout: 5000 });
+  await screen.findByTestId('toggle-overlay-off');
   expect(await lampValue(WINDOW_LAMP)).toBe(false);
   expect(await lampValue(FLOOR_LAMP)).toBe(false);
 });
@@ -97,7 +100,7 @@ it('flashes red when a lamp fails and goes on showing the lamps as they are', as
   render(<ToggleWidget itemWidth={180} itemHeight={180} data={LAMPS} />);
   await screen.findByTestId('toggle-overlay-off');
   fireEvent.press(screen.getByTestId('toggle-w-test'));
-  await screen.findByTestId('error-feedback', {}, { timeout: 5000 });
-  await screen.findByTestId('toggle-overlay-off', {}, { timeout: 5000 });
+  await screen.findByTestId('error-feedback');
+  await screen.findByTestId('toggle-overlay-off');
   expect(await lampValue(FLOOR_LAMP)).toBe(false);
 });

@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { SERVICE_PICTURES } from '../../local-backend/src/features/servicePictures';
+import { deviceUtil } from '../../src/core/utils/deviceUtil';
+import { allPictures, renderAll, ROOT } from './generate';
+
+const STORE = path.join(ROOT, 'local-backend', 'blob');
+
+function filesUnder(dir: string, pattern: RegExp): string[] {
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => pattern.test(file))
+    .map((file) => path.join(dir, file));
+}
+
+const sources = filesUnder(path.join(ROOT, 'src'), /\.tsx?$/).filter(
+  (file) => !/\.test\.tsx?$/.test(file),
+);
+
+describe('the picture set', () => {
+  const pictures = allPictures();
+  const drawn = pictures.flatMap((picture) =>
+    picture.files.map((file) => path.join(ROOT, file.path)),
+  );
+
+  it('is committed as drawn: every file holds the bytes the generator draws', () => {
+    const stale = [...renderAll(pictures)]
+      .filter(({ path: file, png }) => {
+        const target = path.join(ROOT, file);
+        return !fs.existsSync(target) || !fs.readFileSync(target).equals(png);
+      })
+      .map(({ path: file }) => file);
+    expect(stale).toEqual([]);
+  });
+
+  it('draws every picture of the app and of the picture store, and nothing twice', () => {
+    expect(new Set(drawn).size).toBe(drawn.length);
+    const onDisk = [
+      ...filesUnder(path.join(ROOT, 'src'), /\.(png|jpg)$/),
+      ...filesUnder(STORE, /\.(png|jpg)$/),
+    ].filter((file) => !file.includes(`${path.sep}uploads${path.sep}`));
+    expect(onDisk.sort()).toEqual([...drawn].sort());
+  });
+
+  it('has a file for every picture the app bundles', () => {
+    const missing = sources.flatMap((source) =>
+      [...fs.readFileSync(source, 'utf8').matchAll(/require\('([^']+\.png)'\)/g)]
+        .map((match) => path.resolve(path.dirname(source), match[1]))
+        .filter((file) => !fs.existsSync(file))
+        .map((file) => path.relative(ROOT, file)),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('has a file in the picture store for every store path the app, the services and the news name', () => {
+    const named = new Set<string>();
+    for (const source of sources)
+      for (const match of fs
+        .readFileSync(source, 'utf8')
+        .matchAll(/'((?:icon|model|pairing)\/[^']+\.png)'/g))
+        named.add(match[1]);
+    for (const { itemImage, headerImage } of Object.values(SERVICE_PICTURES))
+      named.add(itemImage).add(headerImage);
+    const news = JSON.parse(fs.readFileSync(path.join(STORE, 'update', 'content.json'), 'utf8'));
+    for (const entry of Object.values(news.update) as { pages: { image?: string }[] }[])
+      for (const page of entry.pages) if (page.image) named.add(page.image);
+    for (const file of Object.values(deviceUtil.lookup)) named.add(file);
+    for (const fixture of filesUnder(path.join(ROOT, 'local-backend', 'fixtures'), /\.json$/)) {
+      const { customers = [] } = JSON.parse(fs.readFileSync(fixture, 'utf8'));
+      for (const customer of customers)
+        for (const gateway of customer.gateways ?? [])
+          for (const device of gateway.devices ?? [])
+            named.add(deviceUtil.getFallbackIconPath({ type: device.type, ...device.sensorType }));
+    }
+    expect(named.size).toBeGreaterThan(20);
+    expect([...named].filter((file) => !fs.existsSync(path.join(STORE, file)))).toEqual([]);
+  });
+});

@@ -1,0 +1,306 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import * as mdi from '@mdi/js';
+
+import { DEFAULT_JOINING_DEVICE } from '../../local-backend/src/features/pairing';
+import { SERVICE_PICTURES } from '../../local-backend/src/features/servicePictures';
+import { EDIT_NAME_ICONS } from '../../src/control/devices/naming/deviceNaming';
+import { deviceUtil, UNKNOWN_DEVICE } from '../../src/core/utils/deviceUtil';
+import { palette as p } from '../../src/themes/palette';
+import {
+  centredIcon,
+  circle,
+  defs,
+  linearGradient,
+  rect,
+  scene,
+  stroke,
+  svgDocument,
+  type Svg,
+} from './draw';
+import { stored, type Picture } from './picture';
+
+/** The pictures of the local backend's picture store: device models, activity, doors, services. */
+
+/** Device pictures sit in a 45-point round holder; the icon keeps the set's padding inside it. */
+const DEVICE_ICON = { width: 45, height: 45 };
+const DEVICE_GLYPH_SHARE = 0.58;
+
+const deviceIcon = (pathData: string, color: string = p.$dark2): Svg =>
+  svgDocument(
+    DEVICE_ICON,
+    centredIcon(pathData, {
+      cx: 22.5,
+      cy: 22.5,
+      size: DEVICE_ICON.width * DEVICE_GLYPH_SHARE,
+      color,
+    }),
+  );
+
+/** The drawing of each device type (the node's `type`). */
+const TYPE_GLYPHS: Record<string, string> = {
+  GATEWAY: mdi.mdiRouterWireless,
+  WALLPLUG: mdi.mdiPowerSocketEu,
+  DIMMER: mdi.mdiLightbulbOnOutline,
+  HUE: mdi.mdiLightbulbMultipleOutline,
+  MOTIONDETECTOR: mdi.mdiMotionSensor,
+  DOORSENSOR: mdi.mdiDoorOpen,
+  CAMERA: mdi.mdiCctv,
+  SMOKEALARM: mdi.mdiSmokeDetectorVariant,
+  SCENE: mdi.mdiRemote,
+  MULTIBUTTON: mdi.mdiRemote,
+  FLOOD: mdi.mdiWaterAlertOutline,
+  KEYPAD: mdi.mdiDialpad,
+  TEMPERATURE: mdi.mdiThermometer,
+};
+
+/** Model pictures that show something other than their type's drawing. */
+const MODEL_GLYPHS: Record<string, string> = {
+  'icon/dcsv23ZbsClimax.png': mdi.mdiWindowOpenVariant,
+  'icon/huePhilips.png': mdi.mdiLightbulbMultipleOutline,
+};
+
+/** Pictures a user can pick for a wall plug, by file. */
+const CHOICE_GLYPHS: Record<string, string> = {
+  'icon/fridgeAndFreezer.png': mdi.mdiFridgeOutline,
+  'icon/lightbulb.png': mdi.mdiLightbulbOutline,
+  'icon/dishwasher.png': mdi.mdiDishwasher,
+  'icon/coffeMaker.png': mdi.mdiCoffeeMakerOutline,
+  'icon/tv.png': mdi.mdiTelevision,
+  'icon/wallplug.png': mdi.mdiPowerSocketEu,
+  'icon/lampFloor.png': mdi.mdiFloorLamp,
+  'icon/oven.png': mdi.mdiStove,
+  'icon/lampTable.png': mdi.mdiLamp,
+};
+
+/** Every other icon of the store that screens name. */
+const NAMED_ICONS: Record<string, Svg> = {
+  [UNKNOWN_DEVICE]: deviceIcon(mdi.mdiHelpCircleOutline, p.$dark1),
+  'icon/activityOutside.png': deviceIcon(mdi.mdiHomeExportOutline),
+  'icon/activityMoving.png': deviceIcon(mdi.mdiWalk),
+  'icon/doorOpen.png': deviceIcon(mdi.mdiDoorOpen, p.$orange),
+  'icon/doorClosed.png': deviceIcon(mdi.mdiDoorClosed, p.$green),
+  'icon/notification.png': deviceIcon(mdi.mdiBellOutline),
+  'icon/log.png': deviceIcon(mdi.mdiFormatListBulleted, p.$tessaly),
+  'icon/daylight.png': deviceIcon(mdi.mdiWeatherSunny, p.$yellowDark),
+  'icon/clock.png': deviceIcon(mdi.mdiClockOutline),
+};
+
+/** The fallback table's pictures: `UNKNOWN_<TYPE>` or `UNKNOWN_<VENDOR>_<TYPE>` → file. */
+function fallbackIcons(): Record<string, Svg> {
+  const icons: Record<string, Svg> = {};
+  for (const [key, file] of Object.entries(deviceUtil.lookup)) {
+    const type = key.replace(/^UNKNOWN_/, '').replace(/^(CLIMAX|FIBARO|PHILIPS)_/, '');
+    const pathData = MODEL_GLYPHS[file] ?? TYPE_GLYPHS[type];
+    if (!pathData) throw new Error(`no drawing for ${key}`);
+    icons[file] = deviceIcon(pathData);
+  }
+  return icons;
+}
+
+interface FixtureDevice {
+  type?: string;
+  sensorType?: { vendor?: string; model?: string };
+}
+
+/**
+ * The `icon/<vendor>_<model>.png` pictures of the identified devices the backend knows: the demo
+ * households' devices and the device a simulated inclusion finds.
+ */
+export function modelIcons(fixtureDir: string): Record<string, Svg> {
+  const devices: FixtureDevice[] = [DEFAULT_JOINING_DEVICE];
+  for (const file of fs
+    .readdirSync(fixtureDir)
+    .filter((name) => name.endsWith('.json'))
+    .sort()) {
+    const fixture = JSON.parse(fs.readFileSync(path.join(fixtureDir, file), 'utf8'));
+    for (const customer of fixture.customers ?? [])
+      for (const gateway of customer.gateways ?? []) devices.push(...(gateway.devices ?? []));
+  }
+  const icons: Record<string, Svg> = {};
+  for (const device of devices) {
+    const { vendor, model } = device.sensorType ?? {};
+    if (!vendor || !model) continue;
+    const pathData = TYPE_GLYPHS[device.type ?? ''] ?? mdi.mdiHelpCircleOutline;
+    icons[deviceUtil.getFallbackIconPath({ type: device.type, vendor, model })] =
+      deviceIcon(pathData);
+  }
+  return icons;
+}
+
+/** The gateway as the set-up wizard's first page shows it: the device on a soft disc. */
+function gatewayModel(): Svg {
+  const size = { width: 200, height: 200 };
+  return svgDocument(
+    size,
+    defs(linearGradient('disc', p.$lighter1, p.$light1)) +
+      circle({ cx: 100, cy: 100, r: 92 }, 'url(#disc)') +
+      rect({ x: 46, y: 118, width: 108, height: 12, radius: 6 }, p.$dark1, 'fill-opacity="0.18"') +
+      centredIcon(mdi.mdiRouterWireless, { cx: 100, cy: 92, size: 112, color: p.$dark2 }) +
+      circle({ cx: 142, cy: 58, r: 7 }, p.$green),
+  );
+}
+
+/** The wizard's cable steps: the gateway with its cable running to a socket. */
+function gatewayStep(): Svg {
+  const size = { width: 390, height: 273 };
+  return svgDocument(
+    size,
+    defs(linearGradient('wall', p.$lighter1, p.$lighter3, 'vertical')) +
+      rect(size, 'url(#wall)') +
+      circle({ cx: 130, cy: 140, r: 92 }, 'white', 'fill-opacity="0.7"') +
+      centredIcon(mdi.mdiRouterWireless, { cx: 130, cy: 130, size: 120, color: p.$dark2 }) +
+      stroke('M 166 170 C 210 230, 250 90, 292 150', p.$yellow, 6) +
+      rect(
+        { x: 276, y: 118, width: 56, height: 64, radius: 10 },
+        'white',
+        `stroke="${p.$light3}" stroke-width="2"`,
+      ) +
+      centredIcon(mdi.mdiEthernet, { cx: 304, cy: 150, size: 40, color: p.$dark2 }),
+  );
+}
+
+const GATEWAY_MODEL = 'model/climaxHpgwg@3x.png';
+const GATEWAY_STEP = 'pairing/steps/climaxHpgwgStep1.png';
+
+/** The services' list rows and page headers: a scene in the service's colours. */
+function servicePictures(): Picture[] {
+  const glyphs: Record<string, { from: string; to: string; glyph: string; accent: string }> = {
+    'climax-alarm': {
+      from: p.$dark2,
+      to: p.$dark4,
+      glyph: mdi.mdiShieldHomeOutline,
+      accent: mdi.mdiFire,
+    },
+    nestwell: {
+      from: p.$greenLight,
+      to: p.$greenDark,
+      glyph: mdi.mdiHomeHeart,
+      accent: mdi.mdiWalk,
+    },
+    'tavo-energi-statistics': {
+      from: p.$yellow,
+      to: p.$orange,
+      glyph: mdi.mdiChartBar,
+      accent: mdi.mdiFlash,
+    },
+    'tavo-energi-district-heating': {
+      from: p.$orangeLight,
+      to: p.$orangeDark,
+      glyph: mdi.mdiHeatWave,
+      accent: mdi.mdiRadiator,
+    },
+  };
+  return Object.entries(SERVICE_PICTURES).flatMap(([id, { itemImage, headerImage }]) => {
+    const look = glyphs[id];
+    if (!look) throw new Error(`no drawing for the service ${id}`);
+    const accents = [{ glyph: look.accent, at: [0.16, 0.34] as [number, number], share: 0.3 }];
+    return [
+      stored(
+        itemImage,
+        scene(
+          { width: 375, height: 110 },
+          { ...look, glyphShare: 0.62, focus: [0.78, 0.5], accents },
+        ),
+        2,
+      ),
+      stored(
+        headerImage,
+        scene(
+          { width: 375, height: 168 },
+          { ...look, glyphShare: 0.55, focus: [0.74, 0.52], accents },
+        ),
+        2,
+      ),
+    ];
+  });
+}
+
+/** The pictures the update news document names, page by page. */
+function updateNewsFiles(newsFile: string): string[] {
+  const news = JSON.parse(fs.readFileSync(newsFile, 'utf8'));
+  return Object.values(news.update ?? {}).flatMap((entry) =>
+    ((entry as { pages?: { image?: string }[] }).pages ?? []).flatMap((page) =>
+      page.image ? [page.image] : [],
+    ),
+  );
+}
+
+/** The update news pages' pictures. */
+function updateNewsPictures(newsFile: string): Picture[] {
+  const looks = [
+    {
+      from: p.$tessalyLight,
+      to: p.$tessalyDark,
+      glyph: mdi.mdiViewDashboardOutline,
+      accent: mdi.mdiLightbulbOnOutline,
+    },
+    { from: p.$purpleLight, to: p.$purple, glyph: mdi.mdiRobotOutline, accent: mdi.mdiDoorOpen },
+  ];
+  return updateNewsFiles(newsFile).map((file, index) => {
+    const look = looks[index % looks.length];
+    return stored(
+      file,
+      scene(
+        { width: 320, height: 240 },
+        {
+          ...look,
+          glyphShare: 0.45,
+          accents: [{ glyph: look.accent, at: [0.2, 0.26], share: 0.18 }],
+        },
+      ),
+      2,
+    );
+  });
+}
+
+/** The stock backgrounds a user picks for a widget: a room or a moment of the day each. */
+const STOCK_PICTURES: Record<string, { from: string; to: string; glyph: string }> = {
+  bed: { from: p.$purpleLight, to: p.$purpleDark, glyph: mdi.mdiBedKingOutline },
+  cold: { from: p.$tessalyLight, to: p.$tessaly, glyph: mdi.mdiSnowflake },
+  day: { from: p.$yellowLight, to: p.$yellowDark, glyph: mdi.mdiWeatherSunny },
+  food: { from: p.$orangeLight, to: p.$orange, glyph: mdi.mdiSilverwareForkKnife },
+  lights: { from: p.$yellow, to: p.$orangeDark, glyph: mdi.mdiLightbulbGroupOutline },
+  morning: { from: p.$pinkLight, to: p.$orange, glyph: mdi.mdiWeatherSunsetUp },
+  night: { from: p.$dark3, to: p.$statusBarBackground, glyph: mdi.mdiWeatherNight },
+  outside: { from: p.$greenLight, to: p.$greenDark, glyph: mdi.mdiPineTree },
+  room: { from: p.$light3, to: p.$dark1, glyph: mdi.mdiSofaSingleOutline },
+  attic: { from: p.$dark1, to: p.$dark3, glyph: mdi.mdiHomeRoof },
+  kitchen: { from: p.$green, to: p.$tessalyDark, glyph: mdi.mdiStove },
+  livingroom: { from: p.$tessaly, to: p.$purple, glyph: mdi.mdiSofaOutline },
+};
+
+function stockPictures(): Picture[] {
+  return Object.entries(STOCK_PICTURES).map(([name, look]) =>
+    stored(
+      `cs/default/${name}.jpg`,
+      scene({ width: 320, height: 320 }, { ...look, glyphShare: 0.36 }),
+      1,
+    ),
+  );
+}
+
+export function storePictures(fixtureDir: string, newsFile: string): Picture[] {
+  const icons: Record<string, Svg> = {
+    ...fallbackIcons(),
+    ...Object.fromEntries(
+      EDIT_NAME_ICONS.map((file) => [
+        file,
+        deviceIcon(CHOICE_GLYPHS[file] ?? mdi.mdiHelpCircleOutline),
+      ]),
+    ),
+    ...NAMED_ICONS,
+    ...modelIcons(fixtureDir),
+  };
+  return [
+    ...Object.entries(icons)
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([file, svg]) => stored(file, svg)),
+    stored(GATEWAY_MODEL, gatewayModel()),
+    stored(GATEWAY_STEP, gatewayStep(), 2),
+    ...servicePictures(),
+    ...updateNewsPictures(newsFile),
+    ...stockPictures(),
+  ];
+}

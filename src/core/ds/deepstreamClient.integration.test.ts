@@ -1,0 +1,80 @@
+/**
+ * Record paths of the realtime client against the real local backend, when another client has
+ * written values of the wrong shape.
+ */
+import { DsService } from '.';
+import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
+
+jest.setTimeout(30000);
+
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
+const DESCRIPTIONS = 'random-quill-device-description/cust-demo';
+
+let backend: BackendProcess;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = await startBackendProcess();
+  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
+  await new Promise<void>((resolve, reject) =>
+    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
+  );
+});
+
+afterAll(async () => {
+  DsService.destroy();
+  await backend?.stop();
+});
+
+const settled = <T>(check: () => T) =>
+  new Promise<T>((resolve, reject) => {
+    const started = Date.now();
+    const poll = () => {
+      try {
+        resolve(check());
+      } catch (error) {
+        if (Date.now() - started > 10000) reject(error);
+        else setTimeout(poll, 20);
+      }
+    };
+    poll();
+  });
+
+describe('a record path that leads through a value of the wrong shape', () => {
+  it.each<[string, unknown]>([
+    ['a number', 5],
+    ['a text', 'lampa'],
+    ['null', null],
+    ['true', true],
+  ])(
+    'reads as undefined when the entry is %s, and the other paths still follow',
+    async (_, bad) => {
+      await backend.control('setRecord', {
+        record: DESCRIPTIONS,
+        data: { 'node-a': { description: 'Hall' }, 'node-b': { description: 'Kök' } },
+      });
+      const record = DsService.getRecord('DeviceDescription');
+      await new Promise((resolve) => record.whenReady(resolve));
+      const heardA: unknown[] = [];
+      const heardB: unknown[] = [];
+      const listenA = (value: unknown) => heardA.push(value);
+      const listenB = (value: unknown) => heardB.push(value);
+      record.subscribe('node-a.description', listenA, true);
+      record.subscribe('node-b.description', listenB, true);
+      await settled(() => expect(heardB).toContain('Kök'));
+
+      await backend.control('setRecord', {
+        record: DESCRIPTIONS,
+        data: { 'node-a': bad, 'node-b': { description: 'Vardagsrum' } },
+      });
+      await settled(() => expect(heardB).toContain('Vardagsrum'));
+      expect(heardA[heardA.length - 1]).toBeUndefined();
+      expect(record.get('node-a.description')).toBeUndefined();
+      expect(record.get('node-a.description.text')).toBeUndefined();
+
+      record.unsubscribe('node-a.description', listenA);
+      record.unsubscribe('node-b.description', listenB);
+      record.discard();
+    },
+  );
+});
