@@ -28,8 +28,14 @@ function startForeignSite(): Promise<{ url: string; close(): Promise<void> }> {
  * What the page tries, and each attempt's outcome as the page sees it. Plain page script (the
  * test's own code is compiled for Node and cannot run in the page).
  */
-const attackScript = (backendUrl: string, uid: string) => `(async () => {
+const attackScript = (backendUrl: string, realtimeUrl: string, uid: string) => `(async () => {
   const backend = ${JSON.stringify(backendUrl)};
+  const opens = (url) =>
+    new Promise((resolve) => {
+      const socket = new WebSocket(url);
+      socket.onopen = () => resolve('open');
+      socket.onerror = () => resolve('blocked');
+    });
   const outcome = async (attempt) => {
     try {
       const reply = await attempt();
@@ -64,11 +70,8 @@ const attackScript = (backendUrl: string, uid: string) => `(async () => {
     inviteAccountAsForm: await outcome(
       blind('/account/endusers/create_from_invitecode', { code: 'guess', password: 'taken-over' }),
     ),
-    realtime: await new Promise((resolve) => {
-      const socket = new WebSocket(backend.replace('http', 'ws') + '/deepstream');
-      socket.onopen = () => resolve('open');
-      socket.onerror = () => resolve('blocked');
-    }),
+    realtime: await opens(backend.replace('http', 'ws') + '/deepstream'),
+    realtimeServerItself: await opens(${JSON.stringify(realtimeUrl)}),
   };
 })()`;
 
@@ -93,7 +96,9 @@ describe('a page of another origin in the same browser', () => {
     const page = await browser.newPage();
     await page.goto(site.url);
 
-    const seen = await page.evaluate(attackScript(backend.webUrl, DEMO_USER.uid));
+    const seen = await page.evaluate(
+      attackScript(backend.webUrl, backend.directDsUrl, DEMO_USER.uid),
+    );
 
     expect(seen).toEqual({
       controlAsForm: 'sent blind',
@@ -101,6 +106,7 @@ describe('a page of another origin in the same browser', () => {
       resetPassword: 'blocked',
       inviteAccountAsForm: 'sent blind',
       realtime: 'blocked',
+      realtimeServerItself: 'blocked',
     });
     // What was sent blind did nothing: the control command was refused, no reset code was mailed.
     expect(await backend.context.readRecord(`view/${DEMO_USER.uid}`)).toEqual(before);

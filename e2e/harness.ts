@@ -134,6 +134,27 @@ export async function openApp(options: StartOptions = {}): Promise<AppSession> {
   return session;
 }
 
+/**
+ * Opens the app of a backend that runs elsewhere (another process, say) in a fresh browser
+ * context; the caller starts and stops that backend.
+ */
+export async function openPageAt(
+  webUrl: string,
+): Promise<{ page: Page; pageErrors: string[]; close(): Promise<void> }> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  // Only loopback: nothing a test runs may reach outside this machine.
+  await context.route(/^(?!https?:\/\/127\.0\.0\.1|ws:\/\/127\.0\.0\.1|data:|blob:)/, (route) =>
+    route.abort(),
+  );
+  await page.goto(webUrl);
+  return { page, pageErrors, close: () => context.close() };
+}
+
 /** The demo household's first user. */
 export const DEMO_SIGN_IN = { username: 'anna@tessaly.se', password: 'demo1234' };
 

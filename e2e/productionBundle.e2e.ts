@@ -27,6 +27,15 @@ describe('a web export made without the development setting', () => {
     if (dir) fs.rmSync(dir, { recursive: true, force: true });
   });
 
+  it('stays within 10 % of the committed bundle budget (npm run bundle:budget writes it)', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the CommonJS size script
+    const { measureBundle, overBudget } = require('../scripts/bundleSize.cjs');
+    const budget = JSON.parse(
+      fs.readFileSync(path.join(__dirname, '..', 'bundle-budget.json'), 'utf8'),
+    );
+    expect(overBudget(measureBundle(dir), budget)).toEqual([]);
+  });
+
   it.each([
     ['the demo password', 'demo1234'],
     ['the ?gallery= address reader', 'gallery=([\\w-]+)'],

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { MAIL_CODE_ALPHABET, MAIL_CODE_LENGTH } from '../local-backend/src/mailCodes';
 import { closeBrowser, openApp, type AppSession } from './harness';
 
 const card = (page: Page, key: string) => page.getByTestId(`card-${key}`);
@@ -74,7 +75,7 @@ describe('creating an account', () => {
 
   it('signs the new user in with the right code, without a second sign-in', async () => {
     const code = (await app.backend.control('lastActivationCode', { email })) as string;
-    expect(code).toMatch(/^\d{6}$/);
+    expect(code).toMatch(new RegExp(`^[${MAIL_CODE_ALPHABET}]{${MAIL_CODE_LENGTH}}$`));
     const scope = card(app.page, 'createAccount');
     await scope.getByPlaceholder('Aktiveringskod').fill(code);
     await scope.getByRole('button', { name: 'SLUTFÖR' }).click();

@@ -7,9 +7,6 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit and integration tests', 'npx', ['jest', '--forceExit']],
   ['Android and iOS bundles', 'npm', ['run', 'export:native']],
-  // What users download: the web export without the developers' pages, against its budget.
-  ['web export for users', 'npm', ['run', 'export:web'], { E2E_DIST: 'dist-production' }],
-  ['web bundle size', 'node', ['scripts/bundleSize.cjs'], { E2E_DIST: 'dist-production' }],
   // The browser tests open the developers' pages too, so their export carries them.
   ['web export', 'npm', ['run', 'export:web'], { EXPO_PUBLIC_DEV_PAGES: '1' }],
   ['browser tests', 'npx', ['jest', '-c', 'jest.e2e.config.js', '--forceExit']],

@@ -133,13 +133,13 @@ async function tap(page: Page, backend: RunningBackend, samples: Samples, spare:
   await startWait(page, 'pulse', pulseOf(TAPPED_WIDGET));
   await page.getByTestId(`toggle-widget-${TAPPED_WIDGET}`).click();
   const pulse = await waitIn(page, 'pulse');
-  const down = (await page.evaluate(() => (window as any).__bench.lastPointerDown())) as number;
+  const released = (await page.evaluate(() => (window as any).__bench.lastPointerUp())) as number;
   const origin = await timeOrigin(page);
   const command = await until(() =>
     calls.slice(before).find((call) => call.name === COMMAND_RPC),
   );
-  samples.tapToCommand.push(command.receivedAt - (origin + down));
-  samples.tapToPulse.push(pulse - down);
+  samples.tapToCommand.push(command.receivedAt - (origin + released));
+  samples.tapToPulse.push(pulse - released);
   await startGone(page, 'pulseGone', pulseOf(TAPPED_WIDGET));
   await waitIn(page, 'pulseGone');
 
@@ -217,7 +217,8 @@ async function onePageLoad(
       [backend.dsUrl, auth, `${lamp}/ON`] as const,
     );
 
-    // Sign-in through the landing page and the form; the clock starts at the form's button.
+    // Sign-in through the landing page and the form; the clock starts as the form's button is
+    // released (where a press acts), as for the taps below.
     await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
     const form = page.getByTestId('card-signIn');
     await form.getByPlaceholder('Användarnamn').fill(BENCH_USER.username);
@@ -236,14 +237,14 @@ async function onePageLoad(
     push('earlyChangeFloor', early.bare);
 
     const tiles = Math.max(firstTile, await waitIn(page, 'tiles'));
-    const down = (await page.evaluate(() => (window as any).__bench.lastPointerDown())) as number;
-    push('signInToDashboard', tiles - down);
+    const released = (await page.evaluate(() => (window as any).__bench.lastPointerUp())) as number;
+    push('signInToDashboard', tiles - released);
     const [request, ready] = (await page.evaluate(
       ([a, b, since]) => [
         (window as any).__bench.markAfter(a, since),
         (window as any).__bench.markAfter(b, since),
       ],
-      [LOGIN_REQUEST_MARK, READY_FOR_USE_MARK, down] as const,
+      [LOGIN_REQUEST_MARK, READY_FOR_USE_MARK, released] as const,
     )) as [number, number];
     push('loginToReady', ready - request);
 
@@ -270,6 +271,8 @@ async function onePageLoad(
     await page.evaluate(() => (window as any).__bench.bare.closeAll());
     await page.reload();
     push('returningToDashboard', await waitIn(page, 'dashboard'));
+    // The floor once the app has done its work, which would otherwise slow the bare client.
+    await page.evaluate(() => (window as any).__bench.settled());
     await page.addScriptTag({ path: BARE_CLIENT });
     const returningBundle = (await page.evaluate(() =>
       (window as any).__bench.bundleLoaded(),
@@ -314,7 +317,8 @@ async function measureSize(browser: Browser, devices: number, widgets: number) {
 function bundleSize() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the npm test check
   const { measureBundle } = require('../../scripts/bundleSize.cjs');
-  return measureBundle(DIST_DIR) as { minified: number; gzipped: number };
+  type Size = { minified: number; gzipped: number };
+  return measureBundle(DIST_DIR) as { startup: Size; all: Size };
 }
 
 interface Row {
@@ -423,9 +427,11 @@ async function main() {
   const rows = results.flatMap(rowsOf);
   printTable(rows);
   const bundle = bundleSize();
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
   console.log(
-    `\nweb bundle: ${(bundle.minified / 1e6).toFixed(2)} MB minified (goal ≤ 2.00 MB), ` +
-      `${(bundle.gzipped / 1e3).toFixed(0)} KB gzipped`,
+    `\nweb bundle at start: ${mb(bundle.startup.minified)} minified (goal ≤ 2.00 MB), ` +
+      `${mb(bundle.startup.gzipped)} gzipped; with the scripts loaded on demand: ` +
+      `${mb(bundle.all.minified)} minified, ${mb(bundle.all.gzipped)} gzipped`,
   );
   for (const result of results)
     console.log(

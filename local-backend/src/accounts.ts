@@ -73,7 +73,7 @@ export function passwordMatches(password: string, stored: string): boolean {
 const UNKNOWN_ACCOUNT_HASH = hashPassword(crypto.randomBytes(16).toString('hex'));
 
 /** Does a password check's work and throws the answer away (for unknown accounts). */
-export function hashWorkForNothing(password: string): void {
+function hashWorkForNothing(password: string): void {
   passwordMatches(password, UNKNOWN_ACCOUNT_HASH);
 }
 
@@ -177,7 +177,11 @@ export class Accounts {
     own.sort(([, a], [, b]) => a.issuedAt - b.issuedAt);
     for (const [key] of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_ACCOUNT + 1)))
       this.removeSession(key);
-    const session: Session = { uid: account.uid, issuedAt, expiresAt: issuedAt + this.tokenLifetimeMs };
+    const session: Session = {
+      uid: account.uid,
+      issuedAt,
+      expiresAt: issuedAt + this.tokenLifetimeMs,
+    };
     this.sessions.set(tokenKey(token), session);
     this.options.sessionsDb?.putSync(tokenKey(token), session);
     return token;
@@ -235,7 +239,8 @@ export class Accounts {
 
   private dropExpiredSessions() {
     const now = this.now();
-    for (const [key, session] of this.sessions) if (session.expiresAt <= now) this.removeSession(key);
+    for (const [key, session] of this.sessions)
+      if (session.expiresAt <= now) this.removeSession(key);
   }
 
   private noteFailure(key: string, earlier: SignInFailures | undefined) {

@@ -53,8 +53,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     publicUrl: env.LOCAL_BACKEND_PUBLIC_URL || undefined,
     quiet: env.LOCAL_BACKEND_QUIET === '1',
     fresh: env.LOCAL_BACKEND_FRESH === '1',
-    tokenLifetimeMs:
-      Number(env.LOCAL_BACKEND_TOKEN_DAYS ?? DEFAULT_TOKEN_LIFETIME_DAYS) * DAY_MS,
+    tokenLifetimeMs: Number(env.LOCAL_BACKEND_TOKEN_DAYS ?? DEFAULT_TOKEN_LIFETIME_DAYS) * DAY_MS,
     control: env.LOCAL_BACKEND_CONTROL === '1',
     corsOrigins: (env.LOCAL_BACKEND_CORS_ORIGINS ?? '')
       .split(',')

@@ -3,12 +3,19 @@ import type { BackendSettings } from './config';
 import type { BackendDatabase } from './database';
 import type { HouseholdFixture } from './fixture';
 import type { HttpSide } from './http';
+import type { UserIdentity } from './identities';
 import type { DsClient } from './realtime';
 
 /** What an RPC handler is told about the call. */
 export interface RpcCall {
   name: string;
+  /** The payload as the caller sent it. */
   data: unknown;
+  /**
+   * The signed-in user who called, as the session knows them; absent when the backend itself
+   * called. The handler's payload already carries this user's ids (see `sessionPayload`).
+   */
+  caller?: UserIdentity;
 }
 
 export type RpcHandler = (data: any, call: RpcCall) => unknown | Promise<unknown>;
@@ -59,7 +66,7 @@ export interface BackendContext {
   commandTaker(channelRecord: string): ((value: unknown) => void) | undefined;
   /** Reads a record's current data; an empty object when there is no such record. */
   readRecord<T = unknown>(name: string): Promise<T>;
-  /** Every RPC call received so far, oldest first. */
+  /** Every RPC call received so far, oldest first; kept only when the control surface is on. */
   calls: RpcCall[];
   log(line: string): void;
   onStop(cleanup: () => void | Promise<void>): void;

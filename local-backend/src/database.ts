@@ -8,6 +8,8 @@ export const databaseDir = (dataDir: string) => path.join(dataDir, 'db');
 
 /** Key in `meta` set once the fixture has been written into a new data folder. */
 const SEEDED_KEY = 'seeded';
+/** Key in `meta` of the fingerprint of the fixture the folder was seeded from. */
+const FIXTURE_KEY = 'fixture';
 
 /**
  * The backend's embedded database (LMDB), one file under the data folder:
@@ -48,8 +50,15 @@ export class BackendDatabase {
     return this.meta.get(SEEDED_KEY) === undefined;
   }
 
-  async markSeeded(): Promise<void> {
+  /** Notes that the fixture, by its fingerprint, is written into the folder. */
+  async markSeeded(fixtureFingerprint: string): Promise<void> {
     await this.meta.put(SEEDED_KEY, Date.now());
+    await this.meta.put(FIXTURE_KEY, fixtureFingerprint);
+  }
+
+  /** The fingerprint of the fixture the folder was seeded from. */
+  get seededFixture(): string | undefined {
+    return this.meta.get(FIXTURE_KEY) as string | undefined;
   }
 
   close(): Promise<void> {

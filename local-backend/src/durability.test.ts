@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import createClient from 'deepstream.io-client-js';
 
-import { DEMO_USER } from './testing/backend';
+import type { HouseholdFixture } from './fixture';
+import { DEMO_USER, startTestBackend } from './testing/backend';
 import { spawnBackend, type BackendProcess } from './testing/backendProcess';
 
 type Client = any;
@@ -29,6 +30,15 @@ async function signIn(webUrl: string, authData: object): Promise<{ client: Clien
   return { client, data };
 }
 
+async function control(webUrl: string, name: string, args: unknown) {
+  const reply = await fetch(`${webUrl}/__control/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(args),
+  });
+  if (!reply.ok) throw new Error(`control ${name} answered ${reply.status}`);
+}
+
 const readRecord = (client: Client, name: string): Promise<any> =>
   new Promise((resolve) => {
     const record = client.record.getRecord(name);
@@ -40,7 +50,7 @@ describe('records and sessions on disk', () => {
   const processes: BackendProcess[] = [];
   const clients: Client[] = [];
   const start = async (args: string[] = []) => {
-    const backend = spawnBackend({ LOCAL_BACKEND_DATA: dataDir }, args);
+    const backend = spawnBackend({ LOCAL_BACKEND_DATA: dataDir, LOCAL_BACKEND_CONTROL: '1' }, args);
     processes.push(backend);
     return { backend, webUrl: await backend.ready };
   };
@@ -58,25 +68,22 @@ describe('records and sessions on disk', () => {
     const first = await start();
     const { client, data: login } = await signIn(first.webUrl, DEMO_USER);
     clients.push(client);
-    const lamp = client.record.getRecord(LAMP);
-    await new Promise<void>((resolve, reject) =>
-      lamp.whenReady(() =>
-        lamp.set({ value: true, lastChanged: 1 }, (error: unknown) =>
-          error ? reject(new Error(String(error))) : resolve(),
-        ),
-      ),
-    );
+    // A lamp reports on, as a device would.
+    await control(first.webUrl, 'setChannel', { record: LAMP, value: true });
 
     // A burst of acknowledged writes, with the kill in the middle of it.
     const config = client.record.getRecord(CONFIG_RECORD);
     await new Promise<void>((resolve) => config.whenReady(() => resolve()));
     const acked: number[] = [];
     let next = 0;
-    await new Promise<void>((resolve) => {
+    await new Promise<void>((resolve, reject) => {
       const write = () => {
         const i = next++;
         config.set(`burst.w${i}`, i, (error: unknown) => {
-          if (error) return;
+          if (error) {
+            reject(new Error(`write ${i} refused before the kill: ${String(error)}`));
+            return;
+          }
           acked.push(i);
           if (acked.length === ACKED_BEFORE_KILL) resolve();
           if (acked.length < ACKED_BEFORE_KILL) write();
@@ -108,4 +115,72 @@ describe('records and sessions on disk', () => {
     expect((await readRecord(anew.client, CONFIG_RECORD)).burst).toBeUndefined();
     expect((await readRecord(anew.client, LAMP)).value).toBe(false);
   }, 180_000);
+});
+
+describe('household membership on disk', () => {
+  const twoHouseholds: HouseholdFixture = {
+    minVersion: '1.0.0',
+    customers: ['a', 'b'].map((x) => ({
+      customerId: `cust-${x}`,
+      email: `${x}@tessaly.se`,
+      users: [{ uid: `user-${x}`, username: `${x}@tessaly.se`, password: `losen-${x}-1` }],
+      gateways: [],
+    })),
+  };
+  const rpc = (client: Client, name: string, data: unknown): Promise<any> =>
+    new Promise((resolve, reject) =>
+      client.rpc.make(name, data, (error: unknown, result: unknown) =>
+        error ? reject(new Error(String(error))) : resolve(result),
+      ),
+    );
+
+  it('keeps an open invitation, and the household it moved a user into, through restarts and a changed fixture', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tessaly-members-'));
+    const restarted = async () => startTestBackend({ dataDir, fixture: twoHouseholds });
+    const asB = async (backend: Awaited<ReturnType<typeof restarted>>) =>
+      signIn(backend.webUrl, { username: 'b@tessaly.se', password: 'losen-b-1' });
+
+    let backend = await restarted();
+    const invite = await backend.control('sendInvitation', {
+      from: 'a@tessaly.se',
+      to: 'b@tessaly.se',
+    });
+    await backend.stop();
+
+    backend = await restarted();
+    let b = await asB(backend);
+    expect(await rpc(b.client, 'check for invite', { uid: 'user-b' })).toMatchObject({
+      hasInvite: true,
+      invite,
+    });
+    await rpc(b.client, 'handle invite', { uid: 'user-b', accept: true, inviteId: invite });
+    b.client.close();
+    await backend.stop();
+
+    backend = await restarted();
+    b = await asB(backend);
+    expect(b.data.customerId).toBe('cust-a');
+    expect(await rpc(b.client, 'check for invite', { uid: 'user-b' })).toEqual({
+      hasInvite: false,
+    });
+    b.client.close();
+    await backend.stop();
+
+    // A changed fixture does not overwrite the household; the backend says how to seed it.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      backend = await startTestBackend({
+        dataDir,
+        fixture: { ...twoHouseholds, minVersion: '1.0.1' },
+      });
+      expect(warn.mock.calls.flat().join('\n')).toMatch(/earlier fixture.*--fresh/);
+      b = await asB(backend);
+      expect(b.data.customerId).toBe('cust-a');
+      b.client.close();
+      await backend.stop();
+    } finally {
+      warn.mockRestore();
+    }
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }, 60_000);
 });

@@ -115,13 +115,17 @@ export function loadFixture(path: string): HouseholdFixture {
   try {
     text = fs.readFileSync(path, 'utf8');
   } catch (error) {
-    throw new FixtureError(oneLine(`Fixture ${path}: cannot be read (${(error as Error).message})`));
+    throw new FixtureError(
+      oneLine(`Fixture ${path}: cannot be read (${(error as Error).message})`),
+    );
   }
   let data: unknown;
   try {
     data = JSON.parse(text);
   } catch (error) {
-    throw new FixtureError(oneLine(`Fixture ${path}: not valid JSON (${(error as Error).message})`));
+    throw new FixtureError(
+      oneLine(`Fixture ${path}: not valid JSON (${(error as Error).message})`),
+    );
   }
   return checkFixture(data, path);
 }

@@ -172,3 +172,26 @@ describe('static files of the web export', () => {
     if (body !== undefined) expect(reply.body).toBe(body);
   });
 });
+
+describe('a backend listening on every address of the machine', () => {
+  it("takes a page from any of the machine's addresses as its own", async () => {
+    const backend = await startTestBackend({ host: '0.0.0.0' });
+    try {
+      const port = new URL(backend.webUrl).port;
+      const addresses = Object.values(os.networkInterfaces())
+        .flatMap((list) => list ?? [])
+        .filter(({ family }) => family === 'IPv4')
+        .map(({ address }) => address);
+      for (const address of addresses) {
+        const origin = `http://${address}:${port}`;
+        const preflight = await fetch(`http://127.0.0.1:${port}/account/login`, {
+          method: 'OPTIONS',
+          headers: { origin, 'access-control-request-method': 'PUT' },
+        });
+        expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+      }
+    } finally {
+      await backend.stop();
+    }
+  });
+});

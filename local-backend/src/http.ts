@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 export interface HttpRequest {
@@ -193,7 +194,8 @@ export class HttpSide {
     const wanted = path.resolve(root, '.' + decoded);
     // Inside the folder only: a sibling whose name starts like the folder's is outside too.
     const inside = path.relative(root, wanted);
-    const outside = inside === '..' || inside.startsWith(`..${path.sep}`) || path.isAbsolute(inside);
+    const outside =
+      inside === '..' || inside.startsWith(`..${path.sep}`) || path.isAbsolute(inside);
     if (outside || decoded.includes('\0')) return false;
     const file =
       fs.existsSync(wanted) && fs.statSync(wanted).isFile()
@@ -215,8 +217,10 @@ export class HttpSide {
     }
     const upstream = net.connect(this.realtimePort(), '127.0.0.1', () => {
       const lines = [`${req.method} ${req.url} HTTP/1.1`];
+      // The origin was checked here; the realtime server itself takes no browser page's socket.
       for (let i = 0; i < req.rawHeaders.length; i += 2)
-        lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
+        if (req.rawHeaders[i].toLowerCase() !== 'origin')
+          lines.push(`${req.rawHeaders[i]}: ${req.rawHeaders[i + 1]}`);
       upstream.write(lines.join('\r\n') + '\r\n\r\n');
       if (head.length) upstream.write(head);
       socket.pipe(upstream).pipe(socket);
@@ -259,12 +263,23 @@ function parseJson(body: Buffer): unknown {
   }
 }
 
-/** The origins of the backend's own pages: its address, and localhost for a loopback address. */
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '::1'];
+const ANY_ADDRESS = ['0.0.0.0', '::'];
+
+/**
+ * The origins of the backend's own pages: its address, localhost for a loopback address, and
+ * every address of the machine when it listens on all of them (a phone on the same network).
+ * Named one by one rather than taken from the request's Host header, which a page of another
+ * site can make point here (DNS rebinding).
+ */
 function ownOrigins(host: string, port: number): string[] {
-  const origins = [`http://${host}:${port}`];
-  if (host === '127.0.0.1' || host === 'localhost' || host === '::1')
-    origins.push(`http://127.0.0.1:${port}`, `http://localhost:${port}`, `http://[::1]:${port}`);
-  return origins;
+  const hosts = new Set([host]);
+  if (LOOPBACK_HOSTS.includes(host) || ANY_ADDRESS.includes(host))
+    for (const loopback of LOOPBACK_HOSTS) hosts.add(loopback);
+  if (ANY_ADDRESS.includes(host))
+    for (const addresses of Object.values(os.networkInterfaces()))
+      for (const { address } of addresses ?? []) hosts.add(address);
+  return [...hosts].map((name) => `http://${name.includes(':') ? `[${name}]` : name}:${port}`);
 }
 
 function send(res: http.ServerResponse, reply: HttpReply, cors: Record<string, string> = {}) {

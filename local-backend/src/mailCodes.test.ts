@@ -1,6 +1,6 @@
 import { account } from './features/account';
 import { household } from './features/household';
-import { MAIL_CODE_LIFETIME_MS, MAIL_CODE_MAX_TRIES } from './mailCodes';
+import { MAIL_CODE_LIFETIME_MS, MAIL_CODE_MAX_TRIES, MAIL_CODE_SWEEP_MS } from './mailCodes';
 import type { RunningBackend } from './server';
 import { DEMO_USER, startTestBackend } from './testing/backend';
 
@@ -93,6 +93,16 @@ describe('mailed codes', () => {
       clock += MAIL_CODE_LIFETIME_MS - 1000;
       expect((await put(...answer(email, next))).status).toBeLessThan(300);
     });
+  });
+
+  it('clears codes nobody used out of the database once they expired', async () => {
+    const { codes } = backend.context.database;
+    expect((await put('/register', { appName: 'x', email: 'glomd@example.se' })).status).toBe(204);
+    expect(codes.get('activation:glomd@example.se')).toBeDefined();
+    clock += MAIL_CODE_LIFETIME_MS + MAIL_CODE_SWEEP_MS;
+    expect((await put('/register', { appName: 'x', email: 'ny@example.se' })).status).toBe(204);
+    expect(codes.get('activation:glomd@example.se')).toBeUndefined();
+    expect(codes.get('activation:ny@example.se')).toBeDefined();
   });
 
   it('answers a reset for an unknown address as for a known one', async () => {

@@ -14,6 +14,9 @@ export const MAIL_CODE_LIFETIME_MS = 15 * 60 * 1000;
 /** Wrong tries a mailed code takes; the next one burns it and a new code must be asked for. */
 export const MAIL_CODE_MAX_TRIES = 5;
 
+/** How often expired codes are cleared out of the database while codes are asked for. */
+export const MAIL_CODE_SWEEP_MS = 60 * 1000;
+
 /** The kinds of code the account service mails. */
 export type MailCodeKind = 'activation' | 'reset';
 
@@ -48,14 +51,19 @@ const NOBODY_KEY = 'nobody';
  * Each change is committed before the method returns.
  */
 export class MailCodes<T> {
+  private lastSweep = 0;
+
   constructor(
     private readonly db: Database<unknown, string>,
     private readonly kind: MailCodeKind,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.sweep();
+  }
 
   /** Stores a new code for the address and returns it, to be mailed. */
   issue(email: string, data: T): string {
+    if (this.now() - this.lastSweep >= MAIL_CODE_SWEEP_MS) this.sweep();
     const code = newMailCode();
     this.db.putSync(this.key(email), this.stored(code, data));
     return code;
@@ -84,6 +92,18 @@ export class MailCodes<T> {
     if (stored.triesLeft <= 1) this.db.removeSync(key);
     else this.db.putSync(key, { ...stored, triesLeft: stored.triesLeft - 1 });
     return { ok: false };
+  }
+
+  /** Removes the expired codes of this kind: addresses that never used theirs leave nothing behind. */
+  private sweep() {
+    const now = this.now();
+    this.lastSweep = now;
+    // Keys of a kind run from "<kind>:" up to, not including, "<kind>;" (the next character).
+    const range = this.db.getRange({ start: `${this.kind}:`, end: `${this.kind};` });
+    const expired: string[] = [];
+    for (const { key, value } of range)
+      if ((value as StoredCode<T>).expiresAt <= now) expired.push(key);
+    for (const key of expired) this.db.removeSync(key);
   }
 
   private stored(code: string, data: T): StoredCode<T> {

@@ -128,13 +128,16 @@ describe('local backend', () => {
     async (value) => {
       const c = client();
       await login(c, { ...DEMO_USER, appName: 'x' });
-      const record = c.record.getRecord(`test/path-write/${String(value)}`);
+      // A record the user may write: their own settings, one part of it per case.
+      const record = c.record.getRecord(`user/config/${DEMO_USER.uid}`);
+      const part = `pathWrite.${typeof value}-${String(value) || 'empty'}`;
       await new Promise((resolve) => record.whenReady(resolve));
-      await new Promise((resolve) => record.set('before', 'set', resolve));
-      const error = await new Promise((resolve) => record.set('value', value, resolve));
+      await new Promise((resolve) => record.set(`${part}.before`, 'set', resolve));
+      const error = await new Promise((resolve) => record.set(`${part}.value`, value, resolve));
       expect(error).toBeNull();
-      const stored = await backend.context.readRecord<Record<string, unknown>>(record.name);
-      expect(stored).toEqual({ before: 'set', value });
+      const stored = await backend.context.readRecord<Record<string, any>>(record.name);
+      const [, key] = part.split('.');
+      expect(stored.pathWrite[key]).toEqual({ before: 'set', value });
     },
   );
 
@@ -151,26 +154,27 @@ describe('local backend', () => {
   });
 
   it('denies the app its writes to a refused record until the failures are cleared', async () => {
-    await backend.context.setRecord('refusable', { value: 'stored' });
-    await backend.control('refuseWrites', { record: 'refusable' });
+    const refusable = `tavo-auth-logged-in/${DEMO_USER.uid}`;
+    await backend.context.setRecord(refusable, { value: 'stored' });
+    await backend.control('refuseWrites', { record: refusable });
     const c = client();
     await login(c, { ...DEMO_USER, appName: 'x' });
     const denied = new Promise((resolve) =>
       c.on('error', (message: unknown, event: unknown) => resolve({ message, event })),
     );
-    const record = c.record.getRecord('refusable');
+    const record = c.record.getRecord(refusable);
     await new Promise((resolve) => record.whenReady(resolve));
     record.set('value', 'wanted', () => {});
-    expect(await denied).toEqual({ message: 'refusable', event: 'MESSAGE_DENIED' });
-    expect(await backend.context.readRecord('refusable')).toEqual({ value: 'stored' });
+    expect(await denied).toEqual({ message: refusable, event: 'MESSAGE_DENIED' });
+    expect(await backend.context.readRecord(refusable)).toEqual({ value: 'stored' });
 
     // The denied client believes its write was stored; a second client writes after the clearing.
     await backend.control('clearFailures');
     const next = client();
     await login(next, { ...DEMO_USER, appName: 'x' });
-    const again = next.record.getRecord('refusable');
+    const again = next.record.getRecord(refusable);
     await new Promise((resolve) => again.whenReady(resolve));
     await new Promise((resolve) => again.set('value', 'later', resolve));
-    expect(await backend.context.readRecord('refusable')).toEqual({ value: 'later' });
+    expect(await backend.context.readRecord(refusable)).toEqual({ value: 'later' });
   });
 });

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 
 import { Accounts } from './accounts';
@@ -10,8 +11,12 @@ import type {
   RpcHandler,
 } from './context';
 import { features as defaultFeatures } from './features';
-import { checkFixture, loadFixture, type HouseholdFixture } from './fixture';
+import { checkFixture, loadFixture, viewRecordName, type HouseholdFixture } from './fixture';
+import { sessionPayload } from './caller';
 import { HttpSide } from './http';
+import { BACKEND_USER_ID, Identities } from './identities';
+import { checkedName, holdsSeparator, sendableText } from './protocolText';
+import { unwrapRequest } from './textProtocolFixes';
 import { startRealtime, type RealtimeServer } from './realtime';
 import { BackendDatabase } from './database';
 import { RecordStorage } from './storage';
@@ -40,6 +45,9 @@ export interface RunningBackend {
   stop(): Promise<void>;
 }
 
+/** Names of the users' view records; see `viewRecordName`. */
+const VIEW_PREFIX = viewRecordName('');
+
 interface RpcFailure {
   remaining: number; // Infinity: every call
   message: string;
@@ -60,6 +68,12 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const now = options.now ?? Date.now;
   const database = BackendDatabase.open(settings.dataDir, { fresh: settings.fresh });
   const freshData = database.isNew;
+  const fingerprint = crypto.createHash('sha256').update(JSON.stringify(fixture)).digest('hex');
+  if (!freshData && database.seededFixture !== fingerprint)
+    console.warn(
+      `[backend] ${settings.dataDir} keeps the state of an earlier fixture; ` +
+        'start with --fresh (LOCAL_BACKEND_FRESH=1) to seed the current one',
+    );
   const accounts = new Accounts(fixture.minVersion, {
     accountsDb: database.accounts,
     sessionsDb: database.sessions,
@@ -68,7 +82,10 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   });
   const storage = new RecordStorage(database.records);
   const refusedWrites = new Set<string>();
-  let realtime: RealtimeServer = await startRealtime(accounts, storage, refusedWrites);
+  // Bound below, once the backend's own client can read records.
+  let readView: (uid: string) => Promise<{ nodes?: unknown } | null> = async () => null;
+  const identities = new Identities(accounts, fixture, (uid) => readView(uid));
+  let realtime: RealtimeServer = await startRealtime(accounts, storage, identities, refusedWrites);
   // The proxy follows the realtime server to whatever port it got at its latest start.
   const http = new HttpSide(() => realtime.port, settings.staticDir, settings.corsOrigins);
 
@@ -85,6 +102,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const openRecord = (name: string) => {
     let opened = openRecords.get(name);
     if (!opened) {
+      checkedName(name);
       const record = realtime.client.record.getRecord(name);
       opened = new Promise((resolve) => record.whenReady(() => resolve(record)));
       openRecords.set(name, opened);
@@ -92,12 +110,25 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     return opened;
   };
 
+  /**
+   * Answers the requests of one RPC. The server tells who asked (see textProtocolFixes.ts): a
+   * user's request runs with the ids of that user's session, never with ids of the payload's
+   * choosing, and a payload that names another household or user is refused.
+   */
   const provideOn = (client: RealtimeServer['client'], name: string, handler: RpcHandler) => {
     client.rpc.provide(
       name,
-      (data: unknown, response: { send(d: unknown): void; error(e: string): void }) => {
-        const call = { name, data };
-        calls.push(call);
+      (received: unknown, response: { send(d: unknown): void; error(e: string): void }) => {
+        const fail = (error: Error) => response.error(sendableText(error.message));
+        const request = unwrapRequest(received);
+        if (!request) {
+          fail(new Error('Unknown caller'));
+          return;
+        }
+        const { caller, data } = request;
+        const call: RpcCall = { name, data };
+        // Kept for the tests' control surface only: a running backend holds no payloads.
+        if (settings.control) calls.push(call);
         const failure = failures.get(name);
         if (failure && failure.remaining > 0) {
           failure.remaining -= 1;
@@ -106,13 +137,23 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
           return;
         }
         Promise.resolve()
-          .then(() => handler(data as never, call))
-          .then(
-            (result) => response.send(result ?? null),
-            (error: Error) => response.error(error.message),
-          );
+          .then(async () => {
+            if (holdsSeparator(data)) throw new Error('Bad params');
+            if (caller === BACKEND_USER_ID) return handler(data as never, call);
+            const identity = await identities.byUid(caller);
+            if (!identity) throw new Error('Unknown user');
+            call.caller = identity;
+            return handler(sessionPayload(data, identity) as never, call);
+          })
+          .then((result) => response.send(result ?? null), fail);
       },
     );
+  };
+
+  // A user's view lists the household's nodes: a change of it may change what the user reaches.
+  const householdChanged = async (recordName: string) => {
+    if (recordName.startsWith(VIEW_PREFIX))
+      await identities.refresh(recordName.slice(VIEW_PREFIX.length));
   };
 
   const context: BackendContext = {
@@ -146,6 +187,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
           error ? reject(new Error(String(error))) : resolve(),
         ),
       );
+      await householdChanged(name);
     },
     async setRecordPath(name, path, value) {
       const record = await openRecord(name);
@@ -154,6 +196,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
           error ? reject(new Error(String(error))) : resolve(),
         ),
       );
+      await householdChanged(name);
     },
     follow(name, listener) {
       followers.push({ name, listener });
@@ -171,6 +214,8 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
       cleanups.push(cleanup);
     },
   };
+
+  readView = (uid) => context.readRecord(viewRecordName(uid));
 
   // Test controls shared by every feature.
   context.control(
@@ -209,12 +254,12 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   );
 
   for (const feature of options.features ?? defaultFeatures) await feature.register(context);
-  if (freshData) await database.markSeeded();
+  if (freshData) await database.markSeeded(fingerprint);
 
   const stopRealtime = () => realtime.stop();
   const restartRealtime = async () => {
     openRecords = new Map();
-    realtime = await startRealtime(accounts, storage, refusedWrites);
+    realtime = await startRealtime(accounts, storage, identities, refusedWrites);
     for (const [name, handler] of providers) provideOn(realtime.client, name, handler);
     for (const { name, listener } of followers)
       void openRecord(name).then((record) => record.subscribe(listener, true));

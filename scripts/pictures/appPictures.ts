@@ -15,6 +15,7 @@ import {
   type Svg,
 } from './draw';
 import { bundled, type Picture } from './picture';
+import { STOCK_FOCUS, STOCK_GLYPH_SHARE } from './storePictures';
 
 /** The pictures bundled with the app, beside the code that shows them. */
 
@@ -679,7 +680,13 @@ export const APP_PICTURES: Picture[] = [
     'src/control/dashboard/widgets/toggle/toggle-bg.jpg',
     scene(
       { width: 320, height: 320 },
-      { from: p.$tessaly, to: p.$purple, glyph: mdi.mdiLightSwitch, glyphShare: 0.36 },
+      {
+        from: p.$tessaly,
+        to: p.$purple,
+        glyph: mdi.mdiLightSwitch,
+        glyphShare: STOCK_GLYPH_SHARE,
+        focus: STOCK_FOCUS,
+      },
     ),
   ),
   sceneFile(

@@ -255,7 +255,13 @@ function updateNewsPictures(newsFile: string): Picture[] {
   });
 }
 
-/** The stock backgrounds a user picks for a widget: a room or a moment of the day each. */
+/**
+ * The stock backgrounds a user picks for a widget: a room or a moment of the day each. Tiles and
+ * banners lay their texts over the top left and crop the square, so the icon sits low right.
+ */
+export const STOCK_FOCUS: [number, number] = [0.7, 0.64];
+export const STOCK_GLYPH_SHARE = 0.3;
+
 const STOCK_PICTURES: Record<string, { from: string; to: string; glyph: string }> = {
   bed: { from: p.$purpleLight, to: p.$purpleDark, glyph: mdi.mdiBedKingOutline },
   cold: { from: p.$tessalyLight, to: p.$tessaly, glyph: mdi.mdiSnowflake },
@@ -275,7 +281,10 @@ function stockPictures(): Picture[] {
   return Object.entries(STOCK_PICTURES).map(([name, look]) =>
     stored(
       `cs/default/${name}.jpg`,
-      scene({ width: 320, height: 320 }, { ...look, glyphShare: 0.36 }),
+      scene(
+        { width: 320, height: 320 },
+        { ...look, glyphShare: STOCK_GLYPH_SHARE, focus: STOCK_FOCUS },
+      ),
       1,
     ),
   );

@@ -9,9 +9,7 @@ import {
 } from 'react-native';
 
 import { gestureBlock } from './gestureBlock';
-
-/** Scroll events come at most this often. */
-export const SCROLL_EVENT_THROTTLE_MS = 4;
+import { SCROLL_EVENT_THROTTLE_MS } from './scrollThrottle';
 
 /** Follows whether a blocking gesture runs anywhere. */
 function useGestureBlocked(): boolean {

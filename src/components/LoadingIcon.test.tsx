@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 
 import { LoadingIcon } from './LoadingIcon';
 
@@ -130,5 +131,12 @@ describe('LoadingIcon', () => {
     wait(2000);
     expect(done).toHaveBeenCalledTimes(1);
     expect(onShow).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws its spinner in the theme's lightest colour, not in the colour's name", () => {
+    const { icon, wait, call } = renderIcon();
+    call(() => icon().show('Sparar'));
+    wait(LoadingIcon.startDelayTimeMilliSecs);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('rgb(239, 240, 242)');
   });
 });

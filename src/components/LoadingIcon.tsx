@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
-import { createStyles } from '../core/styles';
+import { createStyles, standard } from '../core/styles';
 
 export interface LoadingIconProps {
   text?: string;
@@ -102,7 +102,7 @@ export class LoadingIcon extends React.Component<LoadingIconProps, LoadingIconSt
       >
         <View style={styles.overlay} testID="loading-icon">
           <View style={styles.box}>
-            <ActivityIndicator size="large" color={'$lighter1'} />
+            <ActivityIndicator size="large" color={standard.$lighter1} />
             <Text style={styles.text}>{this.state.text}</Text>
           </View>
         </View>

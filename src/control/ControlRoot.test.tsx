@@ -26,12 +26,10 @@ afterAll(async () => {
   await backend?.stop();
 });
 
-/** Lets the 0 ms page switch and the menu's animations run. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-
-async function openMenu() {
+/** Opens the page menu and waits for its title. */
+async function openMenu(title: string) {
   fireEvent.press(screen.getByTestId('control-menu-button'));
-  await settle();
+  await screen.findByText(title);
 }
 
 describe('ControlRoot', () => {
@@ -44,8 +42,7 @@ describe('ControlRoot', () => {
     fireEvent.press(screen.getByTestId('profile-button'));
     expect(openProfile).toHaveBeenCalledWith();
 
-    await openMenu();
-    expect(screen.getByText('Anpassa en eller flera av dina grupperingar')).toBeTruthy();
+    await openMenu('Anpassa en eller flera av dina grupperingar');
     expect(screen.getByText('Lägg till')).toBeTruthy();
     expect(screen.getByText('Ändra')).toBeTruthy();
     expect(screen.getByText('Radera')).toBeTruthy();
@@ -53,51 +50,46 @@ describe('ControlRoot', () => {
 
   it('opens a card above the first with "Tillbaka", without segments or menu, and goes back', async () => {
     render(<ControlRoot openProfile={jest.fn()} />);
-    await openMenu();
+    await openMenu('Anpassa en eller flera av dina grupperingar');
     fireEvent.press(screen.getByText('Radera'));
-    await settle();
     // The card of "Radera" is the delete modal.
-    expect(screen.getByText('Markera de knappar som du vill radera')).toBeTruthy();
+    await screen.findByText('Markera de knappar som du vill radera');
     expect(screen.getByText('Tillbaka')).toBeTruthy();
     expect(screen.queryByTestId('control-menu-button')).toBeNull();
     expect(screen.queryByText('Rutiner')).toBeNull();
 
     fireEvent.press(screen.getByTestId('control-back'));
-    await settle();
-    expect(screen.getByText('Rutiner')).toBeTruthy();
-    expect(screen.queryByText('Markera de knappar som du vill radera')).toBeNull();
+    await screen.findByText('Rutiner');
+    await waitFor(() =>
+      expect(screen.queryByText('Markera de knappar som du vill radera')).toBeNull(),
+    );
   });
 
   it('switches to the routines with their menu', async () => {
     render(<ControlRoot openProfile={jest.fn()} />);
     fireEvent.press(screen.getByText('Rutiner'));
-    await settle();
-    await openMenu();
-    expect(screen.getByText('Anpassa en eller flera av dina rutiner')).toBeTruthy();
+    await openMenu('Anpassa en eller flera av dina rutiner');
   });
 
   it('offers the gateway set-up on the device page until a gateway turns up', async () => {
     render(<ControlRoot openProfile={jest.fn()} />);
     fireEvent.press(screen.getByText('Enheter'));
-    await settle();
     expect(DsService.hasGateway()).toBe(true);
-    await openMenu();
-    expect(screen.getByText('Välj att hantera en av dina enheter')).toBeTruthy();
+    await openMenu('Välj att hantera en av dina enheter');
     expect(screen.getByText('Ta bort')).toBeTruthy();
     fireEvent.press(screen.getByText('Ta bort'));
-    await settle();
+    await screen.findByTestId('control-back');
 
     fireEvent.press(screen.getByTestId('control-back'));
-    await settle();
+    await screen.findByTestId('control-menu-button');
     act(() => {
       DsService.emit('hasGatewayChanged', false);
     });
-    await openMenu();
+    await openMenu('Välj att hantera en av dina enheter');
     expect(screen.getByText('Lägg till')).toBeTruthy();
     expect(screen.queryByText('Ta bort')).toBeNull();
     fireEvent.press(screen.getByText('Lägg till'));
-    await settle();
-    expect(screen.getByText('Välj gateway')).toBeTruthy();
+    await screen.findByText('Välj gateway');
     act(() => {
       DsService.emit('hasGatewayChanged', true);
     });

@@ -1,5 +1,6 @@
 import { crashReporter, type Breadcrumb } from './platform/crashReporter';
 import { deviceInfo, type DeviceInfo } from './platform/deviceInfo';
+import { isSecretField } from './secretFields';
 import { settings } from './settings';
 
 /** Crash reporting is set up here, before anything else loads. */
@@ -21,7 +22,6 @@ export function deviceContext(info: DeviceInfo) {
   };
 }
 
-const SECRET_FIELD = /token|password|authentication|authorization/i;
 const REDACTED = '[redacted]';
 
 /** A copy with every field that names a secret blanked out, at any depth. */
@@ -32,7 +32,7 @@ export function scrubSecrets<T>(value: T, seen = new WeakSet<object>()): T {
   if (Array.isArray(value)) return value.map((item) => scrubSecrets(item, seen)) as T;
   const copy: Record<string, unknown> = {};
   for (const [key, inner] of Object.entries(value)) {
-    copy[key] = SECRET_FIELD.test(key) && inner != null ? REDACTED : scrubSecrets(inner, seen);
+    copy[key] = isSecretField(key) && inner != null ? REDACTED : scrubSecrets(inner, seen);
   }
   return copy as T;
 }

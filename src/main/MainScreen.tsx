@@ -79,6 +79,7 @@ export class MainScreen extends React.Component<MainScreenProps, MainScreenState
       clearSessionToken,
       setSessionToken,
       unregisterHardware: (done) => DsService.unregisterHardware(done),
+      cancelLogins: () => DsService.cancelLogins(),
       logout: () => DsService.logout(),
       destroy: () => DsService.destroy(),
       log: (...line) => console.log(...line),

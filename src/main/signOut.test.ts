@@ -18,6 +18,7 @@ function fakeDependencies(clear: Outcome, overwrite: Outcome) {
       calls.push('unregisterHardware');
       pending.unregister = done;
     },
+    cancelLogins: () => calls.push('cancelLogins'),
     logout: () => calls.push('logout'),
     destroy: () => calls.push('destroy'),
     log: () => {},
@@ -32,33 +33,33 @@ describe('signOut', () => {
       'ok',
       'ok',
       ['clear', 'unregister'],
-      ['clearSessionToken', 'unregisterHardware', 'logout'],
+      ['cancelLogins', 'clearSessionToken', 'unregisterHardware', 'logout'],
     ],
     [
       'the answer of the unregistration comes first',
       'ok',
       'ok',
       ['unregister', 'clear'],
-      ['clearSessionToken', 'unregisterHardware', 'logout'],
+      ['cancelLogins', 'clearSessionToken', 'unregisterHardware', 'logout'],
     ],
     [
       'the removal fails and the token is overwritten',
       'fails',
       'ok',
       ['clear', 'unregister', 'overwrite'],
-      ['clearSessionToken', 'unregisterHardware', 'setSessionToken("")', 'logout'],
+      ['cancelLogins', 'clearSessionToken', 'unregisterHardware', 'setSessionToken("")', 'logout'],
     ],
     [
       'the token stays stored: the client is dropped, not closed into a new sign-in',
       'fails',
       'fails',
       ['clear', 'overwrite', 'unregister'],
-      ['clearSessionToken', 'unregisterHardware', 'setSessionToken("")', 'destroy', 'logout'],
+      ['cancelLogins', 'clearSessionToken', 'unregisterHardware', 'setSessionToken("")', 'destroy', 'logout'],
     ],
   ])('when %s', (_name, clear, overwrite, order, expected) => {
     const { deps, calls, pending } = fakeDependencies(clear, overwrite);
     signOut(deps);
-    expect(calls).toEqual(['clearSessionToken', 'unregisterHardware']);
+    expect(calls).toEqual(['cancelLogins', 'clearSessionToken', 'unregisterHardware']);
     for (const step of order) {
       expect(calls).not.toContain('logout');
       pending[step]();

@@ -4,6 +4,8 @@ export interface SignOutDependencies {
   /** Overwrites the stored token, the fallback when it cannot be removed. */
   setSessionToken(token: string, completion: (error?: Error | null) => void): void;
   unregisterHardware(completion: () => void): void;
+  /** Voids every login in flight: none may store a token after the sign-out removed it. */
+  cancelLogins(): void;
   /** Discards every open record and closes the client. */
   logout(): void;
   /** Drops the client without the close being answered by a new connection. */
@@ -20,6 +22,7 @@ export interface SignOutDependencies {
 export function signOut(deps: SignOutDependencies): void {
   let tokenGone: boolean | undefined;
   let unregistered = false;
+  deps.cancelLogins();
 
   const finish = () => {
     if (tokenGone === undefined || !unregistered) return;

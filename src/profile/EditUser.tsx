@@ -5,7 +5,7 @@ import { FooterButton } from '../components/FooterButton';
 import { ListSectionHeader, ModifiableListItem } from '../components/lists/ListItems';
 import { PageHeader } from '../components/lists/PageHeader';
 import type { Navigate } from '../components/navigation/navigationTypes';
-import AlertUtil from '../core/alerts/AlertUtil';
+import AlertUtil from '../core/alerts/Alert';
 import { DsService } from '../core/ds';
 import { createStyles } from '../core/styles';
 import { translate } from '../i18n/translate';

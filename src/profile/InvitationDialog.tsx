@@ -4,7 +4,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DsComponent } from '../components/ds/DsComponent';
 import { FooterButton } from '../components/FooterButton';
 import { DsService } from '../core/ds';
-import { showAlertDialog } from '../core/platform/alertDialog';
+import { showDialog } from '../core/alerts/Alert';
 import { createStyles, fontWeight, SafeAreaFrame } from '../core/styles';
 import { translate } from '../i18n/translate';
 
@@ -33,7 +33,11 @@ export class InvitationDialog extends DsComponent<object, InvitationDialogState>
         console.log('Invitation without id', reply);
         return;
       }
-      this.setState({ modalVisible: true, invite: String(reply.invite), email: String(reply.email ?? '') });
+      this.setState({
+        modalVisible: true,
+        invite: String(reply.invite),
+        email: String(reply.email ?? ''),
+      });
     });
   }
 
@@ -43,7 +47,7 @@ export class InvitationDialog extends DsComponent<object, InvitationDialogState>
     DsService.respondToInvite(invite, accept, (error, reply) => {
       if (error) {
         console.log('Failed to answer the invitation', error.message);
-        showAlertDialog('Ajdå', 'Vi kunde inte slutföra inbjudan', [{ text: 'OK' }]);
+        showDialog('Ajdå', 'Vi kunde inte slutföra inbjudan');
         return;
       }
       if (reply?.inviteSuccess) {
@@ -64,7 +68,11 @@ export class InvitationDialog extends DsComponent<object, InvitationDialogState>
         <SafeAreaFrame>
           <View style={styles.layer}>
             <View style={styles.space} />
-            <View style={styles.dialog} role="dialog" aria-label={translate('YOU_HAVE_BEEN_INVITED_TITLE')}>
+            <View
+              style={styles.dialog}
+              role="dialog"
+              aria-label={translate('YOU_HAVE_BEEN_INVITED_TITLE')}
+            >
               <View style={styles.header}>
                 <TouchableOpacity onPress={this.decline} accessibilityRole="button">
                   <Text style={styles.decline}>Avböj</Text>

@@ -19,7 +19,7 @@ import type {
 } from '../components/navigation/navigationTypes';
 import { StackNavigation, type SceneRoute } from '../components/navigation/StackNavigation';
 import { DsService } from '../core/ds';
-import { showAlertDialog } from '../core/platform/alertDialog';
+import { showDialog } from '../core/alerts/Alert';
 import { settings } from '../core/settings';
 import { addAnalyticsMessage, getUserName } from '../core/storage';
 import { createStyles } from '../core/styles';
@@ -119,10 +119,15 @@ export class Profile extends DsComponent<ProfileProps, ProfileState> {
             image: pictures.add,
             action: () => {
               if (!this.state.inviteUsers) {
-                showAlertDialog(translate('SORRY'), translate('INVITE_NOT_ALLOWED'), [{ text: 'OK' }]);
+                showDialog(translate('SORRY'), translate('INVITE_NOT_ALLOWED'));
                 return;
               }
-              navigate({ type: 'push', key: 'inviteUser', title: translate('INVITE_USER'), duration: 0 });
+              navigate({
+                type: 'push',
+                key: 'inviteUser',
+                title: translate('INVITE_USER'),
+                duration: 0,
+              });
             },
           },
           {
@@ -130,7 +135,12 @@ export class Profile extends DsComponent<ProfileProps, ProfileState> {
             image: pictures.remove,
             destructive: true,
             action: () =>
-              navigate({ type: 'push', key: 'removeUser', title: translate('REMOVE_USER'), duration: 0 }),
+              navigate({
+                type: 'push',
+                key: 'removeUser',
+                title: translate('REMOVE_USER'),
+                duration: 0,
+              }),
           },
         ]}
       />

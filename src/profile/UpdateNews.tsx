@@ -19,6 +19,7 @@ import { getImageBasePath, getImagePath } from '../core/utils/imagePaths';
 import { getVersion } from '../core/utils/versions';
 import { translate } from '../i18n/translate';
 import { chooseUpdateNews, type UpdateNewsPage } from './updateNewsChoice';
+import { PAGE_SCROLL_THROTTLE_MS } from '../components/scrollThrottle';
 
 export const UPDATE_NEWS_PATH = 'update/content.json';
 
@@ -101,7 +102,11 @@ export class UpdateNews extends React.Component<object, UpdateNewsState> {
       <View key={index} style={[styles.page, { width: this.state.pageWidth }]}>
         <View style={styles.upper}>
           {page.image ? (
-            <RemoteImage uri={getImagePath(page.image)} style={styles.picture} resizeMode="contain" />
+            <RemoteImage
+              uri={getImagePath(page.image)}
+              style={styles.picture}
+              resizeMode="contain"
+            />
           ) : null}
         </View>
         <View style={styles.lower}>
@@ -138,7 +143,7 @@ export class UpdateNews extends React.Component<object, UpdateNewsState> {
               pagingEnabled
               showsHorizontalScrollIndicator={false}
               onScroll={this.onScroll}
-              scrollEventThrottle={16}
+              scrollEventThrottle={PAGE_SCROLL_THROTTLE_MS}
             >
               {pages.map((page, index) => this.renderPage(page, index))}
             </ScrollView>

@@ -2,6 +2,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { alertShown, catchAlerts } from '../core/alerts/testing/apology';
+import { DsService } from '../core/ds';
 import type { BackendProcess } from '../testing/backendProcess';
 import {
   settle,
@@ -31,9 +33,12 @@ beforeAll(async () => {
 afterAll(() => signOut(backend));
 afterEach(async () => {
   await backend.control('setRecord', { record: SERVICES, data: demoServices });
-  // The restored record reaches the app's client a moment later.
-  await settle();
+  await clientHolds(demoServices);
 });
+
+/** Waits until the app's client holds the services record as written. */
+const clientHolds = (data: unknown) =>
+  waitFor(() => expect(DsService.getRecord(SERVICES).get()).toEqual(data));
 
 const listCalls = async () =>
   ((await backend.control('calls', { name: 'service/list' })) as unknown[]).length;
@@ -56,6 +61,7 @@ it('lists the services once the record arrives, and refetches only when their nu
   // The same number of services, one replaced: no fetch.
   const { nestwell, ...rest } = demoServices;
   await setServices({ ...rest, other: nestwell });
+  await clientHolds({ ...rest, other: nestwell });
   await settle();
   expect(await listCalls()).toBe(before + 1);
 
@@ -74,10 +80,31 @@ it('refetches every time the tab is selected, and keeps the list when a fetch fa
 
   await backend.control('failRpc', { name: 'service/list' });
   await act(async () => tab.current?.onFocus());
+  await waitFor(async () => expect(await listCalls()).toBe(before + 3));
   await settle();
   screen.getByLabelText('Grundvakt');
   await backend.control('clearFailures', {});
 });
+
+it.each([
+  ['a plain http page elsewhere', 'http://phish.example/login'],
+  ['a script address', 'javascript:alert(document.cookie)'],
+])(
+  'a web service whose address is %s shows the generic error and opens nothing',
+  async (_, baseUrl) => {
+    const alerts = catchAlerts();
+    renderTab();
+    await setServices({
+      ...demoServices,
+      web: { uiDefinition: { name: 'Webbtjänst', isWebView: true, baseUrl } },
+    });
+    fireEvent.press(await screen.findByLabelText('Webbtjänst'));
+    await screen.findByText('Tillbaka');
+    await alertShown(alerts);
+    expect(screen.queryByText(/web page/)).toBeNull();
+    alerts.mockRestore();
+  },
+);
 
 it.each([
   [
@@ -90,13 +117,12 @@ it.each([
   const { props } = renderTab();
   await setServices({ ...demoServices, web: { uiDefinition: { name: 'Webbtjänst', ...ui } } });
   fireEvent.press(await screen.findByLabelText('Webbtjänst'));
-  await settle();
-  if (shown) screen.getByText(shown);
-  else expect(screen.queryByText(/web page/)).toBeNull();
   // A deeper page has the back button in place of the profile button.
+  await screen.findByText('Tillbaka');
+  if (shown) await screen.findByText(shown);
+  else expect(screen.queryByText(/web page/)).toBeNull();
   expect(screen.queryByTestId('profile-button')).toBeNull();
   fireEvent.press(screen.getByText('Tillbaka'));
-  await settle();
-  fireEvent.press(screen.getByTestId('profile-button'));
+  fireEvent.press(await screen.findByTestId('profile-button'));
   expect(props.openProfile).toHaveBeenCalled();
 });

@@ -3,7 +3,7 @@ import { Dimensions, Image, Pressable, ScrollView, Text, View } from 'react-nati
 
 import { DsComponent } from '../components/ds/DsComponent';
 import { DsService } from '../core/ds';
-import { showAlertDialog } from '../core/platform/alertDialog';
+import { showDialog } from '../core/alerts/Alert';
 import { createStyles } from '../core/styles';
 import { translate } from '../i18n/translate';
 import { openLink } from '../profile/openLink';
@@ -92,7 +92,7 @@ export class StoreItemPage extends DsComponent<StoreItemPageProps, StoreItemPage
     const { item, purchaseDisabled } = this.props;
     if (!item || item.comingSoon) return;
     if (purchaseDisabled) {
-      showAlertDialog(translate('SORRY'), translate('PERMISSION_DENIED_INFO'), [{ text: 'OK' }]);
+      showDialog(translate('SORRY'), translate('PERMISSION_DENIED_INFO'));
       return;
     }
     if (this.state.purchased) this.cancel(item);
@@ -105,7 +105,7 @@ export class StoreItemPage extends DsComponent<StoreItemPageProps, StoreItemPage
       return;
     }
     const confirm = item.name === ELSPANAREN ? 'Aktivera' : 'Beställ';
-    showAlertDialog('Bekräftelse', orderQuestion(item), [
+    showDialog('Bekräftelse', orderQuestion(item), [
       { text: 'Avbryt', style: 'cancel' },
       {
         text: confirm,
@@ -124,7 +124,7 @@ export class StoreItemPage extends DsComponent<StoreItemPageProps, StoreItemPage
       return;
     }
     const confirm = item.name === ELSPANAREN ? 'Avaktivera' : 'Avbeställ';
-    showAlertDialog('Bekräftelse', cancelQuestion(item), [
+    showDialog('Bekräftelse', cancelQuestion(item), [
       { text: 'Avbryt', style: 'cancel' },
       {
         text: confirm,

@@ -1,4 +1,4 @@
-import AlertUtil from '../core/alerts/AlertUtil';
+import AlertUtil from '../core/alerts/Alert';
 
 /** A failed order or cancellation; messages of the common table keep their own dialog. */
 export const orderAlert = new AlertUtil(

@@ -52,8 +52,9 @@ export class SustainabilityFilter extends DsComponent<object, FilterState> {
       this.setState({ [field]: String(value) } as Pick<FilterState, typeof field>);
   };
 
+  /** A refused setting shows its alert; the subscriptions show the stored one again. */
   private write(path: string, value: unknown) {
-    this.getRecord('UserConfig').set(path, value);
+    this.writeAcknowledged(this.getRecord('UserConfig'), path, value);
   }
 
   private saveRate = (text: string) => {

@@ -7,6 +7,7 @@ import {
   signOut,
   settle,
 } from '../components/devices/testing/signedInHousehold';
+import { alertShown, catchAlerts } from '../core/alerts/testing/apology';
 import { DsService } from '../core/ds';
 import type { BackendProcess } from '../testing/backendProcess';
 import { SustainabilityTab } from './SustainabilityTab';
@@ -68,6 +69,30 @@ it('asks again from a week back when the span changes', async () => {
   );
   const start = new Date(calls.at(-1)!.data['gw-1001/2/ENERGY'].start).getTime();
   expect(Math.abs(Date.now() - 7 * 24 * 3_600_000 - start)).toBeLessThan(60_000);
+});
+
+it('a refused unit shows the apology, and the figures stay in the stored unit', async () => {
+  const alerts = catchAlerts();
+  await setConfig('consumption.unit', 'kr');
+  const stored = await backend.control('readRecord', { record: 'user/config/user-anna' });
+  await backend.control('refuseWrites', { record: 'user/config/user-anna' });
+  const view = render(<SustainabilityTab tabLabel="sustainability" openProfile={jest.fn()} />);
+  await screen.findByTestId('consumption-overview');
+  await waitFor(() => expect(figure('gw-1001/2')).toMatch(/ kr$/));
+  fireEvent.press(screen.getByTestId('sustainability-filter-button'));
+  const filter = await screen.findByTestId('sustainability-filter');
+  fireEvent(
+    within(filter).getByTestId('unit-choice').findByProps({ testID: 'multi-option-placeholder' }),
+    'layout',
+    { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 56 } } },
+  );
+  fireEvent.press(within(filter).getByTestId('option-kWh'));
+  await alertShown(alerts);
+  await waitFor(() => expect(figure('gw-1001/2')).toMatch(/ kr$/));
+  expect(await backend.control('readRecord', { record: 'user/config/user-anna' })).toEqual(stored);
+  await backend.control('clearFailures');
+  alerts.mockRestore();
+  view.unmount();
 });
 
 it('the filter writes the chosen unit and the picked rate into the user config', async () => {

@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 
 /**
@@ -28,6 +30,8 @@ export function startBackendProcess(env: Record<string, string> = {}): Promise<B
         LOCAL_BACKEND_QUIET: '1',
         LOCAL_BACKEND_COMMAND_DELAY_MS: '20',
         LOCAL_BACKEND_CONTROL: '1',
+        // Each backend keeps its own database, seeded from its own fixture.
+        LOCAL_BACKEND_DATA: fs.mkdtempSync(path.join(os.tmpdir(), 'tessaly-backend-')),
         ...env,
       },
       stdio: ['ignore', 'pipe', 'inherit'],

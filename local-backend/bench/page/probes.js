@@ -39,9 +39,9 @@
     return test;
   };
 
-  // The last pointer press, as the browser stamped the event.
-  let lastPointerDown;
-  document.addEventListener('pointerdown', (event) => (lastPointerDown = event.timeStamp), true);
+  // The last release of a pointer (a tap or click acts on it), as the browser stamped the event.
+  let lastPointerUp;
+  document.addEventListener('pointerup', (event) => (lastPointerUp = event.timeStamp), true);
 
   // Long tasks, to tell when the page has settled.
   const longTasks = [];
@@ -58,7 +58,7 @@
     epoch,
     whenDom,
     countAtLeast,
-    lastPointerDown: () => lastPointerDown,
+    lastPointerUp: () => lastPointerUp,
     /** Resolves once no long task has run for `quietMs`. */
     settled(quietMs = 1000, timeoutMs = 30000) {
       const started = performance.now();

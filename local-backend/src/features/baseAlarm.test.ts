@@ -1,7 +1,7 @@
 import createClient from 'deepstream.io-client-js';
 
 import type { RunningBackend } from '../server';
-import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { DEMO_USER, DENIED_BY_RULES, startTestBackend } from '../testing/backend';
 
 const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 const GATEWAY = 'gw-1001';
@@ -49,7 +49,7 @@ describe('the basic alarm at the gateway', () => {
   });
 
   it.each([
-    ['an unknown gateway', { gatewayAddress: 'gw-x', mode: 'full', params: {} }, 'Unknown gateway'],
+    ['an unknown gateway', { gatewayAddress: 'gw-x', mode: 'full', params: {} }, DENIED_BY_RULES],
     [
       'a kind for a mode',
       { gatewayAddress: GATEWAY, mode: 'burglar', params: {} },

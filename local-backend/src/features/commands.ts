@@ -1,4 +1,5 @@
-import type { BackendContext, BackendFeature } from '../context';
+import { requireOwnAddress } from '../caller';
+import type { BackendContext, BackendFeature, RpcCall } from '../context';
 
 /** How a device that was told to fail behaves when it is commanded. */
 export type DeviceFailureMode = 'error' | 'silent';
@@ -44,10 +45,12 @@ export const commands: BackendFeature = {
       timers.add(timer);
     };
 
-    const execute = (request: ExecuteRequest) => {
+    const execute = (request: ExecuteRequest, call: RpcCall) => {
       const params = request?.params;
       if (!params || typeof params !== 'object' || Array.isArray(params))
         throw new Error('Bad params');
+      // A command for a device of another household is refused whole: nothing of it runs.
+      for (const address of Object.keys(params)) requireOwnAddress(call, address);
       for (const [address, wanted] of Object.entries(params)) {
         if (!wanted || typeof wanted !== 'object') continue;
         later(() =>
@@ -60,8 +63,8 @@ export const commands: BackendFeature = {
     };
 
     context.provide('execute functions 2', execute);
-    context.provide('execute functions', (request: ExecuteRequest) =>
-      execute({ params: {}, ...request }),
+    context.provide('execute functions', (request: ExecuteRequest, call) =>
+      execute({ params: {}, ...request }, call),
     );
 
     context.control('failDevice', ({ addr, mode }: { addr: string; mode?: DeviceFailureMode }) => {

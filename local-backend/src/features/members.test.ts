@@ -3,7 +3,7 @@ import http from 'node:http';
 import createClient from 'deepstream.io-client-js';
 
 import type { RunningBackend } from '../server';
-import { startTestBackend } from '../testing/backend';
+import { DENIED_BY_RULES, startTestBackend } from '../testing/backend';
 import type { HouseholdFixture } from '../fixture';
 
 type Client = any;
@@ -101,6 +101,13 @@ describe('household members and alarms', () => {
     expect(await rpc(b.client, 'check for invite', { uid: 'user-b' })).toEqual({
       hasInvite: false,
     });
+    // The connection that accepted is a member of the new household at once, and no longer of
+    // the one it left.
+    expect((await snapshot(b.client, 'gw-a/2')).addr).toBe('gw-a/2');
+    await expect(rpc(b.client, 'service/list', { customerId: 'cust-a' })).resolves.toEqual([]);
+    await expect(rpc(b.client, 'service/list', { customerId: 'cust-b' })).rejects.toThrow(
+      DENIED_BY_RULES,
+    );
 
     const again = await signIn(backend.dsUrl, 'b@tessaly.se', 'pw-b');
     clients.push(again.client);

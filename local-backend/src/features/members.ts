@@ -15,6 +15,15 @@ interface Invitation {
   email: string;
 }
 
+/** An invitation as the database keeps it: the inviter by user name. */
+interface StoredInvitation {
+  id: string;
+  from: string;
+  email: string;
+}
+
+const INVITATIONS_KEY = 'invitations';
+
 interface InvitedUser {
   email: string;
   status: string;
@@ -27,7 +36,23 @@ const invitedUsersRecord = (uid: string) => `invitedUsers/${uid}`;
 export const members: BackendFeature = {
   name: 'members',
   async register(context) {
-    const invitations: Invitation[] = [];
+    // Open invitations are kept in the database, so a restart loses none.
+    const { codes } = context.database;
+    const invitations: Invitation[] = (
+      (codes.get(INVITATIONS_KEY) as StoredInvitation[] | undefined) ?? []
+    ).flatMap(({ id, from, email }) => {
+      const inviter = context.accounts.find(from);
+      return inviter ? [{ id, from: inviter, email }] : [];
+    });
+    const saveInvitations = () =>
+      codes.putSync(
+        INVITATIONS_KEY,
+        invitations.map(({ id, from, email }): StoredInvitation => ({
+          id,
+          from: from.username,
+          email,
+        })),
+      );
 
     const writes: Promise<void>[] = [];
     for (const customer of context.freshData ? context.fixture.customers : []) {
@@ -52,6 +77,7 @@ export const members: BackendFeature = {
     const invite = async (from: Account, email: string): Promise<Invitation> => {
       const invitation = { id: crypto.randomUUID(), from, email };
       invitations.push(invitation);
+      saveInvitations();
       const list = await invitedUsers(context, from.uid);
       await context.setRecord(invitedUsersRecord(from.uid), {
         users: [...list, { email, status: 'pending' }],
@@ -83,6 +109,7 @@ export const members: BackendFeature = {
         if (invitations[i].from.uid === from.uid && invitations[i].email === data.email)
           invitations.splice(i, 1);
       }
+      saveInvitations();
       return { success: true };
     });
 
@@ -106,6 +133,7 @@ export const members: BackendFeature = {
         );
         if (index < 0) return { inviteSuccess: false, reason: 'No such invitation' };
         const [invitation] = invitations.splice(index, 1);
+        saveInvitations();
         const status = data.accept ? 'accepted' : 'declined';
         const list = await invitedUsers(context, invitation.from.uid);
         await context.setRecord(invitedUsersRecord(invitation.from.uid), {

@@ -1,3 +1,4 @@
+import { requireOwnAddress } from '../caller';
 import type { BackendFeature } from '../context';
 import { channelRecordName, viewRecordName, type FixtureCustomer } from '../fixture';
 
@@ -172,10 +173,11 @@ export const pairing: BackendFeature = {
       return { success: true };
     });
 
-    context.provide('start exclusion mode', async (data: unknown) => {
+    context.provide('start exclusion mode', async (data: unknown, call) => {
       const nodeAddress = isMap(data) ? data.nodeAddress : undefined;
       if (typeof nodeAddress !== 'string' || !nodeAddress.includes('/'))
         throw new Error('Unknown device');
+      requireOwnAddress(call, nodeAddress);
       const gatewayAddress = nodeAddress.slice(0, nodeAddress.lastIndexOf('/'));
       const customer = customerOfGateway(gatewayAddress);
       const gateway = await context.readRecord<GatewayRecord>(gatewayAddress);
@@ -198,10 +200,11 @@ export const pairing: BackendFeature = {
       return { success: true };
     });
 
-    context.provide('set rules', async (data: unknown) => {
+    context.provide('set rules', async (data: unknown, call) => {
       const nodeAddress = isMap(data) ? data.nodeAddress : undefined;
       const rules = isMap(data) ? data.rules : undefined;
       if (typeof nodeAddress !== 'string' || !Array.isArray(rules)) throw new Error('Bad params');
+      requireOwnAddress(call, nodeAddress);
       const node = await context.readRecord<{ addr?: string }>(nodeAddress);
       if (!node.addr) throw new Error('Unknown device');
       await context.setRecordPath(nodeAddress, 'rules', rules);

@@ -1,7 +1,7 @@
 import createClient from 'deepstream.io-client-js';
 
 import type { RunningBackend } from '../server';
-import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { DEMO_USER, DENIED_BY_RULES, startTestBackend } from '../testing/backend';
 
 const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 const TUNE = `nodes/ngenic/${DEMO_USER.customerId}/tune1`;
@@ -44,7 +44,7 @@ describe('the heating controller of the dashboard', () => {
     ['below the range', { temperature: 15 }, 'Bad set point'],
     ['a fraction', { temperature: 21.5 }, 'Bad set point'],
     ['an unknown controller', { temperature: 21, tuneId: 'tune9' }, 'Unknown controller'],
-    ['an unknown household', { temperature: 21, customerId: 'cust-none' }, 'Bad params'],
+    ['another household', { temperature: 21, customerId: 'cust-none' }, DENIED_BY_RULES],
   ])('refuses %s', async (_, data, message) => {
     expect((await setTemperature(data)).error).toBe(message);
   });

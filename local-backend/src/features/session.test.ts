@@ -3,6 +3,7 @@ import createClient from 'deepstream.io-client-js';
 import type { RunningBackend } from '../server';
 import { DEMO_USER, startTestBackend } from '../testing/backend';
 import { DEVICE_MODELS } from './catalogue';
+import { MAX_APP_LOG_CHARACTERS, MAX_APP_LOGS } from './session';
 
 type Client = any;
 const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
@@ -56,6 +57,29 @@ describe('sign-in RPCs', () => {
     await rpc(client, 'applog', { customerId: DEMO_USER.customerId, text: '{"1":{}}' });
     const logs = (await backend.control('appLogs')) as { text: string }[];
     expect(logs.map((l) => l.text)).toEqual(['{"1":{}}']);
+  });
+
+  it('keeps the newest analytics logs only, however many or long they come', async () => {
+    const sent = Array.from({ length: MAX_APP_LOGS + 5 }, (_, i) => `log ${i}`);
+    await Promise.all(
+      sent.map((text) => rpc(client, 'applog', { customerId: DEMO_USER.customerId, text })),
+    );
+    let logs = (await backend.control('appLogs')) as { text: string }[];
+    expect(logs).toHaveLength(MAX_APP_LOGS);
+    expect(logs.at(-1)?.text).toBe(sent.at(-1));
+    expect(logs.map((l) => l.text)).not.toContain(sent[0]);
+
+    // Long logs push the older ones out (each below the server's message size).
+    const LENGTH = 900_000;
+    const fitting = Math.floor(MAX_APP_LOG_CHARACTERS / LENGTH);
+    const numbers = Array.from({ length: fitting + 2 }, (_, n) => n);
+    for (const n of numbers)
+      await rpc(client, 'applog', {
+        customerId: DEMO_USER.customerId,
+        text: `${n}:`.padEnd(LENGTH, '.'),
+      });
+    logs = (await backend.control('appLogs')) as { text: string }[];
+    expect(logs.map((l) => Number(l.text.split(':')[0]))).toEqual(numbers.slice(-fitting));
   });
 
   it('registers a phone for push and removes it again', async () => {

@@ -16,6 +16,14 @@ export interface AppLog {
 }
 
 /**
+ * How many analytics logs the backend keeps, and how many characters in all; the oldest go first.
+ * A single log is never refused for its size (the realtime server's message size bounds it): the
+ * app keeps a log it could not send and sends it again at every sign-in.
+ */
+export const MAX_APP_LOGS = 1000;
+export const MAX_APP_LOG_CHARACTERS = 10_000_000;
+
+/**
  * What a sign-in asks of the backend besides the login itself: the server's clock, the
  * analytics log and the phone's push registration. Tests read what arrived through the
  * controls `appLogs` and `pushRegistrations`.
@@ -28,13 +36,18 @@ export const session: BackendFeature = {
 
     context.provide('server/time', () => new Date().toISOString());
 
-    context.provide('applog', (data: { customerId?: string; text?: string }) => {
+    let keptCharacters = 0;
+    context.provide('applog', (data: { customerId?: string; text?: unknown }) => {
       if (!data?.customerId) throw new Error('Missing customerId');
-      appLogs.push({
-        customerId: data.customerId,
-        text: data.text ?? null,
-        receivedAt: Date.now(),
-      });
+      const text = data.text ?? null;
+      if (text !== null && typeof text !== 'string') throw new Error('Bad params');
+      appLogs.push({ customerId: data.customerId, text, receivedAt: Date.now() });
+      keptCharacters += text?.length ?? 0;
+      while (
+        appLogs.length > MAX_APP_LOGS ||
+        (appLogs.length > 1 && keptCharacters > MAX_APP_LOG_CHARACTERS)
+      )
+        keptCharacters -= appLogs.shift()?.text?.length ?? 0;
       return { stored: true };
     });
 
@@ -53,7 +66,11 @@ export const session: BackendFeature = {
     context.provide(
       'notification/hardware/unregister',
       (data: { customerId?: string; hardwareId?: string }) => {
-        if (data?.hardwareId) registrations.delete(data.hardwareId);
+        // Only the household that registered a phone can take it off.
+        const existing = data?.hardwareId ? registrations.get(data.hardwareId) : undefined;
+        if (existing && existing.customerId !== data.customerId)
+          throw new Error('Permission denied');
+        if (existing) registrations.delete(data.hardwareId!);
         return { unregistered: data?.hardwareId ?? null };
       },
     );

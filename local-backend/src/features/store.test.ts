@@ -1,7 +1,7 @@
 import createClient from 'deepstream.io-client-js';
 
 import type { RunningBackend } from '../server';
-import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { DEMO_USER, DENIED_BY_RULES, startTestBackend } from '../testing/backend';
 import { ordersRecordName, STORE_ERRORS } from './store';
 import { STORE_CATALOGUE } from './storeCatalogue';
 
@@ -102,7 +102,7 @@ describe('the store', () => {
       STORE_ERRORS.permissionDenied,
     );
     await expect(order('store/purchase', 'climax-alarm-water', 'user-stranger')).rejects.toThrow(
-      STORE_ERRORS.permissionDenied,
+      DENIED_BY_RULES,
     );
     expect(await alarmComponents()).toEqual({ burglar: true, fire: true, water: false });
   });

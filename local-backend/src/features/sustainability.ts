@@ -1,3 +1,4 @@
+import { requireOwnAddress } from '../caller';
 import type { BackendContext, BackendFeature } from '../context';
 import { channelRecordName } from '../fixture';
 
@@ -66,9 +67,10 @@ export const sustainability: BackendFeature = {
       },
     );
 
-    context.provide('get consumption', (data: unknown) => {
+    context.provide('get consumption', (data: unknown, call) => {
       if (!data || typeof data !== 'object' || Array.isArray(data))
         throw new Error(CONSUMPTION_ERRORS.badParams);
+      for (const channel of Object.keys(data)) requireOwnAddress(call, channel);
       const asked = new Date();
       const historical: Record<string, { consumption: unknown }> = {};
       for (const [channel, request] of Object.entries(

@@ -31,6 +31,10 @@ export function spawnBackend(env: Record<string, string>, args: string[] = []): 
     env: { ...process.env, LOCAL_BACKEND_PORT: '0', LOCAL_BACKEND_QUIET: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // A test process that ends (a forced exit, a timed-out worker) takes its backends with it.
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+  child.once('exit', () => process.removeListener('exit', killOnExit));
   let out = '';
   let err = '';
   child.stdout!.on('data', (chunk: Buffer) => (out += chunk.toString()));

@@ -13,7 +13,11 @@ describe('chooseAlarm', () => {
     ['an empty record', {}, undefined],
     ['no record', null, undefined],
     ['one entry at timestamp 0', { a: entry('a', 'SMOKE', 0) }, undefined],
-    ['a negative or missing timestamp', { a: entry('a', 'SMOKE', -5), b: entry('b', 'FLOOD', 'x') }, undefined],
+    [
+      'a negative or missing timestamp',
+      { a: entry('a', 'SMOKE', -5), b: entry('b', 'FLOOD', 'x') },
+      undefined,
+    ],
     [
       'the group of the newest entry, newest first',
       {
@@ -46,5 +50,19 @@ describe('chooseAlarm', () => {
   ])('%s', (_name, record, expected) => {
     const shown = chooseAlarm(record);
     expect(shown && { type: shown.type, ids: shown.entries.map((e) => e.id) }).toEqual(expected);
+  });
+
+  it('ignores values that are no map, and shows an entry of wrong types with what can be read', () => {
+    const shown = chooseAlarm({
+      a: 5,
+      b: 'larm',
+      c: null,
+      d: [entry('d', 'SMOKE', 900)],
+      g: { timestamp: 100, type: 42, addr: { x: 1 }, id: [], service: 7, description: {} },
+    });
+    expect(shown).toEqual({
+      type: '',
+      entries: [{ id: 'g', addr: '', service: '', type: '', timestamp: 100 }],
+    });
   });
 });

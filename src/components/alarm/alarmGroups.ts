@@ -18,6 +18,27 @@ export interface ShownAlarm {
 
 const groupKey = (entry: AlarmEntry) => `${entry.service}-${entry.type}`;
 
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * An entry of the record as the views can draw it: every field of its type, a missing or
+ * unreadable one empty (the entry's key stands in for its id). An alarm is still shown when only
+ * some of its fields can be read; a value that is not a map is no alarm.
+ */
+export function readAlarmEntry(key: string, value: unknown): AlarmEntry | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const fields = value as Record<string, unknown>;
+  const entry: AlarmEntry = {
+    id: text(fields.id) || key,
+    addr: text(fields.addr),
+    service: text(fields.service),
+    type: text(fields.type),
+    timestamp: typeof fields.timestamp === 'number' ? fields.timestamp : 0,
+  };
+  if (typeof fields.description === 'string') entry.description = fields.description;
+  return entry;
+}
+
 /**
  * The alarm to show for a value of the `Alarms` record: the group (service and type) of the
  * newest entry, newest first. Only a timestamp strictly greater than every earlier one makes an
@@ -29,9 +50,9 @@ export function chooseAlarm(alarms: unknown): ShownAlarm | undefined {
   const groups = new Map<string, AlarmEntry[]>();
   let newest: AlarmEntry | undefined;
   let newestTime = 0;
-  for (const value of Object.values(alarms as Record<string, unknown>)) {
-    if (!value || typeof value !== 'object') continue;
-    const entry = value as AlarmEntry;
+  for (const [name, value] of Object.entries(alarms as Record<string, unknown>)) {
+    const entry = readAlarmEntry(name, value);
+    if (!entry) continue;
     const key = groupKey(entry);
     const group = groups.get(key);
     if (group) group.push(entry);
@@ -42,9 +63,7 @@ export function chooseAlarm(alarms: unknown): ShownAlarm | undefined {
     }
   }
   if (!newest) return undefined;
-  const entries = [...(groups.get(groupKey(newest)) ?? [])].sort(
-    (a, b) => timeOf(b) - timeOf(a),
-  );
+  const entries = [...(groups.get(groupKey(newest)) ?? [])].sort((a, b) => timeOf(b) - timeOf(a));
   return { type: newest.type, entries };
 }
 

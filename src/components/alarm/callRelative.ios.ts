@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { showAlertDialog } from '../../core/platform/alertDialog';
+import { showDialog } from '../../core/alerts/Alert';
 
 /** Confirms in our own dialog, then dials without the system's confirmation. */
 export function callRelative(phoneNumber: string): void {
-  showAlertDialog('', `Ring: ${phoneNumber}`, [
+  showDialog('', `Ring: ${phoneNumber}`, [
     { text: 'Avbryt' },
     {
       text: 'Ring',

@@ -35,6 +35,7 @@ import {
 import { legendEntries, UNSETTLED_ELEC, UNSETTLED_HEAT } from './barChartLegends';
 import type { ChartZoom } from './consumptionDateSpans';
 import { firstLetterUpper, getMonthText } from './monthNames';
+import { PAGE_SCROLL_THROTTLE_MS } from '../scrollThrottle';
 
 dayjs.extend(utc);
 
@@ -46,8 +47,6 @@ const SCROLL_HEIGHT = 270;
 const LEFT_PAGER_SPACE = 44;
 const RIGHT_PAGER_SPACE = 81;
 const RIGHT_PAGER_LEFT = 263;
-/** Offsets are reported at most this often while the bars scroll. */
-const SCROLL_EVENT_THROTTLE_MS = 16;
 /** After new data of a neighbouring month, the view scrolls to its start or end this much later. */
 export const PAGER_SCROLL_DELAY_MS = 50;
 /** A first date of the day view scrolls the bars to the latest period this much later. */
@@ -374,7 +373,7 @@ export default class BarChart extends Component<BarChartProps, BarChartState> {
               testID="bar-chart-scroll"
               horizontal
               showsHorizontalScrollIndicator={false}
-              scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+              scrollEventThrottle={PAGE_SCROLL_THROTTLE_MS}
               onScroll={this.onScroll}
               onLayout={this.onScrollLayout}
               onContentSizeChange={this.onContentSizeChange}

@@ -5,6 +5,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { DsService } from '../../core/ds';
 import type { BackendProcess } from '../../testing/backendProcess';
 import HueSlider from '../sliders/HueSlider';
 import SaturationSlider from '../sliders/SaturationSlider';
@@ -125,7 +126,19 @@ describe('the colour rows', () => {
   const release = (slider: React.ComponentType<any>, value: number) =>
     screen.UNSAFE_getByType(slider).props.onValueChange(value);
 
-  async function sent(work: () => void) {
+  /** Waits until the commands sent after `work` are `wanted`. */
+  async function sends(work: () => void, wanted: unknown[]) {
+    const before = (await commandsSent(backend)).length;
+    work();
+    await waitFor(async () => expect((await commandsSent(backend)).slice(before)).toEqual(wanted));
+  }
+
+  /** Waits until the app's client holds the channel's value, which the row then has read too. */
+  const holds = (record: string, value: unknown) =>
+    waitFor(() => expect(DsService.getRecord(record).get('value')).toEqual(value));
+
+  /** A disabled row: nothing may follow the release, so there is only a while to wait. */
+  async function sentNothing(work: () => void) {
     const before = (await commandsSent(backend)).length;
     work();
     await settle();
@@ -141,26 +154,21 @@ describe('the colour rows', () => {
     render(
       <DsHueRow nodeId={COLOUR} channelId={`${COLOUR}/HUE`} onCommandStart={onCommandStart} />,
     );
-    await settle();
-    expect(await sent(() => release(HueSlider, 30))).toEqual([{ [COLOUR]: command }]);
+    await holds(`${COLOUR}/SATURATION`, saturation);
+    await sends(() => release(HueSlider, 30), [{ [COLOUR]: command }]);
     expect(onCommandStart).toHaveBeenCalledTimes(1);
   });
 
   it('a saturation change sends hue 100 while the hue is unknown', async () => {
     await setChannel(`${COLOUR}/HUE`, null);
     render(<DsSaturationRow nodeId={COLOUR} channelId={`${COLOUR}/SATURATION`} />);
-    await settle();
-    expect(await sent(() => release(SaturationSlider, 40))).toEqual([
-      { [COLOUR]: { HUE: 100, SATURATION: 40 } },
-    ]);
+    await holds(`${COLOUR}/HUE`, null);
+    await sends(() => release(SaturationSlider, 40), [{ [COLOUR]: { HUE: 100, SATURATION: 40 } }]);
   });
 
   it('a colour temperature change sends the reported value', async () => {
     render(<DsColorTemperatureRow nodeId={COLOUR} channelId={`${COLOUR}/COLOR_TEMPERATURE`} />);
-    await settle();
-    expect(await sent(() => release(TemperatureSlider, 75))).toEqual([
-      { [COLOUR]: { COLOR_TEMPERATURE: 75 } },
-    ]);
+    await sends(() => release(TemperatureSlider, 75), [{ [COLOUR]: { COLOR_TEMPERATURE: 75 } }]);
   });
 
   it.each([
@@ -178,7 +186,7 @@ describe('the colour rows', () => {
       />,
     );
     await settle();
-    expect(await sent(() => release(slider, 10))).toEqual([]);
+    expect(await sentNothing(() => release(slider, 10))).toEqual([]);
     expect(onCommandStart).not.toHaveBeenCalled();
   });
 });

@@ -13,6 +13,8 @@ import { DsNodeComponent, type DsNodeComponentProps } from './DsNodeComponent';
 jest.setTimeout(30000);
 
 const LAMP = 'gw-1001/2';
+/** An event of the lamp's gateway, which the signed-in user may hear. */
+const NODE_ERRORS = 'nodeError/gw-1001';
 const LAMP_ON = `${LAMP}/ON`;
 const USER = { username: 'anna@tessaly.se', password: 'demo1234' };
 
@@ -62,7 +64,7 @@ function probe(callNow = true) {
       const record = this.getRecord(LAMP_ON);
       this.subscribe(record, (value) => seen.value.push(value), 'value', callNow);
       this.subscribe(record, (value) => seen.lastChanged.push(value), 'lastChanged', callNow);
-      this.eventSubscribe('probe/lamp', (data) => seen.events.push(data));
+      this.eventSubscribe(NODE_ERRORS, (data) => seen.events.push(data));
     }
 
     override onDisconnect() {
@@ -86,14 +88,14 @@ describe('DsComponent', () => {
     expect(seen.lastChanged).toHaveLength(1);
 
     await setLamp(true);
-    await emit('probe/lamp', { n: 1 });
+    await emit(NODE_ERRORS, { n: 1 });
     await waitFor(() => expect(seen.events).toEqual([{ n: 1 }]));
     await waitFor(() => expect(seen.value).toEqual([false, true]));
 
     unmount();
     expect(seen.removedBeforeDisconnect).toBe(true);
     await setLamp(false);
-    await emit('probe/lamp', { n: 2 });
+    await emit(NODE_ERRORS, { n: 2 });
     await settle();
     expect(seen.value).toEqual([false, true]);
     expect(seen.events).toEqual([{ n: 1 }]);

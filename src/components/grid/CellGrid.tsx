@@ -13,7 +13,8 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import { BlockedScrollView, SCROLL_EVENT_THROTTLE_MS } from '../BlockedScrollView';
+import { BlockedScrollView } from '../BlockedScrollView';
+import { SCROLL_EVENT_THROTTLE_MS } from '../scrollThrottle';
 import { hoverCell, touchedElement } from './dragGeometry';
 import GridCell, { cellAnimationTypes } from './GridCell';
 import {

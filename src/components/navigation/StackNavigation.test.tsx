@@ -278,4 +278,25 @@ describe('StackNavigation', () => {
     expect(screen.queryByText('scene order at 2')).toBeNull();
     expect(screen.getByText('scene item at 1')).toBeTruthy();
   });
+
+  it.each([
+    ['with duration 0', { duration: 0 }, false],
+    ['without animation', { animation: 'none' }, false],
+    ['as it stands', {}, true],
+  ])('a pop %s lets the card go at once only when it asks to', (_, asked, lingers) => {
+    const stack = React.createRef<StackNavigation>();
+    render(
+      <StackNavigation
+        ref={stack}
+        initialState={stackState('Control', 'control', 'modal')}
+        renderScene={(route) => <Scene route={route} />}
+      />,
+    );
+    act(() => {
+      stack.current!.navigate({ type: 'pop', ...asked });
+    });
+    expect(!!screen.queryByText('scene modal at 1', { includeHiddenElements: true })).toBe(lingers);
+    finishTransitions();
+    expect(screen.queryByText('scene modal at 1', { includeHiddenElements: true })).toBeNull();
+  });
 });

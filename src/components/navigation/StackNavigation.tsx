@@ -85,10 +85,22 @@ function scenesOf(state: NavigationState): NavigationScene[] {
   }));
 }
 
-function transitionDuration(previous: NavigationState, next: NavigationState): number {
+/** The animation of an action that asks for no movement. */
+export const NO_ANIMATION = 'none';
+
+/**
+ * How long the change moves: what the action asks for (a duration, or no animation at all),
+ * else the duration of the card that comes or goes.
+ */
+function transitionDuration(
+  previous: NavigationState,
+  next: NavigationState,
+  action: NavigationAction,
+): number {
+  if (action.animation === NO_ANIMATION) return 0;
   const coming = next.routes[next.index];
   const going = previous.routes[previous.index];
-  return coming?.duration ?? going?.duration ?? DEFAULT_TRANSITION_DURATION;
+  return action.duration ?? coming?.duration ?? going?.duration ?? DEFAULT_TRANSITION_DURATION;
 }
 
 /**
@@ -158,7 +170,7 @@ export class StackNavigation extends React.Component<
       return this.props.onNavigate ? this.props.onNavigate(action) : false;
     }
     this.current = next;
-    this.transition(previous, next);
+    this.transition(previous, next, action);
     return true;
   };
 
@@ -196,9 +208,13 @@ export class StackNavigation extends React.Component<
     this.childStacks.forEach((child) => child.listenToBackKey());
   }
 
-  private transition(previous: NavigationState, next: NavigationState): void {
+  private transition(
+    previous: NavigationState,
+    next: NavigationState,
+    action: NavigationAction,
+  ): void {
     const id = ++this.transitionId;
-    const duration = transitionDuration(previous, next);
+    const duration = transitionDuration(previous, next, action);
     const scenes = scenesOf(next);
     const leaving = previous.routes[previous.index];
     const leaves = leaving && !next.routes.some((route) => route.key === leaving.key);

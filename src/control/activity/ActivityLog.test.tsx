@@ -2,22 +2,12 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  settle,
-  signedInHousehold,
-  signOut,
-} from '../../components/devices/testing/signedInHousehold';
-import type { BackendProcess } from '../../testing/backendProcess';
+import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
 import { ActivityLog } from './ActivityLog';
 
 jest.setTimeout(30000);
 
-let backend: BackendProcess;
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
-});
-afterAll(() => signOut(backend));
+const backend = withSignedInHousehold();
 
 const setActivities = (activities: unknown[]) =>
   backend.control('setActivities', { customerId: 'cust-demo', activities });

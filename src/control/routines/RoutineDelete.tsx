@@ -6,7 +6,7 @@ import { LoadingIcon } from '../../components/LoadingIcon';
 import { NavigationHeaderBackButton } from '../../components/navigation/NavigationHeaderBackButton';
 import type { Navigate, NavigationState } from '../../components/navigation/navigationTypes';
 import { StackNavigation } from '../../components/navigation/StackNavigation';
-import AlertUtil from '../../core/alerts/AlertUtil';
+import AlertUtil from '../../core/alerts/Alert';
 import { addAnalyticsMessage } from '../../core/analytics/analytics';
 import { DsService } from '../../core/ds';
 import type { NodeListener } from '../../core/ds/NodeCollection';

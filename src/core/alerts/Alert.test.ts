@@ -1,6 +1,6 @@
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 
-import AlertUtil, { Alert, GENERIC_APOLOGY } from './Alert';
+import AlertUtil, { Alert, GENERIC_APOLOGY, showDialog } from './Alert';
 
 const APOLOGY_BODY = 'Det här borde inte ha skett. Det är vårt fel och vi jobbar på att lösa det.';
 
@@ -105,4 +105,22 @@ describe('AlertUtil with tables of its own', () => {
 
 it('has the fourteen default dialogs', () => {
   expect(Object.keys(new AlertUtil()._messages)).toHaveLength(14);
+});
+
+describe('showDialog', () => {
+  it.each([
+    ['a message of its own gets one OK', undefined, [['OK', undefined]]],
+    [
+      'a question keeps its buttons and their styles',
+      [{ text: 'Avbryt', style: 'cancel' as const }, { text: 'Beställ' }],
+      [
+        ['Avbryt', 'cancel'],
+        ['Beställ', undefined],
+      ],
+    ],
+  ])('%s', (_name, buttons, expected) => {
+    showDialog('Bekräftelse', 'Är du säker?', buttons);
+    expect(lastDialog()).toEqual(['Bekräftelse', 'Är du säker?']);
+    expect(shown[0].buttons?.map(({ text, style }) => [text, style])).toEqual(expected);
+  });
 });

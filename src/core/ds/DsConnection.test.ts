@@ -1,6 +1,12 @@
 import { notificationBus } from '../notificationBus';
 import { settings } from '../settings';
-import { CLIENT_OPTIONS, DsConnection, LOGIN_WAIT_MS, NO_CONNECTION_ERROR } from './DsConnection';
+import {
+  CLIENT_OPTIONS,
+  DsConnection,
+  LOGIN_CANCELLED,
+  LOGIN_WAIT_MS,
+  NO_CONNECTION_ERROR,
+} from './DsConnection';
 import { fakeClientFactory, settle } from './testing/FakeRealtimeClient';
 
 const ENV = { key: 'local', web: 'http://fake', ds: 'ws://fake/deepstream' };
@@ -142,11 +148,6 @@ describe('DsConnection', () => {
 
   it.each([
     { found: 'CONNECTED', play: ['AWAITING_CONNECTION'], sent: true },
-    {
-      found: 'AUTHENTICATED',
-      play: ['AWAITING_CONNECTION', 'AWAITING_AUTHENTICATION', 'OPEN'],
-      sent: true,
-    },
     { found: 'DISCONNECTED', play: ['CLOSED'], sent: false },
     { found: 'CREATED', play: [], sent: false },
   ])(
@@ -166,6 +167,42 @@ describe('DsConnection', () => {
       else expect(completion).not.toHaveBeenCalledWith(new Error(NO_CONNECTION_ERROR));
     },
   );
+
+  it('a login while signed in goes to a new client once it awaits authentication, and is answered', async () => {
+    const { connection, clients, announced } = setup();
+    const onLogin = jest.spyOn(connection, 'onLogin');
+    connection.create(ENV);
+    const first = clients.latest();
+    first.connect();
+    connection.login({ token: 'temp' }, jest.fn());
+    await settle();
+    expect(first.state).toBe('OPEN');
+    const completion = jest.fn();
+    connection.login({ username: 'anna', password: 'pw' }, completion);
+    const second = clients.latest();
+    expect(second).not.toBe(first);
+    expect(first.closed).toBe(true);
+    expect(announced).toContain('DESTROYED');
+    second.connect();
+    expect(second.logins).toEqual([
+      { username: 'anna', password: 'pw', appName: settings.bundleId },
+    ]);
+    await settle();
+    expect(onLogin).toHaveBeenLastCalledWith(true, {}, completion);
+  });
+
+  it('a login cancelled by a sign-out before its answer keeps nothing and says so', async () => {
+    const { connection, clients } = setup();
+    const onLogin = jest.spyOn(connection, 'onLogin');
+    connection.create(ENV);
+    clients.latest().connect();
+    const completion = jest.fn();
+    connection.login({ token: 'tok' }, completion);
+    connection.cancelLogins();
+    await settle();
+    expect(completion).toHaveBeenCalledWith(new Error(LOGIN_CANCELLED));
+    expect(onLogin).not.toHaveBeenCalled();
+  });
 
   it('after the wait the login goes to the client that is current then', () => {
     const { connection, clients } = setup();

@@ -25,6 +25,8 @@ export const CLIENT_OPTIONS: RealtimeClientOptions = {
 export const LOGIN_WAIT_MS = 3000;
 
 export const NO_CONNECTION_ERROR = 'Tried to login without DS connection';
+/** The answer of a login that a sign-out overtook. */
+export const LOGIN_CANCELLED = 'Login cancelled by a sign-out';
 export const HEARTBEAT_LOST_TEXT = 'heartbeat not received';
 
 /** The part of an environment the connection needs: its websocket address. */
@@ -48,6 +50,8 @@ export class DsConnection extends EventEmitter<string> {
   url?: string;
   unrecoverable = false;
   readonly states: DsStateMachine;
+  /** Counts the sign-outs: a login sent before the latest one is answered as cancelled. */
+  private signOuts = 0;
 
   constructor(private readonly makeClient: RealtimeClientFactory = createDeepstreamClient) {
     super();
@@ -94,24 +98,64 @@ export class DsConnection extends EventEmitter<string> {
     this.emit('DESTROYED');
   }
 
-  /** Sends the login at once when the connection awaits it, else once more after a wait. */
+  /**
+   * Sends the login at once when the connection awaits it, else once more after a wait. A
+   * connection that is signed in already takes no second login: the login gets a new one.
+   */
   login(request: LoginRequest, completion: LoginCompletion): void {
     const withApp = { ...request, appName: settings.bundleId };
     markMoment(PERFORMANCE_MARKS.loginRequest);
+    const signOuts = this.signOuts;
     if (this.states.is('AWAITING_AUTHENTICATION')) {
-      this.sendLogin(withApp, completion);
+      this.sendLogin(withApp, completion, signOuts);
+      return;
+    }
+    if (this.states.is('AUTHENTICATED')) {
+      this.loginOnNewConnection(withApp, completion, signOuts);
       return;
     }
     setTimeout(() => {
-      if (this.states.is('CONNECTED', 'AWAITING_AUTHENTICATION', 'AUTHENTICATED')) {
-        this.sendLogin(withApp, completion);
+      if (signOuts !== this.signOuts) completion(new Error(LOGIN_CANCELLED));
+      else if (this.states.is('CONNECTED', 'AWAITING_AUTHENTICATION')) {
+        this.sendLogin(withApp, completion, signOuts);
+      } else if (this.states.is('AUTHENTICATED')) {
+        this.loginOnNewConnection(withApp, completion, signOuts);
       } else {
         completion(new Error(NO_CONNECTION_ERROR));
       }
     }, LOGIN_WAIT_MS);
   }
 
-  private sendLogin(request: Record<string, unknown>, completion: LoginCompletion): void {
+  /** Replaces the signed-in client and sends the login once the new one awaits it. */
+  private loginOnNewConnection(
+    request: Record<string, unknown>,
+    completion: LoginCompletion,
+    signOuts: number,
+  ): void {
+    const url = this.url;
+    if (!url) {
+      completion(new Error(NO_CONNECTION_ERROR));
+      return;
+    }
+    const awaiting = () => {
+      clearTimeout(timer);
+      this.removeListener('AWAITING_AUTHENTICATION', awaiting);
+      this.sendLogin(request, completion, signOuts);
+    };
+    const timer = setTimeout(() => {
+      this.removeListener('AWAITING_AUTHENTICATION', awaiting);
+      completion(new Error(NO_CONNECTION_ERROR));
+    }, LOGIN_WAIT_MS);
+    this.destroy();
+    this.on('AWAITING_AUTHENTICATION', awaiting);
+    this.create({ ds: url });
+  }
+
+  private sendLogin(
+    request: Record<string, unknown>,
+    completion: LoginCompletion,
+    signOuts: number,
+  ): void {
     const client = this.client;
     if (!client) {
       completion(new Error(NO_CONNECTION_ERROR));
@@ -123,8 +167,18 @@ export class DsConnection extends EventEmitter<string> {
     client.login(request, (success, data) => {
       const first = !answered;
       answered = true;
+      // A sign-out since the login was asked for wins: nothing of this login is kept.
+      if (signOuts !== this.signOuts) {
+        if (first) completion(new Error(LOGIN_CANCELLED));
+        return;
+      }
       this.onLogin(success, data, first ? completion : ignoreLaterAnswer);
     });
+  }
+
+  /** A sign-out has begun: logins asked for before it keep nothing (no token, no session). */
+  cancelLogins(): void {
+    this.signOuts += 1;
   }
 
   onLogin(success: boolean, _reply: unknown, _completion: LoginCompletion): void {
@@ -136,6 +190,7 @@ export class DsConnection extends EventEmitter<string> {
 
   /** Ends the session's use of the connection: every open record is let go, the client closed. */
   logout(): void {
+    this.cancelLogins();
     this.onLogout();
     const client = this.client;
     if (!client) return;

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
 import { stored as protectedStore } from '../platform/testing/memorySecureStore';
+import { LOGIN_CANCELLED } from './DsConnection';
 import { RealtimeService } from './RealtimeService';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
@@ -128,6 +129,32 @@ describe('DsService against the local backend', () => {
     const logged = JSON.stringify(log.mock.calls);
     expect(logged).not.toContain(reply.token);
     expect(logged).not.toContain(SARA.password);
+  });
+
+  it('a login while signed in as a temporary user completes, on a new connection', async () => {
+    const temp = await login(ds, TEMP);
+    expect(temp.reply.isTempUser).toBe(true);
+    const full = await login(ds, SARA);
+    expect(full.error).toBeNull();
+    expect(full.order).toEqual(['READY_FOR_USE', 'completion']);
+    expect(full.reply.uid).toBe('user-sara');
+    expect(protectedStore.get(TOKEN_KEY)).toBe(full.reply.token);
+  });
+
+  it('a sign-out wins over a login in flight: no token is stored and no session begins', async () => {
+    const first = await login(ds, SARA);
+    ds.destroy();
+    const awaiting = nextEvent(ds, 'AWAITING_AUTHENTICATION');
+    ds.create({ ds: backend.dsUrl });
+    await awaiting;
+    // The token login of a reconnection is on its way when the user signs out.
+    const inFlight = login(ds, { token: first.reply.token });
+    ds.cancelLogins();
+    protectedStore.clear();
+    const { error, order } = await inFlight;
+    expect(error).toEqual(new Error(LOGIN_CANCELLED));
+    expect(order).toEqual(['completion']);
+    expect(protectedStore.get(TOKEN_KEY)).toBeUndefined();
   });
 
   it('a refused login reports "Login failed" with the server’s status', async () => {

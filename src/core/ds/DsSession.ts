@@ -82,7 +82,7 @@ export class DsSession extends DsConnection implements RecordSession {
       completion(null, []);
       return;
     }
-    nodes.whenReady((collection) => completion(null, gatewaysOf(collection.get())));
+    nodes.whenReady((collection) => completion(null, collection.addressesOfType(GATEWAY_TYPE)));
   }
 
   checkIfGatewayExists(completion?: (error: null, hasGateway: boolean) => void): void {

@@ -79,4 +79,27 @@ describe('NodeCollection', () => {
     expect(listener).toHaveBeenCalledTimes(3);
     expect(first.get()).toEqual(second.get());
   });
+
+  it('gives one node and the nodes of a type as the whole map does, also after the list changed', async () => {
+    const client = household();
+    const first = new NodeCollection(client, 'view/u');
+    await settle();
+    const asMap = (nodes: NodeCollection) =>
+      ['gw-1', 'gw-1/2', 'gw-1/3'].map((address) => [
+        nodes.node(address),
+        nodes.get()[address],
+      ]);
+    for (const [one, fromMap] of asMap(first)) expect(one).toEqual(fromMap);
+    expect(first.node('constructor')).toBeUndefined();
+    expect(first.addressesOfType('GATEWAY')).toEqual(['gw-1']);
+    client.serverSet('view/u', { nodes: ['gw-1', 'gw-1/3'] });
+    await settle();
+    expect(first.node('gw-1/2')).toBeUndefined();
+    expect(first.node('gw-1/3')).toEqual({ addr: 'gw-1/3', type: 'DIMMER' });
+    expect(first.addressesOfType('DIMMER')).toEqual(['gw-1/3']);
+    const second = new NodeCollection(client, 'view/u');
+    first.handOver(second);
+    await settle();
+    for (const [one, fromMap] of asMap(first)) expect(one).toEqual(fromMap);
+  });
 });

@@ -82,6 +82,21 @@ export class NodeCollection {
     return nodes;
   }
 
+  /** One node by address, as `get()` would give it, without copying the whole map. */
+  node(address: string): NodeRecord | undefined {
+    if (this.successor) return this.successor.node(address);
+    // The cache holds the open nodes alone, which are those of the view record's list.
+    return Object.hasOwn(this.cache, address) ? this.cache[address] : undefined;
+  }
+
+  /** The addresses of the nodes of that type, in the view record's order. */
+  addressesOfType(type: string): string[] {
+    if (this.successor) return this.successor.addressesOfType(type);
+    return this.order.filter(
+      (address) => Object.hasOwn(this.cache, address) && this.cache[address].type === type,
+    );
+  }
+
   getValues(): NodeRecord[] {
     return Object.values(this.get());
   }

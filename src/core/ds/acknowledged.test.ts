@@ -2,12 +2,20 @@ import { Alert as NativeAlert } from 'react-native';
 
 import { GENERIC_APOLOGY } from '../alerts/Alert';
 import AlertUtil from '../alerts/AlertUtil';
-import { acknowledged, ANSWER_TIMEOUT_MS, NO_ANSWER, setAcknowledged } from './acknowledged';
+import {
+  acknowledged,
+  answerOfAll,
+  ANSWER_TIMEOUT_MS,
+  BACKGROUND_FAILED,
+  NO_ANSWER,
+  setAcknowledged,
+} from './acknowledged';
 
 let alert: jest.SpyInstance;
+let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   alert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -102,4 +110,63 @@ it.each([
   expect(set.mock.calls[0].slice(0, -1)).toEqual(written);
   set.mock.calls[0].at(-1)(null);
   expect(onDone).toHaveBeenCalled();
+});
+
+describe('background work', () => {
+  it.each([
+    ['a refusal', (answer: (error?: unknown) => void) => answer('MESSAGE_DENIED'), 'MESSAGE_DENIED'],
+    ['no answer in time', () => undefined, NO_ANSWER],
+  ])('%s is logged under its name, never alerted', (_, send, message) => {
+    const onFailed = jest.fn();
+    acknowledged(send, { background: 'Default device name', onFailed });
+    jest.advanceTimersByTime(ANSWER_TIMEOUT_MS - 1);
+    jest.advanceTimersByTime(1);
+    expect(log).toHaveBeenCalledWith(BACKGROUND_FAILED, 'Default device name', message);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('logs only the message of an error, not what the error carries', () => {
+    const error = Object.assign(new Error('Refused'), { sent: { password: 'hemligt' } });
+    acknowledged((answer) => answer(error), { background: 'Sign-in record' });
+    expect(JSON.stringify(log.mock.calls)).not.toContain('hemligt');
+    expect(log).toHaveBeenCalledWith(BACKGROUND_FAILED, 'Sign-in record', 'Refused');
+  });
+
+  it('an accepted one logs nothing and is done', () => {
+    const onDone = jest.fn();
+    acknowledged((answer) => answer(null), { background: 'Place-back', onDone });
+    jest.advanceTimersByTime(ANSWER_TIMEOUT_MS);
+    expect(onDone).toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
+describe('answerOfAll', () => {
+  it.each([
+    ['every part accepted', [null, null, null], [[null]]],
+    ['one refused', [null, 'MESSAGE_DENIED', null], [['MESSAGE_DENIED']]],
+    ['two refused: the first counts', ['A', 'B', null], [['A']]],
+  ])('%s gives one answer', (_, errors, answers) => {
+    const answer = jest.fn();
+    const parts = answerOfAll(errors.length, answer);
+    parts.forEach((part, index) => part(errors[index]));
+    expect(answer.mock.calls).toEqual(answers);
+  });
+
+  it('waits for every part, and a part answering twice counts once', () => {
+    const answer = jest.fn();
+    const [first, second] = answerOfAll(2, answer);
+    first(null);
+    first(null);
+    expect(answer).not.toHaveBeenCalled();
+    second(null);
+    expect(answer).toHaveBeenCalledWith(null);
+  });
+
+  it('nothing to wait for answers at once', () => {
+    const answer = jest.fn();
+    expect(answerOfAll(0, answer)).toEqual([]);
+    expect(answer).toHaveBeenCalledWith(null);
+  });
 });

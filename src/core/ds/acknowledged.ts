@@ -1,5 +1,5 @@
+import type AlertUtil from '../alerts/Alert';
 import { Alert } from '../alerts/Alert';
-import type AlertUtil from '../alerts/AlertUtil';
 import type { RealtimeRecord } from './RealtimeClient';
 
 /** How long a write or command may go unanswered before it counts as failed. */
@@ -17,22 +17,38 @@ export interface AcknowledgedOptions<T = unknown> {
   onFailed?: (error: unknown) => void;
   /** The screen's own dialogs; the app's defaults otherwise. */
   alerts?: Pick<AlertUtil, 'alert'>;
+  /**
+   * Work the user did not ask for, named for the log: a failure is logged under this name
+   * and shows no alert (`onFailed` is still called).
+   */
+  background?: string;
   timeoutMs?: number;
 }
+
+/** The log line of failed background work, followed by its name and the error's message. */
+export const BACKGROUND_FAILED = 'Background write or command failed';
 
 /** Stops waiting: a later answer is only logged (the screen that waited is gone). */
 export type StopWaiting = () => void;
 
 const failed = (error: unknown) => error !== undefined && error !== null && error !== false;
+/** Only the message goes to the log: an error object may carry what was sent. */
+const logged = (error: unknown) => (error instanceof Error ? error.message : error);
 
 /**
  * Sends a write or command and waits for its answer. An error answer, or none within the time-out,
- * shows the alert for it and calls `onFailed`; an answer without error calls `onDone`. Only the
- * first answer counts.
+ * shows the alert for it (background work only logs it) and calls `onFailed`; an answer without
+ * error calls `onDone`. Only the first answer counts.
  */
 export function acknowledged<T = unknown>(
   send: (answer: Answer<T>) => void,
-  { onDone, onFailed, alerts = Alert, timeoutMs = ANSWER_TIMEOUT_MS }: AcknowledgedOptions<T> = {},
+  {
+    onDone,
+    onFailed,
+    alerts = Alert,
+    background,
+    timeoutMs = ANSWER_TIMEOUT_MS,
+  }: AcknowledgedOptions<T> = {},
 ): StopWaiting {
   let settled = false;
   let waiting = true;
@@ -44,9 +60,10 @@ export function acknowledged<T = unknown>(
       if (waiting) onDone?.(result);
       return;
     }
-    console.log('Write or command failed', error instanceof Error ? error.message : error);
+    if (background !== undefined) console.log(BACKGROUND_FAILED, background, logged(error));
+    else console.log('Write or command failed', logged(error));
     if (!waiting) return;
-    alerts.alert(error);
+    if (background === undefined) alerts.alert(error);
     onFailed?.(error);
   };
   const timer = setTimeout(() => settle(new Error(NO_ANSWER)), timeoutMs);
@@ -92,6 +109,34 @@ export function setAcknowledged(
 }
 
 /**
+ * Splits one answer into `count` parts: it is given once every part answered without error, or
+ * with the first error; later parts change nothing.
+ */
+export function answerOfAll(count: number, answer: Answer<void>): Answer<void>[] {
+  let pending = count;
+  let refused = false;
+  const part: Answer<void> = (error) => {
+    if (refused || pending === 0) return;
+    if (failed(error)) {
+      refused = true;
+      answer(error);
+      return;
+    }
+    pending -= 1;
+    if (pending === 0) answer(null);
+  };
+  if (count === 0) answer(null);
+  return Array.from({ length: count }, () => {
+    let given = false;
+    return (error?: unknown) => {
+      if (given) return;
+      given = true;
+      part(error);
+    };
+  });
+}
+
+/**
  * Writes each path of the record to its value, every one on its own (the rest of the record is
  * left to whoever else writes it), and answers once the backend stored them all, or with the
  * first refusal. Nothing to write answers at once.
@@ -102,21 +147,6 @@ export function setPaths(
   answer: Answer<void>,
 ): void {
   const paths = Object.keys(values);
-  let pending = paths.length;
-  let refused = false;
-  if (pending === 0) {
-    answer(null);
-    return;
-  }
-  for (const path of paths)
-    record.set(path, values[path], (error) => {
-      if (refused) return;
-      if (error) {
-        refused = true;
-        answer(error);
-        return;
-      }
-      pending -= 1;
-      if (pending === 0) answer(null);
-    });
+  const parts = answerOfAll(paths.length, answer);
+  paths.forEach((path, index) => record.set(path, values[path], (error) => parts[index](error)));
 }

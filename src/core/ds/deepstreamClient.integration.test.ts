@@ -78,3 +78,27 @@ describe('a record path that leads through a value of the wrong shape', () => {
     },
   );
 });
+
+describe('a record path written through a value of the wrong shape', () => {
+  it.each<[string, unknown]>([
+    ['a number', 5],
+    ['a text', 'lampa'],
+    ['null', null],
+  ])('replaces an entry that is %s and is stored', async (_, bad) => {
+    await backend.control('setRecord', {
+      record: DESCRIPTIONS,
+      data: { 'node-a': bad, 'node-b': { description: 'Kök' } },
+    });
+    const record = DsService.getRecord('DeviceDescription');
+    await new Promise((resolve) => record.whenReady(resolve));
+    await settled(() => expect(record.get('node-a')).toEqual(bad));
+    const error = await new Promise((resolve) => record.set('node-a.description', 'Hall', resolve));
+    expect(error).toBeNull();
+    expect(record.get('node-a.description')).toBe('Hall');
+    expect(await backend.control('readRecord', { record: DESCRIPTIONS })).toEqual({
+      'node-a': { description: 'Hall' },
+      'node-b': { description: 'Kök' },
+    });
+    record.discard();
+  });
+});

@@ -1,7 +1,7 @@
 import EventEmitter from 'eventemitter3';
 
 import { CLIENT_OPTIONS } from './DsConnection';
-import { ERROR_REPORT_WAIT_MS, createDeepstreamClient } from './deepstreamClient';
+import { ERROR_REPORT_WAIT_MS, createDeepstreamClient, writablePath } from './deepstreamClient';
 
 const mockLibrary = new EventEmitter();
 jest.mock('deepstream.io-client-js', () => () => mockLibrary);
@@ -19,6 +19,19 @@ beforeEach(() => {
   mockLibrary.removeAllListeners();
 });
 afterEach(() => jest.useRealTimers());
+
+describe('writablePath', () => {
+  it.each<[string, unknown, string, [string, unknown]]>([
+    ['a path through maps as it is', { a: { b: 1 } }, 'a.b', ['a.b', 2]],
+    ['a path through a missing entry as it is', {}, 'a.b.c', ['a.b.c', 2]],
+    ['a path through a number from that step', { a: 5 }, 'a.b', ['a', { b: 2 }]],
+    ['a path through null from that step', { a: { b: null } }, 'a.b.c.d', ['a.b', { c: { d: 2 } }]],
+    ['a path with list indexes as it is', { a: 5 }, 'a[0].b', ['a[0].b', 2]],
+    ['a one-step path as it is', { a: 5 }, 'a', ['a', 2]],
+  ])('writes %s', (_, data, path, written) => {
+    expect(writablePath(data, path, 2)).toEqual(written);
+  });
+});
 
 describe('deepstream adapter', () => {
   it('reports the connection error of an ERROR before the reconnection the library began meanwhile', () => {

@@ -36,6 +36,32 @@ libraryPaths.get = (data, path, deepCopy) => {
   }
 };
 
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/**
+ * The library's path writer throws as its reader did when a step of the path meets a text, a
+ * number or null (renaming a device whose description entry another client wrote as a number).
+ * Such an entry has no value to keep: the write replaces it from that step on, with the value at
+ * the rest of the path. Paths with list indexes are left to the library as they are.
+ */
+export function writablePath(data: unknown, path: string, value: unknown): [string, unknown] {
+  if (path.includes('[')) return [path, value];
+  const steps = path.split('.');
+  let node = data;
+  for (let index = 0; index < steps.length - 1; index += 1) {
+    const next = isMap(node) ? node[steps[index]] : undefined;
+    if (next === undefined) break;
+    if (!isMap(next)) {
+      const rest = steps.slice(index + 1);
+      const replacement = rest.reduceRight<unknown>((inner, key) => ({ [key]: inner }), value);
+      return [steps.slice(0, index + 1).join('.'), replacement];
+    }
+    node = next;
+  }
+  return [path, value];
+}
+
 /** The library's error event for a message the backend's permissions refused. */
 export const MESSAGE_DENIED = 'MESSAGE_DENIED';
 
@@ -164,6 +190,9 @@ function trackWrites(client: any) {
       if (!record.isReady) {
         record.whenReady(() => record.set(...args, ...(acknowledgement ? [acknowledgement] : [])));
         return record;
+      }
+      if (typeof args[0] === 'string' && args.length === 2) {
+        [args[0], args[1]] = writablePath(record.get(), args[0], args[1]);
       }
       const write: SentWrite = { previous: record.get(), acknowledgement, answered: false };
       const version = record.version;

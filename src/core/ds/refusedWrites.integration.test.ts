@@ -10,7 +10,8 @@ import { MESSAGE_DENIED } from './deepstreamClient';
 jest.setTimeout(30000);
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
-const NAME = 'refusable';
+// A record the app may write: the user's own settings.
+const NAME = 'user/config/user-anna';
 let backend: BackendProcess;
 
 beforeAll(async () => {

@@ -1,5 +1,6 @@
 import { REDACTED, addAnalyticsMessage, type AnalyticsLevel } from '../analytics/analytics';
 import { isEmulator } from '../platform/deviceInfo';
+import { isSecretField } from '../secretFields';
 
 /** The log functions that are captured, with the level their lines get. */
 export const CAPTURED_LEVELS: Record<'log' | 'info' | 'error' | 'debug' | 'warn', AnalyticsLevel> =
@@ -14,9 +15,8 @@ export const CAPTURED_LEVELS: Record<'log' | 'info' | 'error' | 'debug' | 'warn'
 export const UNABLE_TO_JSON = '(unable to json stringify)';
 
 /** Fields whose values are never written into the analytics log. */
-const SECRET_FIELD = /token|password|authentication|authorization/i;
 const hideSecretFields = (key: string, value: unknown) =>
-  key && SECRET_FIELD.test(key) && value != null ? REDACTED : value;
+  key && isSecretField(key) && value != null ? REDACTED : value;
 
 /**
  * A logged value as text: structures (and nothing) as JSON, with secret fields blanked out;

@@ -1,26 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 
-/** A breadcrumb or event as the crash reporter hands it to its hooks. */
-type Scrubber = <T>(value: T) => T;
+import type { Breadcrumb, CrashReporterOptions, CrashReporterUser } from './crashReporterTypes';
 
-export interface CrashReporterOptions {
-  dsn: string;
-  release: string;
-  /** Applied to every event and breadcrumb before it leaves the phone. */
-  scrub: Scrubber;
-}
-
-export interface CrashReporterUser {
-  id: string;
-  [key: string]: unknown;
-}
-
-export interface Breadcrumb {
-  message?: string;
-  category?: string;
-  level?: 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
-  data?: Record<string, unknown>;
-}
+export type { Breadcrumb, CrashReporterOptions, CrashReporterUser } from './crashReporterTypes';
 
 /** The Sentry client, with its integration for the phone (it reports uncaught errors). */
 export const crashReporter = {

@@ -410,4 +410,29 @@ describe('RoutineTranslator and the node collection', () => {
     household.change(nodes);
     expect(optionIds(model.getConditionOptions())).toEqual(['daylight', REMOTE, 'temporal']);
   });
+
+  it('follows the new collection of a re-created client, and lets go of the old one', () => {
+    const before = nodeCollection(nodes);
+    const after = nodeCollection({ [DOOR]: nodes[DOOR] });
+    let current = before.collection;
+    const model = new RoutineTranslator(routine, {
+      getNodeCollection: () => current,
+      log: jest.fn(),
+    });
+    model.setDeviceModel(deviceModel);
+    model.subscribeToUpdates();
+
+    // The client is re-created: the screens connect again and the session has a new collection.
+    current = after.collection;
+    model.subscribeToUpdates();
+    expect([before.listeners.size, after.listeners.size]).toEqual([0, 1]);
+    expect(optionIds(model.getConditionOptions())).toEqual(['daylight', DOOR, 'temporal']);
+    after.change({ [REMOTE]: nodes[REMOTE] });
+    expect(optionIds(model.getConditionOptions())).toEqual(['daylight', REMOTE, 'temporal']);
+    before.change(nodes);
+    expect(optionIds(model.getConditionOptions())).toEqual(['daylight', REMOTE, 'temporal']);
+
+    model.unsubscribeToUpdates();
+    expect(after.listeners.size).toBe(0);
+  });
 });

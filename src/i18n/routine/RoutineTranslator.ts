@@ -96,10 +96,14 @@ export class RoutineTranslator {
     });
   }
 
+  /**
+   * Follows the session's node collection, once. After a re-created client the session has a
+   * new collection: the translator lets go of the old one and follows that one instead.
+   */
   subscribeToUpdates(): void {
-    if (this.followed) return;
     const collection = this.getNodeCollection();
-    if (!collection) return;
+    if (!collection || collection === this.followed) return;
+    this.followed?.unsubscribe(this.onNodes);
     collection.subscribe(this.onNodes);
     this.followed = collection;
   }

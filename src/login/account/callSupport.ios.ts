@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import { showAlertDialog } from '../../core/platform/alertDialog';
+import { showDialog } from '../../core/alerts/Alert';
 
 /** Asks first, then dials without a further confirmation by the system. */
 export function callSupport(phone: string): void {
-  showAlertDialog('', `Ring: ${phone}`, [
+  showDialog('', `Ring: ${phone}`, [
     { text: 'Avbryt', onPress: () => {} },
     {
       text: 'Ring',

@@ -116,6 +116,18 @@ describe('ApiClient', () => {
     for (const request of sent) expect(request.headers).not.toHaveProperty('Authorization');
   });
 
+  it('traces the address of an invitation code without the code', async () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { fetch, sent } = fakeFetch();
+    const { account } = createApiClient({ apiRoot: ROOT, fetch });
+    account.invitecode('K7P2-Q9', () => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent[0].url).toBe(`${ROOT}/account/invitecodes/K7P2-Q9`);
+    const traced = JSON.stringify(debug.mock.calls);
+    expect(traced).toContain('invitecodes/[redacted]');
+    expect(traced).not.toContain('K7P2');
+  });
+
   it('uses API_ROOT in place of the apiRoot option, which may then be missing', async () => {
     setProcessEnv('API_ROOT', 'https://override.example');
     const { fetch, sent } = fakeFetch();

@@ -7,6 +7,11 @@ import { networkFetch, type HttpFetch } from './networkFetch';
 
 const trace = debugLogger('api-client');
 
+/** An invitation code travels in the address; traces show the address without it. */
+const INVITE_CODE_IN_PATH = /(\/invitecodes\/)[^/?#]+/i;
+export const traceableUrl = (url: string): string =>
+  url.replace(INVITE_CODE_IN_PATH, '$1[redacted]');
+
 /** A completion: an error first, the result second. */
 export type ApiHandler<T = unknown> = (error: Error | null, result?: T) => void;
 
@@ -123,19 +128,19 @@ export class ApiClient extends EventEmitter<{ login: [Headers] }> {
   }
 
   get(url: string, handler: ApiHandler): void {
-    trace(`GET ${url}`);
+    trace(`GET ${traceableUrl(url)}`);
     this.request('GET', url, undefined, handler);
   }
 
   post(url: string, body: unknown, handler?: ApiHandler): void {
     const [data, done] = bodyAndHandler(body, handler);
-    trace(`POST ${url}`);
+    trace(`POST ${traceableUrl(url)}`);
     this.request('POST', url, data, done);
   }
 
   put(url: string, body: unknown, handler?: ApiHandler): void {
     const [data, done] = bodyAndHandler(body, handler);
-    trace(`PUT ${url}`);
+    trace(`PUT ${traceableUrl(url)}`);
     this.request('PUT', url, data, done);
   }
 

@@ -4,7 +4,7 @@ import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { emptyStateStyles } from '../../components/emptyStateStyles';
 import { LoadingIcon } from '../../components/LoadingIcon';
 import type { Navigate } from '../../components/navigation/navigationTypes';
-import AlertUtil from '../../core/alerts/AlertUtil';
+import AlertUtil from '../../core/alerts/Alert';
 import { DsService } from '../../core/ds';
 import { createStyles } from '../../core/styles';
 import { translate } from '../../i18n/translate';

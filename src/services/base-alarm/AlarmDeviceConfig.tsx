@@ -9,7 +9,7 @@ import { commonStyles } from '../../components/commonStyles';
 import { NavigationHeaderBackButton } from '../../components/navigation/NavigationHeaderBackButton';
 import type { NavigationState } from '../../components/navigation/navigationTypes';
 import { StackNavigation } from '../../components/navigation/StackNavigation';
-import AlertUtil from '../../core/alerts/AlertUtil';
+import AlertUtil from '../../core/alerts/Alert';
 import { DsService } from '../../core/ds';
 import { SafeAreaFrame } from '../../core/styles';
 import { translate } from '../../i18n/translate';

@@ -1,5 +1,4 @@
 import React from 'react';
-import { setRecordFields } from '../kit/setRecordFields';
 import {
   ActivityIndicator,
   Linking,
@@ -17,6 +16,7 @@ import { NavigationHeaderBackButton } from '../../components/navigation/Navigati
 import type { NavigationState } from '../../components/navigation/navigationTypes';
 import { StackNavigation } from '../../components/navigation/StackNavigation';
 import { DsService } from '../../core/ds';
+import { setPaths } from '../../core/ds/acknowledged';
 import { createStyles, SafeAreaFrame } from '../../core/styles';
 import { getImagePath } from '../../core/utils/imagePaths';
 import { translate } from '../../i18n/translate';
@@ -82,9 +82,12 @@ export class BankIdLogin extends DsComponent<BankIdLoginProps, BankIdLoginState>
       if (loggedIn?.loggedIn !== true || !hasMeterPointLists(loggedIn.meterPointsFormatted)) return;
       const first = Object.values(getAddresses(loggedIn.meterPointsFormatted))[0]?.name ?? '';
       const fill: Record<string, string> = {};
-      if (userConfig.get('consumption.address') === '') fill.address = first;
-      if (userConfig.get('consumption.smarthomedaddress') === '') fill.smarthomedaddress = first;
-      if (Object.keys(fill).length > 0) setRecordFields(userConfig, 'consumption', fill);
+      for (const path of ['consumption.address', 'consumption.smarthomedaddress'])
+        if (userConfig.get(path) === '') fill[path] = first;
+      if (Object.keys(fill).length > 0)
+        this.sendAcknowledged((answer) => setPaths(userConfig, fill, answer), {
+          background: 'Consumption addresses after sign-in',
+        });
     });
   };
 
@@ -114,9 +117,12 @@ export class BankIdLogin extends DsComponent<BankIdLoginProps, BankIdLoginState>
       case 'complete': {
         const userConfig = this.getRecord('UserConfig');
         userConfig.whenReady(() => {
-          setRecordFields(userConfig, 'consumption', {
-            span: spanAfterSignOut(userConfig.get('consumption.span')),
-          });
+          this.writeAcknowledged(
+            userConfig,
+            'consumption.span',
+            spanAfterSignOut(userConfig.get('consumption.span')),
+            { background: 'Consumption span after sign-in' },
+          );
           this.setState({
             message: translate('VUVAZADIZE_STATISTICS_SUCCESSFUL_LOGIN'),
             loading: false,

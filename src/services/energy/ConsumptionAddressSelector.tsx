@@ -1,5 +1,4 @@
 import React from 'react';
-import { setRecordFields } from '../kit/setRecordFields';
 import { Modal, Text, View } from 'react-native';
 
 import { commonStyles } from '../../components/commonStyles';
@@ -52,15 +51,16 @@ export class ConsumptionAddressSelector extends DsComponent<
 
   private leave = () => this.props.onNavigate({ type: 'pop', animation: 'none' });
 
+  /** Leaves once the backend stored the choice; a refused one stays chosen on the page. */
   private save = () => {
     const chosen = this.chosen;
-    if (chosen !== undefined) {
-      const userConfig = this.getRecord('UserConfig');
-      userConfig.whenReady(() =>
-        setRecordFields(userConfig, 'consumption', { smarthomedaddress: chosen }),
-      );
+    if (chosen === undefined) {
+      this.leave();
+      return;
     }
-    this.leave();
+    this.writeAcknowledged(this.getRecord('UserConfig'), 'consumption.smarthomedaddress', chosen, {
+      onDone: this.leave,
+    });
   };
 
   private renderScene = () => (

@@ -1,5 +1,4 @@
 import React from 'react';
-import { setRecordFields } from '../kit/setRecordFields';
 import { Image, ScrollView, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { DsComponent } from '../../components/ds/DsComponent';
@@ -84,12 +83,16 @@ export class EnergyStatisticsPage extends DsComponent<
 
   private exit = () => this.props.onNavigate({ type: 'pop', animation: 'none' });
 
+  /** A refused switch goes back to what the record holds. */
   private setNotification = (notification: boolean) => {
     const userConfig = this.getRecord('UserConfig');
-    userConfig.whenReady(() => {
-      setRecordFields(userConfig, 'statistics', { notification });
+    this.writeAcknowledged(userConfig, 'statistics.notification', notification, {
+      onFailed: () =>
+        this.setState({ notification: userConfig.get('statistics.notification') === true }),
     });
   };
+
+  private signOut = () => this.sendAcknowledged((answer) => logOutTavoStatistics(answer));
 
   private signIn = () => {
     const { item, id, title, index: _position, ...inputs } = this.props;
@@ -132,7 +135,7 @@ export class EnergyStatisticsPage extends DsComponent<
           </Text>
           <TouchableOpacity
             style={[styles.button, styles.logout]}
-            onPress={logOutTavoStatistics}
+            onPress={this.signOut}
             accessibilityRole="button"
           >
             <Text style={styles.buttonText}>{translate('VUVAZADIZE_STATISTICS_LOGOUT')}</Text>

@@ -2,9 +2,8 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { DsComponent } from '../../components/ds/DsComponent';
-import AlertUtil from '../../core/alerts/AlertUtil';
+import AlertUtil, { showDialog } from '../../core/alerts/Alert';
 import { DsService } from '../../core/ds';
-import { showAlertDialog } from '../../core/platform/alertDialog';
 import { createStyles } from '../../core/styles';
 import { translate } from '../../i18n/translate';
 import type { ServiceEntry } from '../serviceTypes';
@@ -57,7 +56,7 @@ export class CancelSubscriptionButton extends DsComponent<
         alert.alert(new Error());
         return;
       }
-      showAlertDialog(
+      showDialog(
         translate('CONFIRMATION'),
         `${translate('CONFIRM_CANCEL_ORDER_INFO')}\n${String(item.category)} - ${String(item.name)}.`,
         [
@@ -74,8 +73,14 @@ export class CancelSubscriptionButton extends DsComponent<
         alert.alert(error);
         return;
       }
-      if (item.string_id === SERVICE_IDS.energyStatistics) logOutTavoStatistics();
-      this.props.onCancel();
+      // The subscription is gone either way: a refused sign-out is shown, and the page still
+      // closes, once it is answered.
+      if (item.string_id === SERVICE_IDS.energyStatistics)
+        this.sendAcknowledged((answer) => logOutTavoStatistics(answer), {
+          onDone: () => this.props.onCancel(),
+          onFailed: () => this.props.onCancel(),
+        });
+      else this.props.onCancel();
     });
   }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { TextInput } from 'react-native';
 
 import type { RealtimeRecord } from '../../core/ds';
+import { setAcknowledged } from '../../core/ds/acknowledged';
 import { createStyles } from '../../core/styles';
 
 /** Longest text a user types into the care service's fields. */
@@ -12,7 +13,10 @@ export interface PhoneNumberProps {
   record: RealtimeRecord;
 }
 
-/** A phone number field that writes what was typed into the service's part of the record. */
+/**
+ * A phone number field that writes what was typed into the service's part of the record; a
+ * refused write shows its alert and leaves the typed number in the field.
+ */
 export function PhoneNumber({ serviceId, record }: PhoneNumberProps) {
   const [text, setText] = React.useState('');
   return (
@@ -24,7 +28,7 @@ export function PhoneNumber({ serviceId, record }: PhoneNumberProps) {
       maxLength={MAX_FIELD_LENGTH}
       autoCorrect={false}
       autoCapitalize="sentences"
-      onEndEditing={() => record.set(`${serviceId}.phonenumber`, text)}
+      onEndEditing={() => setAcknowledged(record, `${serviceId}.phonenumber`, text)}
     />
   );
 }

@@ -4,7 +4,7 @@
  */
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert as NativeAlert } from 'react-native';
+import { Modal, Alert as NativeAlert } from 'react-native';
 
 import * as analyticsModule from '../../../core/analytics/analytics';
 import { DsService } from '../../../core/ds';
@@ -115,7 +115,7 @@ it('creates a toggle of two lamps with a stock picture, at the end of the order'
   fireEvent.press(screen.getByTestId(`tick-${FLOOR_LAMP}`));
   await act(async () => fireEvent.press(screen.getByTestId('add-widget-save')));
 
-  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' }));
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', duration: 0 }));
   const after = await backend.control<DashboardRecordData>('readDashboard', { uid: 'user-erik' });
   const id = after.order!.at(-1)!;
   expect(after.order).toEqual([...before.order!, id]);
@@ -138,4 +138,17 @@ it('creates a toggle of two lamps with a stock picture, at the end of the order'
       'completed : Add ToggleWidget',
     ]),
   );
+});
+
+it('the system back key goes back one page, and from the first page closes the modal', async () => {
+  const { onNavigate } = openModal();
+  const backKey = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  fireEvent.press(await screen.findByText('Växlare'));
+  await screen.findByText('Skapa växlare');
+  backKey();
+  await waitFor(() => expect(screen.queryByText('Skapa växlare')).toBeNull());
+  expect(screen.getByText('Växlare')).toBeTruthy();
+  expect(onNavigate).not.toHaveBeenCalled();
+  backKey();
+  expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' });
 });

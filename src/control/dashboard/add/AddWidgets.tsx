@@ -66,10 +66,17 @@ export class AddWidgets extends React.Component<AddWidgetsProps, AddWidgetsState
     this.props.onNavigate({ type: 'pop' });
   };
 
-  /** Closes the modal after a widget was created. */
+  /** Closes the modal after a widget was created, at once: the new tile is already drawn. */
   forceExit = () => {
     this.outcome = 'completed';
-    this.exit();
+    this.props.onNavigate({ type: 'pop', duration: 0 });
+  };
+
+  private readonly stack = React.createRef<StackNavigation>();
+
+  /** The system back key: back one page, and from the first page out of the modal. */
+  private back = () => {
+    if (!this.stack.current?.navigate({ type: 'pop' })) this.exit();
   };
 
   private onOption = (option: CategoryOption) => {
@@ -136,9 +143,10 @@ export class AddWidgets extends React.Component<AddWidgetsProps, AddWidgetsState
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.exit}>
+      <Modal visible animationType="none" transparent={false} onRequestClose={this.back}>
         <SafeAreaFrame testID="add-widgets">
           <StackNavigation
+            ref={this.stack}
             initialState={this.initialState}
             onNavigate={this.props.onNavigate}
             renderScene={this.renderScene}

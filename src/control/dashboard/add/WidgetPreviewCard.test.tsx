@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { LinearGradient } from 'react-native-svg';
 
 import { WidgetCatalogueRow } from './WidgetCatalogueRow';
 import { WidgetPreviewCard } from './WidgetPreviewCard';
@@ -31,7 +32,7 @@ describe('WidgetPreviewCard', () => {
         widgetSize={{ width: 3, height: 2 }}
       />,
     );
-    expect(view.UNSAFE_queryAllByProps({ id: 'widgetPreviewCard' })).toHaveLength(gradients);
+    expect(view.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(gradients);
   });
 });
 

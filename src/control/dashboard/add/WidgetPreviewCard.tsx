@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useUniqueSvgId } from '../../../components/sliders/svgIds';
 import { createStyles, standard } from '../../../core/styles';
 import { itemPictureSize } from './catalogueModel';
 
@@ -23,6 +24,7 @@ export function WidgetPreviewCard({
   widgetSize,
 }: WidgetPreviewCardProps) {
   const frame = { width: containerWidth, height: containerHeight };
+  const gradientId = useUniqueSvgId('widget-preview-card');
   return (
     <View style={[cardStyles.card, frame]}>
       {background ? (
@@ -30,7 +32,7 @@ export function WidgetPreviewCard({
       ) : containerWidth && containerHeight ? (
         <Svg width={containerWidth} height={containerHeight} style={cardStyles.corner}>
           <Defs>
-            <LinearGradient id="widgetPreviewCard" x1="0" y1="0" x2="1" y2="1">
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor={standard.$lighter1} />
               <Stop offset="1" stopColor={standard.$lighter2} />
             </LinearGradient>
@@ -40,7 +42,7 @@ export function WidgetPreviewCard({
             y={0}
             width={containerWidth}
             height={containerHeight}
-            fill="url(#widgetPreviewCard)"
+            fill={`url(#${gradientId})`}
           />
         </Svg>
       ) : null}

@@ -1,12 +1,24 @@
 /** The gateway set-up wizard against the real local backend. */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import React from 'react';
 
 import { signedInHousehold, signOut } from '../../../components/devices/testing/signedInHousehold';
 import type { BackendProcess } from '../../../testing/backendProcess';
 import { AddGatewayWizard } from './AddGatewayWizard';
+import { pollGatewayOnline } from './gatewayPolling';
 
 jest.mock('../../../components/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
+// The real polling by default; a test may have it give up at once instead of after 12 checks.
+jest.mock('./gatewayPolling', () => {
+  const actual = jest.requireActual('./gatewayPolling');
+  return { ...actual, pollGatewayOnline: jest.fn(actual.pollGatewayOnline) };
+});
 jest.setTimeout(30000);
 
 let backend: BackendProcess;
@@ -45,6 +57,31 @@ it('goes on to the cable page when the gateway is not online yet', async () => {
   fireEvent.press(screen.getByTestId('gateway-next'));
   await screen.findByText('Koppla in strömkabel');
   expect(screen.getByText('Steg 2')).toBeTruthy();
+  view.unmount();
+});
+
+it('shows the failure text with its own two line breaks when the search gives up; OK leads back to the cable page', async () => {
+  await backend.control('gatewayOnlineAfter', { checks: 100 });
+  jest.mocked(pollGatewayOnline).mockImplementationOnce((handlers) => {
+    handlers.onGiveUp();
+    return () => undefined;
+  });
+  const view = render(<AddGatewayWizard onNavigate={jest.fn()} />);
+  fireEvent.press(screen.getByTestId('gateway-next'));
+  typeCode(['1234', '5678', '9012', '3456']);
+  fireEvent.press(screen.getByTestId('gateway-next'));
+  await screen.findByText('Koppla in nätverkskabel');
+  fireEvent.press(screen.getByTestId('gateway-next'));
+  await screen.findByText('Koppla in strömkabel');
+  fireEvent.press(screen.getByTestId('gateway-next'));
+  expect(
+    await screen.findByText(
+      'Vi kunde tyvärr inte hitta din gateway. Följ guiden en gång till och kontakta support om problemet kvarstår.\n\n',
+      { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) },
+    ),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByText('OK'));
+  await screen.findByText('Koppla in nätverkskabel');
   view.unmount();
 });
 

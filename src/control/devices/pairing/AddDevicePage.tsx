@@ -87,15 +87,36 @@ export class AddDevicePage extends PairingPage<AddDevicePageProps, State> {
     this.setState(state);
   }
 
+  private saving = false;
+
+  /** Stores the typed name, then names the next device or leaves; a refusal keeps the name typed. */
   save = () => {
+    if (this.saving) return;
     const { deviceAddr, inputText, next } = this.state;
-    if (deviceAddr && inputText)
-      DsService.updateDeviceDescription({ nodeAddress: deviceAddr, description: inputText });
-    if (next) {
-      this.setState({ inputText: '', deviceType: next.type, ...this.name(next, '2/2', undefined) });
+    const proceed = () => {
+      this.saving = false;
+      if (next) {
+        this.setState({
+          inputText: '',
+          deviceType: next.type,
+          ...this.name(next, '2/2', undefined),
+        });
+        return;
+      }
+      this.props.exit();
+    };
+    if (!deviceAddr || !inputText) {
+      proceed();
       return;
     }
-    this.props.exit();
+    this.saving = true;
+    const descriptions = this.getRecord('DeviceDescription');
+    this.writeAcknowledged(descriptions, `${deviceAddr}.description`, inputText, {
+      onDone: proceed,
+      onFailed: () => {
+        this.saving = false;
+      },
+    });
   };
 
   onSelectIcon = () =>

@@ -17,7 +17,8 @@ export interface PairingPageProps {
 /**
  * What the add and remove pages share: the page follows the gateway's "pairing/<gateway>"
  * events, subscribed before the mode is started, shows each known state until the first that
- * ends it, and puts the gateway back into normal mode when it goes away.
+ * ends it, and puts the gateway back into normal mode when it goes away. Once finished it asks
+ * the gateway for nothing more, also when a re-created client connects it anew.
  */
 export abstract class PairingPage<
   P extends PairingPageProps,
@@ -38,8 +39,11 @@ export abstract class PairingPage<
     this.setState(state as S);
   }
 
+  /** Runs at mount and again after a re-created client: a finished page starts nothing again. */
   override onConnect() {
+    if (this.progress.finished) return;
     this.findGateway((gatewayAddress) => {
+      if (this.progress.finished) return;
       if (gatewayAddress) this.eventSubscribe(`pairing/${gatewayAddress}`, this.setStateByEvent);
       const fail = (error: unknown) => {
         console.log(this.failureLogLine, error);

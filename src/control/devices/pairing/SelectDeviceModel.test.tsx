@@ -37,7 +37,7 @@ it('follows the inclusion, names the found plug by its type at once and then as 
 
   fireEvent.changeText(screen.getByTestId('pairing-name-input'), 'Vattenkokare');
   fireEvent.press(screen.getByTestId('pairing-done'));
-  expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' });
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' }));
   await waitFor(async () =>
     expect((await descriptions())[added]?.description).toBe('Vattenkokare'),
   );
@@ -62,7 +62,7 @@ it('names two found devices one after the other with the counter', async () => {
   ).toBeTruthy();
   expect(onNavigate).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('pairing-done'));
-  expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' });
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' }));
   view.unmount();
   await backend.control('joiningDevices', {});
 });
@@ -100,7 +100,7 @@ it('finishes without a name field when the done event names no device', async ()
   await screen.findByTestId('pairing-done');
   expect(screen.queryByTestId('pairing-name-input')).toBeNull();
   fireEvent.press(screen.getByTestId('pairing-done'));
-  expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' });
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' }));
   view.unmount();
   await backend.control('pairingStep', { ms: 50 });
 });

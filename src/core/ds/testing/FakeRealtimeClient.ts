@@ -203,6 +203,8 @@ export class FakeRealtimeClient implements RealtimeClient {
   }
 
   login(authData: Record<string, unknown>, callback: LoginCallback): void {
+    // As the library: a client that is signed in sends no second login and never answers it.
+    if (this.state === 'OPEN') return;
     this.lastLogin = { authData, callback };
     this.logins.push(authData);
     const [success, data] = this.loginAnswer(authData);

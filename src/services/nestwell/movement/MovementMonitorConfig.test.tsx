@@ -9,6 +9,7 @@ import {
   signOut,
 } from '../../../components/devices/testing/signedInHousehold';
 import type { NavigationAction } from '../../../components/navigation/navigationTypes';
+import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
 import type { BackendProcess } from '../../../testing/backendProcess';
 import { MovementMonitorConfig } from './MovementMonitorConfig';
 import { stepText, type MovementScene } from './movementModel';
@@ -95,4 +96,21 @@ it('warns on "Nästa" without a sensor, and "Avbryt" leaves without writing', as
   expect(alert.mock.calls[0][0]).toBe('Glöm inte en enhet');
   fireEvent.press(screen.getByText('Avbryt'));
   expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' });
+});
+
+it('stays on the time step when the backend refuses the settings, which stay as they were', async () => {
+  const alerts = catchAlerts();
+  const onNavigate = renderBedroom();
+  fireEvent.press(await screen.findByTestId(`choose-${MOTION}`));
+  fireEvent.press(screen.getByText('NÄSTA'));
+  await screen.findByText(/^2 av 2/);
+  await backend.control('refuseWrites', { record: SERVICES });
+  fireEvent(await screen.findByTestId('sensor-picker-option'), 'onValueChange', '3600', 9);
+  fireEvent.press(screen.getByText('KLART'));
+  await alertShown(alerts);
+  expect(onNavigate).not.toHaveBeenCalled();
+  expect(screen.getByText(/^2 av 2/)).toBeTruthy();
+  expect(await backend.control('readRecord', { record: SERVICES })).toEqual(demoServices);
+  await backend.control('clearFailures');
+  alerts.mockRestore();
 });

@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
+import { uniqueSvgId } from '../../../../components/sliders/svgIds';
 import { styleValue } from '../../../../core/styles';
 
 export const DEFAULT_TURN_MS = 4_000;
@@ -26,6 +27,7 @@ const colour = (value: string | undefined, fallback: string): string =>
 export class ConsumptionRing extends Component<ConsumptionRingProps> {
   /** 0 to 1 of a turn. */
   readonly rotation = new Animated.Value(0);
+  private readonly gradientId = uniqueSvgId('consumption-ring');
   turning = false;
   private timer?: ReturnType<typeof setInterval>;
   private period?: number;
@@ -112,7 +114,7 @@ export class ConsumptionRing extends Component<ConsumptionRingProps> {
       >
         <Svg width={boxWidth} height={boxHeight}>
           <Defs>
-            <LinearGradient id="consumptionRing" x1="0" y1="0" x2="1" y2="1">
+            <LinearGradient id={this.gradientId} x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0.3" stopColor={colour(this.props.color, '$tessalyLight')} />
               <Stop offset="1" stopColor={colour(this.props.stopColor, '$tessaly')} />
             </LinearGradient>
@@ -121,7 +123,7 @@ export class ConsumptionRing extends Component<ConsumptionRingProps> {
             cx={boxWidth / 2}
             cy={boxHeight / 2}
             r={boxWidth / 2 - margin}
-            stroke="url(#consumptionRing)"
+            stroke={`url(#${this.gradientId})`}
             strokeWidth={STROKE_WIDTH}
             fill="none"
           />

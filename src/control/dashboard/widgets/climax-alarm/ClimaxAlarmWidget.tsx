@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { DsComponent } from '../../../../components/ds/DsComponent';
 import { LoadingIcon } from '../../../../components/LoadingIcon';
-import AlertUtil from '../../../../core/alerts/AlertUtil';
+import AlertUtil from '../../../../core/alerts/Alert';
 import { DsService } from '../../../../core/ds';
 import { createStyles } from '../../../../core/styles';
 import { translate } from '../../../../i18n/translate';

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { RemoteImage } from '../../../../components/RemoteImage';
+import { useUniqueSvgId } from '../../../../components/sliders/svgIds';
 import { createStyles } from '../../../../core/styles';
 
 export interface LatestPictureProps {
@@ -13,6 +14,7 @@ export interface LatestPictureProps {
 /** The camera's latest picture, darkened toward the bottom, or an invitation to take the first. */
 export function LatestPicture({ uri, size }: LatestPictureProps) {
   const { width, height } = size;
+  const shadeId = useUniqueSvgId('picture-shade');
   if (!uri)
     return (
       <View style={[styles.empty, { width, height }]}>
@@ -24,13 +26,13 @@ export function LatestPicture({ uri, size }: LatestPictureProps) {
       <RemoteImage uri={uri} style={{ width, height }} />
       <Svg width={width} height={height} style={styles.corner} opacity={0.8}>
         <Defs>
-          <LinearGradient id="pictureShade" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={shadeId} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="black" stopOpacity={0} />
             <Stop offset="0.1" stopColor="black" stopOpacity={0.05} />
             <Stop offset="1" stopColor="black" stopOpacity={1} />
           </LinearGradient>
         </Defs>
-        <Rect x={0} y={height / 2} width={width} height={height} fill="url(#pictureShade)" />
+        <Rect x={0} y={height / 2} width={width} height={height} fill={`url(#${shadeId})`} />
       </Svg>
     </View>
   );

@@ -18,6 +18,9 @@ export interface AddImageButtonProps {
   onNavigate?: NavigateFunction;
 }
 
+/** The prompt to choose a picture, shown while the widget has none. */
+const PROMPT_PICTURE = require('../../../assets/icon.png') as ImageSourcePropType;
+
 /** The picture chooser's route; the hosting modal shows the chooser for it. */
 export const ADD_IMAGE_ROUTE_KEY = 'addImage';
 
@@ -51,7 +54,7 @@ export class AddImageButton extends React.Component<AddImageButtonProps, ChosenI
           <Image testID="add-image-picture" source={image} style={buttonStyles.picture} />
         ) : (
           <>
-            <Image source={require('./assets/addImageIcon.png')} />
+            <Image source={PROMPT_PICTURE} />
             <Text style={buttonStyles.prompt}>Välj bild</Text>
           </>
         )}

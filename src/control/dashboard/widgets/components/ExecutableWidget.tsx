@@ -86,9 +86,8 @@ export abstract class ExecutableWidget<
   onChannelChange(channels: FollowedChannels, listener: ChannelListener): void {
     const collection: NodeCollection | undefined = DsService.getNodes();
     collection?.whenReady((ready) => {
-      const nodes = ready.get();
       for (const [address, names] of Object.entries(channels)) {
-        const node = nodes[address];
+        const node = ready.node(address);
         if (!node) {
           console.log(`Missing node in widget: ${address}`);
           continue;

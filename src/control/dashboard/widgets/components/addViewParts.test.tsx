@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image } from 'react-native';
 
 import { AddImageButton } from './AddImageButton';
 import { AddTextInput } from './AddTextInput';
@@ -10,6 +11,9 @@ describe('AddImageButton', () => {
     const onValueChange = jest.fn();
     render(<AddImageButton onNavigate={onNavigate} onValueChange={onValueChange} />);
     expect(screen.getByText('Välj bild')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(
+      require('../../../assets/icon.png'),
+    );
     fireEvent.press(screen.getByTestId('add-image-button'));
     const route = onNavigate.mock.calls[0][0];
     expect(route).toEqual({

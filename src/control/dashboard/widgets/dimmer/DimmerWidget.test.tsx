@@ -8,36 +8,21 @@ import { Alert as NativeAlert } from 'react-native';
 
 import CircleSlider from '../../../../components/sliders/CircleSlider';
 import { alertShown, catchAlerts } from '../../../../core/alerts/testing/apology';
-import { DsService } from '../../../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import type { DashboardRecordData } from '../../dashboardTypes';
 import { DIMMER_REPORT_WAIT_MS, DimmerWidget } from './DimmerWidget';
 import { DimmerWidgetEditor } from './DimmerWidgetEditor';
 import type { DimmerRecord } from './dimmerTypes';
+import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const KITCHEN = 'gw-1001/5';
 const COLOUR_LAMP = 'gw-1001/6';
 const channelsOf = (address: string) => ({
   channels: { ON: `${address}/ON`, DIMMER: `${address}/DIMMER` },
 });
 
-let backend: BackendProcess;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
+const backend = withSignedInHousehold();
 
 const dimmer = (...addresses: string[]): DimmerRecord => ({
   id: 'w-dimmer',

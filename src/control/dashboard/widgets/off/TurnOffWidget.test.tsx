@@ -7,39 +7,25 @@ import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
 
 import { DsService } from '../../../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import type { DashboardRecordData } from '../../dashboardTypes';
 import { TouchableFeedback } from '../components/feedback';
 import { AddTurnOff } from './AddTurnOff';
 import { TurnOffWidget } from './TurnOffWidget';
 import type { TurnOffRecord } from './turnOffTypes';
+import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const WINDOW_LAMP = 'gw-1001/2';
 const COFFEE = 'gw-1001/4';
 const KITCHEN = 'gw-1001/5';
 const LAMPS = [WINDOW_LAMP, COFFEE, KITCHEN];
 
-let backend: BackendProcess;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
+const backend = withSignedInHousehold();
 beforeEach(async () => {
   await backend.control('clearDeviceFailures');
   for (const lamp of LAMPS)
     await backend.control('setChannel', { record: `${lamp}/ON`, value: true });
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
 });
 
 const TILE: TurnOffRecord = {

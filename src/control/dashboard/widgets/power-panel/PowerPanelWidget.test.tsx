@@ -6,36 +6,21 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
 
-import { DsService } from '../../../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { AddPowerPanel } from './AddPowerPanel';
 import { PowerPanelWidget } from './PowerPanelWidget';
 import type { PowerPanelRecord } from './powerPanelTypes';
+import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const WINDOW_LAMP = 'gw-1001/2';
 const FLOOR_LAMP = 'gw-1001/3';
 
-let backend: BackendProcess;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
+const backend = withSignedInHousehold();
 beforeEach(async () => {
   await backend.control('clearDeviceFailures');
   for (const lamp of [WINDOW_LAMP, FLOOR_LAMP])
     await backend.control('setChannel', { record: `${lamp}/ON`, value: false });
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
 });
 
 const PANEL: PowerPanelRecord = {

@@ -3,35 +3,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
 
-import { DsService } from '../../../../core/ds';
 import { getImagePath } from '../../../../core/utils';
-import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { AddToggle } from './AddToggle';
 import type { ToggleRecord } from './toggleTypes';
+import { withSignedInHousehold, SECOND_MEMBER } from '../../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
-const ERIK = { username: 'erik@tessaly.se', password: 'demo1234' };
 const COLOUR_LAMP = 'gw-1001/6';
-let backend: BackendProcess;
 let alert: jest.SpyInstance;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ERIK, (error) => (error ? reject(error) : resolve())),
-  );
-});
+const backend = withSignedInHousehold({ user: SECOND_MEMBER });
 beforeEach(() => {
   alert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => alert.mockRestore());
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
 
 const HALLEN: ToggleRecord = {
   id: 'w-toggle-hall',

@@ -5,35 +5,21 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { DsService } from '../../../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { ToggleWidget } from './ToggleWidget';
 import type { ToggleRecord } from './toggleTypes';
+import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const WINDOW_LAMP = 'gw-1001/2';
 const FLOOR_LAMP = 'gw-1001/3';
 const KITCHEN = 'gw-1001/5';
-let backend: BackendProcess;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
+const backend = withSignedInHousehold();
 afterEach(async () => {
   await backend.control('clearDeviceFailures');
   for (const lamp of [WINDOW_LAMP, FLOOR_LAMP])
     await backend.control('setChannel', { record: `${lamp}/ON`, value: false });
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
 });
 
 const toggle = (nodeStates: ToggleRecord['nodeStates'], oppositeNodeStates = {}): ToggleRecord => ({

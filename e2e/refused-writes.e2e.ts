@@ -1,0 +1,93 @@
+/**
+ * Writes the backend refuses, in the browser: the screen shows the apology, stays open with what
+ * the user chose or typed, and the shown values are the records' own.
+ */
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, eventually, openApp, signInPastNews, type AppSession } from './harness';
+
+const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', uid: 'user-anna' };
+const DASHBOARD_RECORD = `dashboard/${ANNA.uid}`;
+const DESCRIPTIONS = 'random-quill-device-description/cust-demo';
+const APOLOGY = 'Det här borde inte ha skett. Det är vårt fel och vi jobbar på att lösa det.';
+
+const DIMMER = {
+  id: 'w-dimmer',
+  type: 'dimmer',
+  width: 3,
+  height: 2,
+  title: 'Köksljus',
+  nodes: {},
+  x: 0,
+  y: 0,
+};
+const DASHBOARD = { items: { 'w-dimmer': DIMMER }, order: ['w-dimmer'] };
+
+describe('refused writes in the browser', () => {
+  let app: AppSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await openApp();
+    page = app.page;
+    await app.backend.control('setDashboard', { uid: ANNA.uid, data: DASHBOARD });
+    await signInPastNews(page, ANNA);
+    await page.getByText('Köksljus', { exact: true }).waitFor();
+  });
+  afterEach(() => app.backend.control('clearFailures'));
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  async function apologyShownAndClosed() {
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText(APOLOGY).waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  it('"RADERA MARKERADE" refused: the delete modal stays with the widget shown, the record as it was', async () => {
+    await app.backend.control('refuseWrites', { record: DASHBOARD_RECORD });
+    await page.getByTestId('control-menu-button').click();
+    await page.getByText('Radera', { exact: true }).click();
+    const remover = page.getByTestId('widget-delete');
+    await remover.getByTestId('delete-cover-w-dimmer').click();
+    await remover.getByText('RADERA MARKERADE', { exact: true }).click();
+    await apologyShownAndClosed();
+    await remover.getByText('Köksljus', { exact: true }).waitFor();
+    expect(await app.backend.control('readDashboard', { uid: ANNA.uid })).toMatchObject(DASHBOARD);
+
+    // Once the backend takes it, the same marks delete the widget and the modal closes.
+    await app.backend.control('clearFailures');
+    await remover.getByText('RADERA MARKERADE', { exact: true }).click();
+    await remover.waitFor({ state: 'detached' });
+    await eventually(
+      () => app.backend.control('readDashboard', { uid: ANNA.uid }) as Promise<{ order: string[] }>,
+      (data) => data.order.length === 0,
+    );
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a refused name keeps the naming modal with the typed name, the stored name kept', async () => {
+    await app.backend.control('refuseWrites', { record: DESCRIPTIONS });
+    await page.getByText('Enheter', { exact: true }).click();
+    await page.getByTestId('device-row-gw-1001/3').click();
+    await page.getByTestId('device-info-header').click();
+    const input = page.getByTestId('device-name-input');
+    await eventually(
+      () => input.inputValue(),
+      (value) => value === 'Golvlampa',
+    );
+    await input.fill('Läslampa');
+    await page.getByTestId('device-name-done').click();
+    await apologyShownAndClosed();
+    expect(await input.inputValue()).toBe('Läslampa');
+    const stored = (await app.backend.control('readRecord', { record: DESCRIPTIONS })) as Record<
+      string,
+      { description?: string }
+    >;
+    expect(stored['gw-1001/3'].description).toBe('Golvlampa');
+    expect(app.pageErrors).toEqual([]);
+  });
+});

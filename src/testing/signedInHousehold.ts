@@ -1,0 +1,86 @@
+import { act } from '@testing-library/react-native';
+
+import { DsService } from '../core/ds';
+import { startBackendProcess, type BackendProcess } from './backendProcess';
+
+/** The demo household's user, as the local backend seeds it. */
+export const DEMO_USER = { username: 'anna@tessaly.se', password: 'demo1234' };
+
+/** The demo household's second member. */
+export const SECOND_MEMBER = { username: 'erik@tessaly.se', password: 'demo1234' };
+
+export interface Credentials {
+  username: string;
+  password: string;
+}
+
+export interface SignedInHouseholdOptions {
+  /** Settings for the local backend, on top of the test defaults. */
+  env?: Record<string, string>;
+  /** Who signs in; the demo user unless said otherwise. */
+  user?: Credentials;
+  /** Whether the app's console.log is silenced while the suite runs (default: yes). */
+  quiet?: boolean;
+}
+
+/** Starts the local backend and signs `DsService` in to the demo household. */
+export async function signedInHousehold(
+  options: Pick<SignedInHouseholdOptions, 'env' | 'user'> = {},
+): Promise<BackendProcess> {
+  const backend = await startBackendProcess(options.env);
+  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
+  await new Promise<void>((resolve, reject) =>
+    DsService.login(options.user ?? DEMO_USER, (error) => (error ? reject(error) : resolve())),
+  );
+  return backend;
+}
+
+export async function signOut(backend?: BackendProcess): Promise<void> {
+  DsService.destroy();
+  await backend?.stop();
+}
+
+/**
+ * Signs the suite in to a household on its own local backend: starts it in `beforeAll`, signs
+ * out and stops it in `afterAll`. Call it at the top of the test file (or a `describe`); the
+ * returned backend stands for the running one once the suite's set-up has run.
+ */
+export function withSignedInHousehold(options: SignedInHouseholdOptions = {}): BackendProcess {
+  let running: BackendProcess | undefined;
+  const current = (): BackendProcess => {
+    if (!running) throw new Error('the household backend is used before the suite has started it');
+    return running;
+  };
+  beforeAll(async () => {
+    if (options.quiet !== false) jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    running = await signedInHousehold(options);
+  });
+  afterAll(() => signOut(running));
+  return {
+    get webUrl() {
+      return current().webUrl;
+    },
+    get dsUrl() {
+      return current().dsUrl;
+    },
+    control: <T>(name: string, args?: unknown) => current().control<T>(name, args),
+    stop: () => current().stop(),
+  };
+}
+
+/** Lets the backend's reports reach the client. */
+export const settle = (ms = 300) =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+interface RpcCall {
+  name: string;
+  data: unknown;
+}
+
+/** The device commands the backend has received, by their parameters. */
+export async function commandsSent(backend: BackendProcess): Promise<unknown[]> {
+  const calls = await backend.control<RpcCall[]>('calls', {});
+  return calls
+    .filter((call) => call.name.startsWith('execute functions'))
+    .map((call) => (call.data as { params?: unknown }).params);
+}
