@@ -4,12 +4,7 @@ import React from 'react';
 
 import { alertShown, catchAlerts } from '../core/alerts/testing/apology';
 import { DsService } from '../core/ds';
-import type { BackendProcess } from '../testing/backendProcess';
-import {
-  settle,
-  signedInHousehold,
-  signOut,
-} from '../components/devices/testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../testing/signedInHousehold';
 import { ServicesTab } from './ServicesTab';
 
 jest.mock('./web/WebPageView', () => ({
@@ -22,15 +17,12 @@ jest.mock('./web/WebPageView', () => ({
 jest.setTimeout(30000);
 
 const SERVICES = 'services/cust-demo';
-let backend: BackendProcess;
 let demoServices: Record<string, unknown>;
 
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
   demoServices = await backend.control('readRecord', { record: SERVICES });
 });
-afterAll(() => signOut(backend));
 afterEach(async () => {
   await backend.control('setRecord', { record: SERVICES, data: demoServices });
   await clientHolds(demoServices);

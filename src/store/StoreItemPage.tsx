@@ -141,10 +141,18 @@ export class StoreItemPage extends DsComponent<StoreItemPageProps, StoreItemPage
     ]);
   }
 
-  /** Ending the energy statistics also ends its e-ID sign-in and its chosen address. */
+  /**
+   * Ending the energy statistics also ends its e-ID sign-in and then its chosen address; a
+   * refusal shows the apology (the order itself went through).
+   */
   private signOutOfEnergyStatistics() {
-    this.getRecord('TavoAuthLoggedIn').set({ loggedIn: false, name: '' });
-    this.getRecord('UserConfig').set('consumption.address', '');
+    const loggedIn = this.getRecord('TavoAuthLoggedIn');
+    const userConfig = this.getRecord('UserConfig');
+    this.sendAcknowledged((answer) =>
+      loggedIn.set({ loggedIn: false, name: '' }, (error) =>
+        error ? answer(error) : userConfig.set('consumption.address', '', answer),
+      ),
+    );
   }
 
   private renderButton(item: StoreItem) {

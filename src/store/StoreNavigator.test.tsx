@@ -3,23 +3,16 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React from 'react';
 import { Alert as NativeAlert, type AlertButton } from 'react-native';
 
-import {
-  DEMO_USER,
-  signedInHousehold,
-  signOut,
-} from '../components/devices/testing/signedInHousehold';
+import { DEMO_USER, withSignedInHousehold } from '../testing/signedInHousehold';
 import { setUserName } from '../core/storage';
-import type { BackendProcess } from '../testing/backendProcess';
 import { StoreNavigator } from './StoreNavigator';
 
 jest.setTimeout(40000);
 
-let backend: BackendProcess;
 let alert: jest.SpyInstance;
 
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
   await new Promise<void>((resolve) => setUserName(DEMO_USER.username, () => resolve()));
 });
 beforeEach(() => {
@@ -29,7 +22,6 @@ afterEach(async () => {
   alert.mockRestore();
   await backend.control('clearFailures');
 });
-afterAll(() => signOut(backend));
 
 /** The first card of an item; an item may stand in more than one row. */
 const tile = (testID: string) => screen.getAllByTestId(testID)[0];
@@ -155,4 +147,59 @@ it('a selection with an item opens it at once', async () => {
   );
   await screen.findByTestId('store-item-page');
   expect(screen.getByText('AKTIVERA')).toBeTruthy();
+});
+
+describe('deactivating Elspanaren signs out of the energy statistics', () => {
+  const LOGGED_IN = 'tavo-auth-logged-in/user-anna';
+  const USER_CONFIG = 'user/config/user-anna';
+
+  async function activateElspanaren() {
+    await openStore();
+    fireEvent.press(tile('store-tile-elspanaren'));
+    await waitFor(() => expect(screen.getByText('AKTIVERA')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('store-item-action'));
+    await pressInDialog('Aktivera');
+    await waitFor(() => expect(screen.getByText('AVAKTIVERA')).toBeTruthy());
+    await backend.control('setRecord', {
+      record: LOGGED_IN,
+      data: { loggedIn: true, name: 'Anna Demo' },
+    });
+    await backend.control('setRecord', {
+      record: USER_CONFIG,
+      data: { consumption: { address: 'Storgatan 1', span: 'month' } },
+    });
+  }
+  const deactivate = async () => {
+    fireEvent.press(screen.getByTestId('store-item-action'));
+    await pressInDialog('Avaktivera');
+  };
+
+  it('the sign-in record reads signed out and the address is emptied', async () => {
+    await activateElspanaren();
+    await deactivate();
+    await waitFor(async () =>
+      expect(await backend.control('readRecord', { record: USER_CONFIG })).toEqual({
+        consumption: { address: '', span: 'month' },
+      }),
+    );
+    expect(await backend.control('readRecord', { record: LOGGED_IN })).toEqual({
+      loggedIn: false,
+      name: '',
+    });
+    await waitFor(() => expect(screen.getByText('AKTIVERA')).toBeTruthy());
+  });
+
+  it('a refused sign-out shows the apology and leaves both records as they were', async () => {
+    await activateElspanaren();
+    await backend.control('refuseWrites', { record: LOGGED_IN });
+    await deactivate();
+    await waitFor(() => expect(lastDialog().title).toBe('Vi ber om ursäkt'));
+    expect(await backend.control('readRecord', { record: LOGGED_IN })).toEqual({
+      loggedIn: true,
+      name: 'Anna Demo',
+    });
+    expect(await backend.control('readRecord', { record: USER_CONFIG })).toEqual({
+      consumption: { address: 'Storgatan 1', span: 'month' },
+    });
+  });
 });

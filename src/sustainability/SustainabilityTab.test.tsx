@@ -2,25 +2,18 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  signedInHousehold,
-  signOut,
-  settle,
-} from '../components/devices/testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../testing/signedInHousehold';
 import { alertShown, catchAlerts } from '../core/alerts/testing/apology';
 import { DsService } from '../core/ds';
-import type { BackendProcess } from '../testing/backendProcess';
 import { SustainabilityTab } from './SustainabilityTab';
 
 jest.mock('../components/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.setTimeout(40000);
 
 const METERED = ['2', '3', '4', '5', '6', '13', '17'].map((id) => `gw-1001/${id}`);
-let backend: BackendProcess;
 
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
   // Two lamps used 1.234 kWh each, one meter answers below zero, one no number, the rest nothing.
   const answers: Record<string, unknown> = { 2: 1.234, 3: 1.234, 4: -1, 5: 'okänt' };
   for (const address of METERED) {
@@ -28,7 +21,6 @@ beforeAll(async () => {
     await backend.control('setConsumption', { channel: `${address}/ENERGY`, consumption });
   }
 });
-afterAll(() => signOut(backend));
 
 const setConfig = async (path: string, value: unknown) => {
   DsService.getRecord('UserConfig').set(path, value);

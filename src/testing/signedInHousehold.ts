@@ -21,13 +21,16 @@ export interface SignedInHouseholdOptions {
   user?: Credentials;
   /** Whether the app's console.log is silenced while the suite runs (default: yes). */
   quiet?: boolean;
+  /** Prepares the backend's records before anyone signs in. */
+  seed?: (backend: BackendProcess) => Promise<void>;
 }
 
 /** Starts the local backend and signs `DsService` in to the demo household. */
 export async function signedInHousehold(
-  options: Pick<SignedInHouseholdOptions, 'env' | 'user'> = {},
+  options: Omit<SignedInHouseholdOptions, 'quiet'> = {},
 ): Promise<BackendProcess> {
   const backend = await startBackendProcess(options.env);
+  await options.seed?.(backend);
   DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
   await new Promise<void>((resolve, reject) =>
     DsService.login(options.user ?? DEMO_USER, (error) => (error ? reject(error) : resolve())),
@@ -53,7 +56,14 @@ export function withSignedInHousehold(options: SignedInHouseholdOptions = {}): B
   };
   beforeAll(async () => {
     if (options.quiet !== false) jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    running = await signedInHousehold(options);
+    await signedInHousehold({
+      ...options,
+      // Kept from the start, so that a failed sign-in still stops the backend.
+      seed: async (backend) => {
+        running = backend;
+        await options.seed?.(backend);
+      },
+    });
   });
   afterAll(() => signOut(running));
   return {

@@ -5,28 +5,20 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { BackendProcess } from '../../testing/backendProcess';
 import { RemoteImage } from '../RemoteImage';
 import { DsDeviceDescription } from './DsDeviceDescription';
 import { DsDeviceIcon } from './DsDeviceIcon';
-import { settle, signedInHousehold, signOut } from './testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
 const OFFLINE_PLUG = 'gw-1001/13';
 const DESCRIPTIONS = 'random-quill-device-description/cust-demo';
 
-let backend: BackendProcess;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
-});
+const backend = withSignedInHousehold();
 
 // Reports that arrive after a test's last look still land inside act.
 afterEach(() => settle(100));
-
-afterAll(() => signOut(backend));
 
 const opacityOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).opacity;
 const pictureUri = () => screen.UNSAFE_getByType(RemoteImage).props.uri as string;

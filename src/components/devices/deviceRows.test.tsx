@@ -6,7 +6,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { DsService } from '../../core/ds';
-import type { BackendProcess } from '../../testing/backendProcess';
 import HueSlider from '../sliders/HueSlider';
 import SaturationSlider from '../sliders/SaturationSlider';
 import TemperatureSlider from '../sliders/TemperatureSlider';
@@ -16,7 +15,7 @@ import { DsHueRow } from './DsHueRow';
 import { DsSaturationRow } from './DsSaturationRow';
 import { DsSensorInfoRow } from './DsSensorInfoRow';
 import { DsSwitchRow } from './DsSwitchRow';
-import { commandsSent, settle, signedInHousehold, signOut } from './testing/signedInHousehold';
+import { commandsSent, settle, withSignedInHousehold } from '../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
@@ -25,17 +24,10 @@ const DIMMER = 'gw-1001/5';
 const MOTION = 'gw-1001/8';
 const COLOUR = 'gw-1001/6';
 
-let backend: BackendProcess;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
-});
+const backend = withSignedInHousehold();
 
 // Reports that arrive after a test's last look still land inside act.
 afterEach(() => settle(100));
-
-afterAll(() => signOut(backend));
 
 const setChannel = (record: string, value: unknown) =>
   backend.control('setChannel', { record, value });

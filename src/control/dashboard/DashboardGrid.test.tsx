@@ -3,34 +3,21 @@
  */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Alert as NativeAlert, Text } from 'react-native';
 
 import { DsService } from '../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
+import { BACKGROUND_FAILED } from '../../core/ds/acknowledged';
 import { DashboardGrid } from './DashboardGrid';
 import type { DashboardRecordData, WidgetRecord } from './dashboardTypes';
+import { PLACE_BACK } from './dashboardWrites';
 import { gridGeometry } from './gridGeometry';
+import { withSignedInHousehold } from '../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
 const W400 = gridGeometry(400);
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 
-let backend: BackendProcess;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
-
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
+const backend = withSignedInHousehold();
 
 const readDashboard = () =>
   backend.control<DashboardRecordData>('readDashboard', { uid: 'user-anna' });
@@ -104,5 +91,37 @@ describe('DashboardGrid', () => {
     await backend.control('setDashboard', { uid: 'user-anna', data: { items: {} } });
     render(<DashboardGrid geometry={W400} ListEmptyComponent={() => <Text>Tomt</Text>} />);
     expect(await screen.findByText('Tomt')).toBeTruthy();
+  });
+
+  it('a refused place-back is only logged: no alert, the widget shown in its place, the record as it was', async () => {
+    const alert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+    const unplaced = { id: 'w-ny', type: 'toggle', width: 3, height: 2 };
+    await backend.control('setDashboard', {
+      uid: 'user-anna',
+      data: { items: { 'w-ny': unplaced }, order: ['w-ny'] },
+    });
+    await backend.control('refuseWrites', { record: DsService.getRecord('Dashboard').name });
+    render(<DashboardGrid geometry={W400} renderItem={tile} />);
+    await screen.findByText('w-ny 0,0 200×200');
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(BACKGROUND_FAILED, PLACE_BACK, expect.anything()),
+    );
+    expect(alert).not.toHaveBeenCalled();
+    expect((await readDashboard()).items).toEqual({ 'w-ny': unplaced });
+
+    // Taking the refused write back changes the record, which must not send the same place again
+    // and again: once another change has been shown, the refusals stay as few as they were.
+    const placed = { ...unplaced, id: 'w-till', x: 3, y: 0, coordinate: { x: 200, y: 0 } };
+    await backend.control('setDashboard', {
+      uid: 'user-anna',
+      data: { items: { 'w-ny': unplaced, 'w-till': placed }, order: ['w-ny', 'w-till'] },
+    });
+    await screen.findByText('w-till 3,0 200×200');
+    const refusals = (console.log as jest.Mock).mock.calls.filter(
+      ([line, name]) => line === BACKGROUND_FAILED && name === PLACE_BACK,
+    );
+    expect(refusals.length).toBeLessThanOrEqual(2);
+    await backend.control('clearFailures');
+    alert.mockRestore();
   });
 });

@@ -1,5 +1,10 @@
+import { Alert as NativeAlert } from 'react-native';
+
+import { BACKGROUND_FAILED } from '../../core/ds/acknowledged';
 import type { DashboardRecordData } from './dashboardTypes';
 import {
+  DEPARTED_WIDGET_REMOVAL,
+  PLACE_BACK,
   dashboardListener,
   removeDepartedServiceWidgets,
   saveWidget,
@@ -8,8 +13,11 @@ import {
 } from './dashboardWrites';
 import { gridGeometry } from './gridGeometry';
 
-/** A record kept in memory: paths are dotted, writes are recorded and acknowledged on demand. */
-function memoryRecord(initial: DashboardRecordData, ready = true) {
+/**
+ * A record kept in memory: paths are dotted, writes are recorded; a path write is answered at
+ * once (with `refusal` when given), a whole write on demand.
+ */
+function memoryRecord(initial: DashboardRecordData, ready = true, refusal: string | null = null) {
   let data: any = JSON.parse(JSON.stringify(initial));
   const writes: { path?: string; value: unknown }[] = [];
   const acknowledgements: ((error: string | null) => void)[] = [];
@@ -33,6 +41,7 @@ function memoryRecord(initial: DashboardRecordData, ready = true) {
         if (value === undefined) delete parent[last];
         else parent[last] = value;
         writes.push({ path, value });
+        if (typeof args[2] === 'function') (args[2] as (error: string | null) => void)(refusal);
       } else {
         data = args[0];
         writes.push({ value: args[0] });
@@ -93,7 +102,62 @@ describe('showing the dashboard record', () => {
   });
 });
 
+describe('refused writes the dashboard makes by itself', () => {
+  let log: jest.SpyInstance;
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    alert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'a place-back',
+      (record: DashboardRecordHandle, data: DashboardRecordData) =>
+        showDashboard(record, data, W360),
+      PLACE_BACK,
+    ],
+    [
+      "the removal of a departed service's widget",
+      (record: DashboardRecordHandle) => removeDepartedServiceWidgets(record, {}),
+      DEPARTED_WIDGET_REMOVAL,
+    ],
+  ])('%s is logged by name, never alerted', (_, write, name) => {
+    const stored = { items: { b: toggle('b', { serviceId: 'gone' }) }, order: ['b'] };
+    const { record, writes } = memoryRecord(stored, true, 'MESSAGE_DENIED');
+    write(record, stored);
+    expect(writes.length).toBeGreaterThan(0);
+    expect(log).toHaveBeenCalledWith(BACKGROUND_FAILED, name, 'MESSAGE_DENIED');
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
 describe('following the dashboard record', () => {
+  it('a refused place-back, taken back as the realtime record does, is not written again and again', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const stored = { items: { b: toggle('b') }, order: ['b'] };
+    const { record, writes, data } = memoryRecord(stored);
+    const listener = dashboardListener(
+      record,
+      () => W360,
+      () => undefined,
+    );
+    const realSet = record.set;
+    // The client takes a refused write back and reports that change before the refusal.
+    record.set = (path: unknown, value: unknown, answer: unknown) => {
+      if (writes.length > 20) throw new Error('written again and again');
+      realSet(path, value);
+      listener(data());
+      realSet(path, stored.items.b);
+      listener(data());
+      (answer as (error: string) => void)('MESSAGE_DENIED');
+    };
+    listener(data());
+    expect(writes.filter(({ value }) => value !== stored.items.b).length).toBeLessThanOrEqual(2);
+    jest.restoreAllMocks();
+  });
+
   it('places a dashboard of many unplaced widgets in one pass, though each write reports at once', () => {
     const count = 40;
     const ids = Array.from({ length: count }, (_, i) => `w${i}`);

@@ -2,18 +2,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { signedInHousehold, signOut } from '../../components/devices/testing/signedInHousehold';
-import type { BackendProcess } from '../../testing/backendProcess';
+import { withSignedInHousehold } from '../../testing/signedInHousehold';
 import { DeviceInfo } from './DeviceInfo';
 
 jest.setTimeout(30000);
 
-let backend: BackendProcess;
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
-});
-afterAll(() => signOut(backend));
+const backend = withSignedInHousehold();
 
 it("shows a plug's name, its controls, sensor values and address", async () => {
   const view = render(<DeviceInfo nodeAddress="gw-1001/4" />);

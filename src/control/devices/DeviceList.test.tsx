@@ -2,23 +2,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  settle,
-  signedInHousehold,
-  signOut,
-} from '../../components/devices/testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
 import { DsService } from '../../core/ds';
-import type { BackendProcess } from '../../testing/backendProcess';
 import { DeviceList } from './DeviceList';
 
 jest.setTimeout(30000);
 
-let backend: BackendProcess;
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
-});
-afterAll(() => signOut(backend));
+withSignedInHousehold();
 
 it('lists the devices by type with their names, and marks the one that is offline', async () => {
   const view = render(<DeviceList />);

@@ -6,31 +6,19 @@ import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
 
 import * as analyticsModule from '../../core/analytics/analytics';
-import { DsService } from '../../core/ds';
 import { routineTranslator } from '../../i18n/routine';
-import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
 import { RoutineDelete } from './RoutineDelete';
+import { withSignedInHousehold } from '../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const RECORD = 'routines/cust-demo';
-let backend: BackendProcess;
 
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
   // The screen names the devices that the routine page made known to the translator.
   await new Promise<void>((resolve) => routineTranslator.syncDevices(resolve));
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
 });
 
 const routine = (id: string, active = true) => ({

@@ -8,30 +8,18 @@ import { Alert as NativeAlert } from 'react-native';
 
 import * as analyticsModule from '../../core/analytics/analytics';
 import { alertShown } from '../../core/alerts/testing/apology';
-import { DsService } from '../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
 import { RoutineEdit } from './RoutineEdit';
+import { withSignedInHousehold } from '../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const RECORD = 'routines/cust-demo';
 const DOOR = 'gw-1001/7';
 const WINDOW_LAMP = 'gw-1001/2';
-let backend: BackendProcess;
 
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
 });
 
 const stored = {

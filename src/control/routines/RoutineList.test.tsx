@@ -5,31 +5,20 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import * as analyticsModule from '../../core/analytics/analytics';
-import { DsService } from '../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
 import { RoutineList } from './RoutineList';
 import { VERSION_WARNING } from './routineStore';
+import { withSignedInHousehold } from '../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const RECORD = 'routines/cust-demo';
-let backend: BackendProcess;
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
+beforeAll(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
 });
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
+const backend = withSignedInHousehold({ quiet: false });
 
 const setRoutines = (data: unknown) => backend.control('setRecord', { record: RECORD, data });
 const readRoutines = () => backend.control<Record<string, any>>('readRecord', { record: RECORD });

@@ -138,7 +138,12 @@ describe('DsService against the local backend', () => {
     expect(full.error).toBeNull();
     expect(full.order).toEqual(['READY_FOR_USE', 'completion']);
     expect(full.reply.uid).toBe('user-sara');
-    expect(protectedStore.get(TOKEN_KEY)).toBe(full.reply.token);
+    // A client that signs in again by itself completes the session again with a token of its own:
+    // what counts is that the stored token is the session's, and that it signs Sara in.
+    const stored = protectedStore.get(TOKEN_KEY);
+    expect(stored).toBe(ds.getToken());
+    const again = await login(ds, { token: stored ?? '' });
+    expect(again.reply.uid).toBe('user-sara');
   });
 
   it('a sign-out wins over a login in flight: no token is stored and no session begins', async () => {

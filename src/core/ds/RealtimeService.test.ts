@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { addAnalyticsMessage, setAnalyticsUserSource } from '../analytics/analytics';
 import { updateSentryUser } from '../crashReporting';
 import { stored as protectedStore } from '../platform/testing/memorySecureStore';
-import { RealtimeService } from './RealtimeService';
+import { BACKGROUND_FAILED } from './acknowledged';
+import { ANALYTICS_LOG_SEND, RealtimeService, STORE_LIST_AT_SIGN_IN } from './RealtimeService';
 import { fakeClientFactory, settle, type FakeRealtimeClient } from './testing/FakeRealtimeClient';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
@@ -107,6 +108,19 @@ describe('login completion', () => {
       userID: 'user-1',
       extra: { customerId: 'cust-1', isTempUser: false },
     });
+  });
+
+  it.each([
+    ['store/list', STORE_LIST_AT_SIGN_IN],
+    ['applog', ANALYTICS_LOG_SEND],
+  ])('a failing %s at sign-in is logged by name, and the sign-in completes', async (rpc, name) => {
+    const { client, events } = signIn({ analytics: true });
+    client.providers.set(rpc, () => {
+      throw new Error('Internal Server Error');
+    });
+    await settle(40);
+    expect(events).toEqual(['READY_FOR_USE', 'completion']);
+    expect(log).toHaveBeenCalledWith(BACKGROUND_FAILED, name, 'Internal Server Error');
   });
 
   it('a temporary user completes at once: no node collection, no token, no READY_FOR_USE', async () => {

@@ -7,6 +7,7 @@ import {
 } from '../storage';
 import { routineTranslator } from '../../i18n/routine';
 import { markMoment, PERFORMANCE_MARKS } from '../performanceMarks';
+import { acknowledged } from './acknowledged';
 import { DsCatalogue } from './DsCatalogue';
 import type { LoginCompletion } from './DsConnection';
 import { NodeCollection, type ViewRecord } from './NodeCollection';
@@ -28,6 +29,9 @@ export interface LoginReply {
 /** The uid of an account that is still to be completed. */
 export const TEMP_USER = 'tempUser';
 export const LOGIN_FAILED = 'Login failed';
+/** Names in the log of the sign-in's background requests, which nobody waits for. */
+export const STORE_LIST_AT_SIGN_IN = 'Store list at sign-in';
+export const ANALYTICS_LOG_SEND = 'Analytics log';
 
 /**
  * The session service: the connection and catalogue with the login completion. Every
@@ -48,12 +52,13 @@ export class RealtimeService extends DsCatalogue {
     this.customerEmail = reply.customerEmail;
 
     setAnalyticsState(reply.analytics);
-    if (reply.analytics) this.sendAppLog();
+    if (reply.analytics)
+      acknowledged((answer) => this.sendAppLog(answer), { background: ANALYTICS_LOG_SEND });
     updateSentryUser({
       userID: reply.uid,
       extra: { customerId: reply.customerId, isTempUser: reply.isTempUser },
     });
-    this.getStore();
+    acknowledged((answer) => this.getStore(answer), { background: STORE_LIST_AT_SIGN_IN });
 
     if (reply.isTempUser) {
       completion(null, reply);

@@ -3,28 +3,13 @@
  * written values of the wrong shape.
  */
 import { DsService } from '.';
-import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
+import { withSignedInHousehold } from '../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const DESCRIPTIONS = 'random-quill-device-description/cust-demo';
 
-let backend: BackendProcess;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
-
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
+const backend = withSignedInHousehold();
 
 const settled = <T>(check: () => T) =>
   new Promise<T>((resolve, reject) => {

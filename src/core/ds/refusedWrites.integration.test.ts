@@ -2,30 +2,17 @@
  * Writes the real backend refuses: the app's client hears the refusal as the write's answer, and
  * the record shows what the backend holds again, ready for the next write.
  */
-import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
 import { DsService } from './index';
 import type { RealtimeRecord } from './RealtimeClient';
 import { MESSAGE_DENIED } from './deepstreamClient';
+import { withSignedInHousehold } from '../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 // A record the app may write: the user's own settings.
 const NAME = 'user/config/user-anna';
-let backend: BackendProcess;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
+const backend = withSignedInHousehold();
 
 const stored = () => backend.control<Record<string, unknown>>('readRecord', { record: NAME });
 const ready = (record: RealtimeRecord) =>

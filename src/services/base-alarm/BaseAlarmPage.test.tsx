@@ -3,13 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Alert } from 'react-native';
 
-import {
-  settle,
-  signedInHousehold,
-  signOut,
-} from '../../components/devices/testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
-import type { BackendProcess } from '../../testing/backendProcess';
 import { AlarmDeviceConfig, FAILURE_ALERT_DELAY_MS } from './AlarmDeviceConfig';
 import { BaseAlarmPage } from './BaseAlarmPage';
 import { BACKEND_ANSWER_WAIT_MS } from '../../testing/waits';
@@ -22,15 +17,12 @@ const MOTION = 'gw-1001/8';
 const BEDROOM_MOTION = 'gw-1001/16';
 const ITEM = { id: 'climax-alarm', uiDefinition: { name: 'Grundvakt' } };
 
-let backend: BackendProcess;
 let demoServices: Record<string, unknown>;
 
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
   demoServices = await backend.control('readRecord', { record: SERVICES });
 });
-afterAll(() => signOut(backend));
 afterEach(async () => {
   await backend.control('setRecord', { record: SERVICES, data: demoServices });
   // The restored record reaches the app's client a moment later.

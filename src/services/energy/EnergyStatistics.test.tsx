@@ -6,9 +6,8 @@ import { Linking } from 'react-native';
 import { alertShown, catchAlerts } from '../../core/alerts/testing/apology';
 import { DsService } from '../../core/ds';
 import { BACKGROUND_FAILED } from '../../core/ds/acknowledged';
-import { settle, signOut } from '../../components/devices/testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
-import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
 import { BankIdLogin, SUCCESS_CLOSE_DELAY_MS } from './BankIdLogin';
 import { ConsumptionAddressSelector } from './ConsumptionAddressSelector';
 import { EnergyStatisticsPage } from './EnergyStatisticsPage';
@@ -20,17 +19,9 @@ const USER_CONFIG = `user/config/${UID}`;
 const LOGGED_IN = `tavo-auth-logged-in/${UID}`;
 const SERVICES = 'services/cust-demo';
 const ITEM = { id: 'tavo-energi-statistics', uiDefinition: { name: 'Energistatistik' } };
-let backend: BackendProcess;
 
+const backend = withSignedInHousehold({ env: { LOCAL_BACKEND_EID_DELAY_MS: '300' } });
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess({ LOCAL_BACKEND_EID_DELAY_MS: '300' });
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login({ username: 'anna@tessaly.se', password: 'demo1234' }, (error) =>
-      error ? reject(error) : resolve(),
-    ),
-  );
   const services = await backend.control<Record<string, unknown>>('readRecord', {
     record: SERVICES,
   });
@@ -43,7 +34,6 @@ beforeAll(async () => {
     data: { consumption: { address: '', smarthomedaddress: 'Annan adress', span: 'month' } },
   });
 });
-afterAll(() => signOut(backend));
 
 const read = <T,>(record: string) => backend.control<T>('readRecord', { record });
 const navigator = () => jest.fn((_action: NavigationAction) => true);

@@ -3,14 +3,9 @@ import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  settle,
-  signedInHousehold,
-  signOut,
-} from '../../components/devices/testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
 import ValueSlider from '../../components/sliders/ValueSlider';
-import type { BackendProcess } from '../../testing/backendProcess';
 import { DistrictHeatingPage } from './DistrictHeatingPage';
 
 jest.setTimeout(30000);
@@ -18,11 +13,9 @@ jest.setTimeout(30000);
 const SERVICES = 'services/cust-demo';
 const SCHEDULES = 'nodes/ngenic/cust-demo/tune1/schedules';
 const ITEM = { id: 'tavo-energi-district-heating', uiDefinition: { name: 'Fjärrvärme' } };
-let backend: BackendProcess;
 
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
   const services = await backend.control<Record<string, unknown>>('readRecord', {
     record: SERVICES,
   });
@@ -31,7 +24,6 @@ beforeAll(async () => {
     data: { ...services, [ITEM.id]: { widgets: [] } },
   });
 });
-afterAll(() => signOut(backend));
 
 it('creates a schedule from two tapped days with Auto and 21°, and shows it as a card', async () => {
   const onNavigate = jest.fn((_action: NavigationAction) => true);

@@ -3,27 +3,17 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Alert } from 'react-native';
 
-import {
-  settle,
-  signedInHousehold,
-  signOut,
-} from '../../components/devices/testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
 import { alertShown } from '../../core/alerts/testing/apology';
 import { DsService } from '../../core/ds';
 import { setUserName } from '../../core/storage';
-import type { BackendProcess } from '../../testing/backendProcess';
 import { CancelSubscriptionButton } from './CancelSubscriptionButton';
 
 jest.setTimeout(30000);
 
 const PERMISSIONS = 'userpermissions/user-anna';
-let backend: BackendProcess;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
-});
-afterAll(() => signOut(backend));
+const backend = withSignedInHousehold();
 
 /** Gives the user these flags, and waits until the app's client holds them. */
 async function grant(userFlags: string[]) {

@@ -3,14 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Alert } from 'react-native';
 
-import {
-  settle,
-  signedInHousehold,
-  signOut,
-} from '../../components/devices/testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
 import { alertShown, catchAlerts } from '../../core/alerts/testing/apology';
-import type { BackendProcess } from '../../testing/backendProcess';
 import { CareServicePage } from './CareServicePage';
 import { PostcodeConfig } from './PostcodeConfig';
 import { RelativeContactConfig } from './RelativeContactConfig';
@@ -23,15 +18,12 @@ const ITEM = {
   uiDefinition: { name: 'Nest Well', description: { detail: 'Om tjänsten' } },
 };
 
-let backend: BackendProcess;
 let demoServices: Record<string, { config?: unknown }>;
 
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
   demoServices = await backend.control('readRecord', { record: SERVICES });
 });
-afterAll(() => signOut(backend));
 afterEach(async () => {
   await backend.control('setRecord', { record: SERVICES, data: demoServices });
   // The restored record reaches the app's client a moment later.

@@ -5,8 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import type { BackendProcess } from '../../../testing/backendProcess';
-import { settle, signedInHousehold, signOut } from '../testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../../../testing/signedInHousehold';
 import { DeviceActionList } from './DeviceActionList';
 
 jest.setTimeout(30000);
@@ -15,17 +14,10 @@ const PLUG = 'gw-1001/2';
 const DIMMER = 'gw-1001/5';
 const COLOUR = 'gw-1001/6';
 
-let backend: BackendProcess;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
-});
+withSignedInHousehold();
 
 // Reports that arrive after a test's last look still land inside act.
 afterEach(() => settle(100));
-
-afterAll(() => signOut(backend));
 
 async function showList(props: React.ComponentProps<typeof DeviceActionList> = {}) {
   const onValueChange = jest.fn();

@@ -7,30 +7,18 @@ import React from 'react';
 import { Modal, Alert as NativeAlert } from 'react-native';
 
 import * as analyticsModule from '../../../core/analytics/analytics';
-import { DsService } from '../../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../../testing/backendProcess';
 import type { DashboardRecordData } from '../dashboardTypes';
 import { AddWidgets } from './AddWidgets';
+import { withSignedInHousehold, SECOND_MEMBER } from '../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
-const ERIK = { username: 'erik@tessaly.se', password: 'demo1234' };
 const WINDOW_LAMP = 'gw-1001/2';
 const FLOOR_LAMP = 'gw-1001/3';
-let backend: BackendProcess;
 
+const backend = withSignedInHousehold({ user: SECOND_MEMBER });
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ERIK, (error) => (error ? reject(error) : resolve())),
-  );
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
 });
 
 let alert: jest.SpyInstance;

@@ -5,10 +5,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { DsService } from '../../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../../testing/backendProcess';
 import type { DashboardRecordData } from '../dashboardTypes';
 import { WidgetCatalogue } from './WidgetCatalogue';
+import { withSignedInHousehold, SECOND_MEMBER } from '../../../testing/signedInHousehold';
 
 jest.mock('../widgets/widgetRegistry', () => {
   const { createWidgetRegistry } = jest.requireActual('../widgets/createWidgetRegistry');
@@ -38,16 +37,8 @@ jest.mock('../widgets/widgetRegistry', () => {
 
 jest.setTimeout(30000);
 
-const ERIK = { username: 'erik@tessaly.se', password: 'demo1234' };
-let backend: BackendProcess;
-
+const backend = withSignedInHousehold({ user: SECOND_MEMBER });
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ERIK, (error) => (error ? reject(error) : resolve())),
-  );
   await backend.control('setRecord', {
     record: 'services/cust-demo',
     data: {
@@ -57,10 +48,6 @@ beforeAll(async () => {
   });
 });
 afterEach(() => backend.control('clearFailures'));
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
 
 const readDashboard = () =>
   backend.control<DashboardRecordData>('readDashboard', { uid: 'user-erik' });

@@ -7,29 +7,15 @@ import React from 'react';
 
 import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
 import { DsService } from '../../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../../testing/backendProcess';
 import type { DashboardRecordData, WidgetRecord } from '../dashboardTypes';
 import { gridGeometry } from '../gridGeometry';
 import { WidgetDelete } from './WidgetDelete';
 import { WidgetSortGrid } from './WidgetSortGrid';
+import { withSignedInHousehold } from '../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
-let backend: BackendProcess;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
+const backend = withSignedInHousehold();
 
 const DIMMER: WidgetRecord = {
   id: 'w-dimmer',

@@ -8,10 +8,11 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 
-import { signedInHousehold, signOut } from '../../../components/devices/testing/signedInHousehold';
-import type { BackendProcess } from '../../../testing/backendProcess';
+import { withSignedInHousehold } from '../../../testing/signedInHousehold';
+import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
 import { AddGatewayWizard } from './AddGatewayWizard';
 import { pollGatewayOnline } from './gatewayPolling';
+import { GatewaySetupDone } from './GatewaySetupDone';
 
 jest.mock('../../../components/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
 // The real polling by default; a test may have it give up at once instead of after 12 checks.
@@ -21,12 +22,7 @@ jest.mock('./gatewayPolling', () => {
 });
 jest.setTimeout(30000);
 
-let backend: BackendProcess;
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
-});
-afterAll(() => signOut(backend));
+const backend = withSignedInHousehold();
 
 const typeCode = (groups: string[]) =>
   groups.forEach((group, index) =>
@@ -91,4 +87,33 @@ it('closes from the landing page', async () => {
   fireEvent.press(screen.getByText('Stäng'));
   await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' }));
   view.unmount();
+});
+
+describe('naming the gateway', () => {
+  const DESCRIPTIONS = 'random-quill-device-description/cust-demo';
+  const names = async () =>
+    Object.values(
+      await backend.control<Record<string, { description?: string }>>('readRecord', {
+        record: DESCRIPTIONS,
+      }),
+    ).map((entry) => entry.description);
+
+  it('a refused name shows the apology and stays typed; once taken, the wizard closes', async () => {
+    const alerts = catchAlerts();
+    const done = jest.fn();
+    render(<GatewaySetupDone done={done} />);
+    fireEvent.changeText(await screen.findByTestId('gateway-name-input'), 'Hallen');
+    await backend.control('refuseWrites', { record: DESCRIPTIONS });
+    fireEvent.press(screen.getByTestId('gateway-name-done'));
+    await alertShown(alerts);
+    expect(done).not.toHaveBeenCalled();
+    expect(screen.getByTestId('gateway-name-input').props.value).toBe('Hallen');
+    expect(await names()).not.toContain('Hallen');
+
+    await backend.control('clearFailures');
+    fireEvent.press(screen.getByTestId('gateway-name-done'));
+    await waitFor(() => expect(done).toHaveBeenCalledTimes(1));
+    expect(await names()).toContain('Hallen');
+    alerts.mockRestore();
+  });
 });

@@ -54,14 +54,19 @@ export class GatewaySetupDone extends DsComponent<GatewaySetupDoneProps, State> 
     if (!this.state.address) this.onConnect();
   };
 
+  /** Closes once the name is stored; a refused one stays typed on the page. */
   private save = () => {
     const { address, name } = this.state;
-    if (address)
-      DsService.updateDeviceDescription({
-        nodeAddress: address,
-        description: name || DEFAULT_GATEWAY_NAME,
-      });
-    this.props.done();
+    if (!address) {
+      this.props.done();
+      return;
+    }
+    this.writeAcknowledged(
+      this.getRecord('DeviceDescription'),
+      `${address}.description`,
+      name || DEFAULT_GATEWAY_NAME,
+      { onDone: this.props.done },
+    );
   };
 
   override render() {

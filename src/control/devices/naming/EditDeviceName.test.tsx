@@ -2,25 +2,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  settle,
-  signedInHousehold,
-  signOut,
-} from '../../../components/devices/testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../../../testing/signedInHousehold';
 import { Alert } from '../../../core/alerts/Alert';
 import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
-import type { BackendProcess } from '../../../testing/backendProcess';
 import { EditDeviceName } from './EditDeviceName';
 
 jest.setTimeout(30000);
 
 const RECORD = 'random-quill-device-description/cust-demo';
-let backend: BackendProcess;
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
-});
-afterAll(() => signOut(backend));
+const backend = withSignedInHousehold();
 
 const descriptions = () => backend.control<Record<string, any>>('readRecord', { record: RECORD });
 

@@ -42,6 +42,8 @@ interface State extends PairingPageState {
 }
 
 export const UNKNOWN_DEVICE_PICTURE = 'icon/unknownDevice.png';
+/** The log's name for the default name written when a device is found. */
+export const DEFAULT_NAME_WRITE = 'Default device name';
 
 /** Inclusion: starts it at once, follows the gateway, names the found devices. */
 export class AddDevicePage extends PairingPage<AddDevicePageProps, State> {
@@ -61,9 +63,16 @@ export class AddDevicePage extends PairingPage<AddDevicePageProps, State> {
     DsService.inclusionMode({ vendor: this.props.vendor, model: this.props.model }, completion);
   }
 
+  /** Gives the found device its default name at once, before the user types one. */
   private name(device: NamedDevice, multipleNodesText?: string, next?: NamedDevice) {
     const defaultName = translate(String(device.type));
-    DsService.updateDeviceDescription({ nodeAddress: device.addr, description: defaultName });
+    if (device.addr && defaultName)
+      this.writeAcknowledged(
+        this.getRecord('DeviceDescription'),
+        `${device.addr}.description`,
+        defaultName,
+        { background: DEFAULT_NAME_WRITE },
+      );
     return { defaultName, deviceAddr: device.addr, multipleNodesText, next };
   }
 
@@ -126,9 +135,14 @@ export class AddDevicePage extends PairingPage<AddDevicePageProps, State> {
       title: translate('SELECT_IMAGE'),
       duration: 0,
       icons: ADD_DEVICE_ICONS,
+      // The chosen picture is shown from the record, which a refusal leaves as it was.
       setImage: (iconUrl: string) => {
-        if (this.state.deviceAddr)
-          DsService.updateDeviceDescription({ nodeAddress: this.state.deviceAddr, iconUrl });
+        if (this.state.deviceAddr && iconUrl)
+          this.writeAcknowledged(
+            this.getRecord('DeviceDescription'),
+            `${this.state.deviceAddr}.iconUrl`,
+            iconUrl,
+          );
       },
     });
 

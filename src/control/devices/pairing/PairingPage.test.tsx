@@ -2,28 +2,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  DEMO_USER,
-  signedInHousehold,
-  signOut,
-} from '../../../components/devices/testing/signedInHousehold';
+import { DEMO_USER, withSignedInHousehold } from '../../../testing/signedInHousehold';
 import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
 import { DsService } from '../../../core/ds';
-import type { BackendProcess } from '../../../testing/backendProcess';
-import { AddDevicePage } from './AddDevicePage';
+import { BACKGROUND_FAILED } from '../../../core/ds/acknowledged';
+import { AddDevicePage, DEFAULT_NAME_WRITE } from './AddDevicePage';
 import { PairingPage } from './PairingPage';
 import { RemoveDevicePage } from './RemoveDevicePage';
 
 jest.mock('../../../components/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.setTimeout(30000);
 
-let backend: BackendProcess;
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
   await backend.control('pairingStep', { ms: 30 });
 });
-afterAll(() => signOut(backend));
 
 const callsOf = async (name: string) =>
   ((await backend.control('calls', { name })) as unknown[]).length;
@@ -99,4 +92,49 @@ it('keeps the typed name of a found device when the backend refuses it, and stor
   expect(Object.values(stored).map((entry) => entry.description)).toContain('Kaffebryggare');
   alerts.mockRestore();
   view.unmount();
+});
+
+describe('a found device refused by the backend', () => {
+  const DESCRIPTIONS = 'random-quill-device-description/cust-demo';
+  afterEach(() => backend.control('clearFailures'));
+
+  it('its default name is only logged as refused: no alert, and the naming goes on', async () => {
+    const alerts = catchAlerts();
+    await backend.control('pairingOutcome', { state: 'deviceUpdate' });
+    await backend.control('refuseWrites', { record: DESCRIPTIONS });
+    const view = render(<AddDevicePage vendor="Nexa" model="Plug" exit={jest.fn()} />);
+    await screen.findByTestId('pairing-name-input', {}, { timeout: 15000 });
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        BACKGROUND_FAILED,
+        DEFAULT_NAME_WRITE,
+        expect.anything(),
+      ),
+    );
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.getByText(/kommer din Brytare få namnet Brytare/)).toBeTruthy();
+    alerts.mockRestore();
+    view.unmount();
+  });
+
+  it('a refused picture shows the apology and the record keeps its picture', async () => {
+    const alerts = catchAlerts();
+    await backend.control('pairingOutcome', { state: 'deviceUpdate' });
+    const onNavigate = jest.fn();
+    const view = render(
+      <AddDevicePage vendor="Nexa" model="Plug" exit={jest.fn()} onNavigate={onNavigate} />,
+    );
+    await screen.findByTestId('pairing-name-input', {}, { timeout: 15000 });
+    await backend.control('refuseWrites', { record: DESCRIPTIONS });
+    fireEvent.press(screen.getByTestId('pairing-device-icon'));
+    const [{ setImage }] = onNavigate.mock.calls.at(-1) as [{ setImage: (path: string) => void }];
+    setImage('icon/tv.png');
+    await alertShown(alerts);
+    const stored = await backend.control<Record<string, { iconUrl?: string }>>('readRecord', {
+      record: DESCRIPTIONS,
+    });
+    expect(Object.values(stored).map((entry) => entry.iconUrl)).not.toContain('icon/tv.png');
+    alerts.mockRestore();
+    view.unmount();
+  });
 });

@@ -2,21 +2,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { signedInHousehold, signOut } from '../../../components/devices/testing/signedInHousehold';
-import type { BackendProcess } from '../../../testing/backendProcess';
+import { withSignedInHousehold } from '../../../testing/signedInHousehold';
 import { gatewayOfDevice } from './RemoveDevicePage';
 import { SelectDevice } from './SelectDevice';
 
 jest.mock('../../../components/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.setTimeout(30000);
 
-let backend: BackendProcess;
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
   await backend.control('pairingStep', { ms: 50 });
 });
-afterAll(() => signOut(backend));
 
 const gatewayNodes = async () =>
   (await backend.control<{ nodes: string[] }>('readRecord', { record: 'gw-1001' })).nodes;

@@ -2,21 +2,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { signedInHousehold, signOut } from '../../../components/devices/testing/signedInHousehold';
-import type { BackendProcess } from '../../../testing/backendProcess';
+import { withSignedInHousehold } from '../../../testing/signedInHousehold';
 import { SelectDeviceModel } from './SelectDeviceModel';
 
 jest.mock('../../../components/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.setTimeout(30000);
 
 const RECORD = 'random-quill-device-description/cust-demo';
-let backend: BackendProcess;
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
   await backend.control('pairingStep', { ms: 50 });
 });
-afterAll(() => signOut(backend));
 
 const descriptions = () => backend.control<Record<string, any>>('readRecord', { record: RECORD });
 const callsOf = async (name: string) =>

@@ -2,14 +2,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  settle,
-  signedInHousehold,
-  signOut,
-} from '../../../components/devices/testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../../../testing/signedInHousehold';
 import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
 import { DsService } from '../../../core/ds';
-import type { BackendProcess } from '../../../testing/backendProcess';
 import { SetRemoteConfiguration } from './SetRemoteConfiguration';
 
 jest.mock('../../../components/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -17,12 +12,7 @@ jest.setTimeout(30000);
 
 const REMOTE = 'gw-1001/12';
 const ONE = { type: 'BUTTON', trigger: '1', actions: { 'gw-1001/3': { ON: true } } };
-let backend: BackendProcess;
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
-});
-afterAll(() => signOut(backend));
+const backend = withSignedInHousehold();
 
 const setRules = async (rules: unknown) =>
   backend.control('setRecord', {

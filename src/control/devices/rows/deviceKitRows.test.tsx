@@ -3,15 +3,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Switch } from 'react-native';
 
-import {
-  commandsSent,
-  signedInHousehold,
-  signOut,
-} from '../../../components/devices/testing/signedInHousehold';
 import HueSlider from '../../../components/sliders/HueSlider';
 import SaturationSlider from '../../../components/sliders/SaturationSlider';
 import TemperatureSlider from '../../../components/sliders/TemperatureSlider';
-import type { BackendProcess } from '../../../testing/backendProcess';
+import { commandsSent, withSignedInHousehold } from '../../../testing/signedInHousehold';
 import * as kit from '../deviceRowsKit';
 import {
   DeviceInfoButtonRow,
@@ -75,12 +70,7 @@ describe('DeviceSwitchRow', () => {
 });
 
 describe('the colour strips command the lamp directly', () => {
-  let backend: BackendProcess;
-  beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    backend = await signedInHousehold();
-  });
-  afterAll(() => signOut(backend));
+  const backend = withSignedInHousehold();
 
   it.each([
     [

@@ -2,13 +2,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  settle,
-  signedInHousehold,
-  signOut,
-} from '../../../components/devices/testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../../../testing/signedInHousehold';
 import type { NavigationAction } from '../../../components/navigation/navigationTypes';
-import type { BackendProcess } from '../../../testing/backendProcess';
 import { ApplianceMonitorConfig } from './ApplianceMonitorConfig';
 
 jest.setTimeout(30000);
@@ -16,11 +11,10 @@ jest.setTimeout(30000);
 const SERVICES = 'services/cust-demo';
 const COFFEE = 'gw-1001/4';
 const WASHING_MACHINE = 'gw-1001/17';
-let backend: BackendProcess;
+
+const backend = withSignedInHousehold();
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
   // Start from a care service that alarms for no appliance yet.
   const services = await backend.control<{ nestwell: { config: object } }>('readRecord', {
     record: SERVICES,
@@ -31,7 +25,6 @@ beforeAll(async () => {
   });
   await settle();
 });
-afterAll(() => signOut(backend));
 
 it('alarms for the coffee maker after the chosen time, saving the whole map in one call', async () => {
   const onNavigate = jest.fn((_action: NavigationAction) => true);

@@ -3,14 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Alert } from 'react-native';
 
-import {
-  settle,
-  signedInHousehold,
-  signOut,
-} from '../../../components/devices/testing/signedInHousehold';
+import { settle, withSignedInHousehold } from '../../../testing/signedInHousehold';
 import type { NavigationAction } from '../../../components/navigation/navigationTypes';
 import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
-import type { BackendProcess } from '../../../testing/backendProcess';
 import { MovementMonitorConfig } from './MovementMonitorConfig';
 import { stepText, type MovementScene } from './movementModel';
 
@@ -18,15 +13,12 @@ jest.setTimeout(30000);
 
 const SERVICES = 'services/cust-demo';
 const MOTION = 'gw-1001/8';
-let backend: BackendProcess;
 let demoServices: Record<string, { config?: Record<string, unknown> }>;
 
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await signedInHousehold();
   demoServices = await backend.control('readRecord', { record: SERVICES });
 });
-afterAll(() => signOut(backend));
 afterEach(async () => {
   await backend.control('setRecord', { record: SERVICES, data: demoServices });
   // The restored record reaches the app's client a moment later.

@@ -7,20 +7,18 @@ import { alertShown } from '../../../../core/alerts/testing/apology';
 import * as analyticsModule from '../../../../core/analytics/analytics';
 import { DsService } from '../../../../core/ds';
 import { getImagePath } from '../../../../core/utils/imagePaths';
-import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { SelmoroSwimWeatherStatus } from './SelmoroSwimWeatherStatus';
 import { SwimWeatherEditor } from './SwimWeatherEditor';
 import type { SwimWeatherRecord } from './swimWeather';
+import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 5000 });
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const BEACH = 'swim-1/1';
 const LAKE = 'swim-1/2';
 /** The demo household's own bathing place. */
 const DEMO_BATHING_PLACE = 'badplats/1';
-let backend: BackendProcess;
 
 async function addBathingPlace(addr: string, description: string, temperature: unknown) {
   await backend.control('setRecord', {
@@ -40,9 +38,7 @@ async function addBathingPlace(addr: string, description: string, temperature: u
   });
 }
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
+async function showBathingPlaces() {
   await addBathingPlace(BEACH, 'Selmoro strand', 17.5);
   await addBathingPlace(LAKE, 'Sjön', 'saknas');
   const view = (await backend.control('readRecord', { record: 'view/user-anna' })) as {
@@ -52,15 +48,8 @@ beforeAll(async () => {
     record: 'view/user-anna',
     data: { ...view, nodes: [...view.nodes, BEACH, LAKE] },
   });
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
+}
+const backend = withSignedInHousehold({ seed: showBathingPlaces });
 
 const swim = (addr: string): SwimWeatherRecord => ({
   id: 'w-swim',

@@ -3,36 +3,24 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import React from 'react';
 import { Alert as NativeAlert, StyleSheet } from 'react-native';
 
-import { DsService } from '../../../../core/ds';
 import { styleValue } from '../../../../core/styles';
-import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { ApplianceMonitorAddView } from './ApplianceMonitorAddView';
 import { ApplianceMonitorWidget } from './ApplianceMonitorWidget';
 import type { ApplianceMonitorRecord, ApplianceState } from './applianceTypes';
+import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 // The backend runs in a process of its own; under a full test run its answers can take a while.
 configure({ asyncUtilTimeout: 5000 });
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const SERVICES = 'services/cust-demo';
 const COFFEE = 'gw-1001/4';
 const WINDOW_LAMP = 'gw-1001/2';
-let backend: BackendProcess;
 let services: Record<string, { data?: object }>;
 
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
   services = (await backend.control('readRecord', { record: SERVICES })) as typeof services;
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
 });
 
 const setAppliances = (appliancemonitor: Record<string, ApplianceState>) =>

@@ -6,38 +6,24 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import React from 'react';
 
 import * as alertDialog from '../../../../core/platform/alertDialog';
-import { DsService } from '../../../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { ClimaxAlarmWidget } from './ClimaxAlarmWidget';
+import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
 // The backend answers slower while the whole suite runs beside it.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(40000);
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const SERVICES = 'services/cust-demo';
 const TITLE = 'Problem att ändra larmläge';
-let backend: BackendProcess;
 let dialog: jest.SpyInstance;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
+const backend = withSignedInHousehold();
 beforeEach(async () => {
   dialog = jest.spyOn(alertDialog, 'showAlertDialog').mockImplementation(() => undefined);
   await backend.control('clearFailures');
   await setMode('none');
 });
 afterEach(() => dialog.mockRestore());
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
 
 async function setMode(mode: string) {
   const services = (await backend.control('readRecord', { record: SERVICES })) as Record<

@@ -6,21 +6,16 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import React from 'react';
 
 import { alertShown, catchAlerts } from '../../../../core/alerts/testing/apology';
-import { DsService } from '../../../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { ClimaxCameraWidget } from './ClimaxCameraWidget';
+import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
 // The backend answers slower while the whole suite runs beside it.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const CAMERA = 'gw-1001/90';
-let backend: BackendProcess;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
+async function setUpCamera() {
   await backend.control('setRecord', {
     record: CAMERA,
     data: {
@@ -31,15 +26,8 @@ beforeAll(async () => {
     },
   });
   await backend.control('setChannel', { record: `${CAMERA}/PICTURE`, value: 'IDLE' });
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
+}
+const backend = withSignedInHousehold({ seed: setUpCamera });
 
 const WIDGET = { id: 'w-kamera', type: 'climaxcamera', width: 3, height: 2, nodeAddress: CAMERA };
 const pictureChannel = async () =>

@@ -9,28 +9,14 @@ import { Alert as NativeAlert, Pressable, Text, View } from 'react-native';
 
 import { setAnalyticsState } from '../../../../core/analytics/analytics';
 import { DsService } from '../../../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import type { DashboardRecordData, WidgetRecord } from '../../dashboardTypes';
 import { AddWidgetView, type AddWidgetViewProps } from './AddWidgetView';
 import { NoSensors } from './NoSensors';
+import { withSignedInHousehold, SECOND_MEMBER } from '../../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
-const ERIK = { username: 'erik@tessaly.se', password: 'demo1234' };
-let backend: BackendProcess;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ERIK, (error) => (error ? reject(error) : resolve())),
-  );
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
+const backend = withSignedInHousehold({ user: SECOND_MEMBER });
 
 let alert: jest.SpyInstance;
 beforeEach(() => {

@@ -6,32 +6,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { DsService } from '../../../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { ExecutableWidget, type ExecutableWidgetState } from './ExecutableWidget';
 import type { CurrentNodeState } from './stateFullfilled';
+import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
-let backend: BackendProcess;
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
+beforeAll(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
 });
+const backend = withSignedInHousehold({ quiet: false });
 afterEach(async () => {
   await backend.control('clearDeviceFailures');
   await backend.control('clearFailures');
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
 });
 
 interface SwitchState extends ExecutableWidgetState {

@@ -2,34 +2,22 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { DsService } from '../../../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { MovementMonitorAddView } from './MovementMonitorAddView';
 import { MovementMonitorWidget } from './MovementMonitorWidget';
+import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 // The backend runs in a process of its own; under a full test run its answers can take a while.
 configure({ asyncUtilTimeout: 5000 });
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const SERVICES = 'services/cust-demo';
 const HALL_MOTION = 'gw-1001/8';
 const CONFIG = { movementmonitor: { sleepThreshold: 30, awayThreshold: 60 } };
-let backend: BackendProcess;
 let services: Record<string, unknown>;
 
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
   services = (await backend.control('readRecord', { record: SERVICES })) as Record<string, unknown>;
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
 });
 
 const setCareService = (nestwell: object) =>

@@ -4,28 +4,14 @@ import React from 'react';
 
 import { alertShown, catchAlerts } from '../../../../core/alerts/testing/apology';
 import { DsService } from '../../../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { ActivityLogAddView } from './ActivityLogAddView';
 import { ActivityLogWidget } from './ActivityLogWidget';
+import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 configure({ asyncUtilTimeout: 5000 });
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
-let backend: BackendProcess;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
+const backend = withSignedInHousehold();
 
 it('opens the activity log with a tap on the dashboard, and does nothing without navigation', () => {
   const onNavigate = jest.fn();

@@ -3,33 +3,21 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
 
-import { DsService } from '../../../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { StatusWidget } from './StatusWidget';
 import { StatusWidgetEditor } from './StatusWidgetEditor';
 import type { SensorStatusRecord } from './sensorStatusTypes';
+import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 // The backend runs in a process of its own; under a full test run its answers can take a while.
 configure({ asyncUtilTimeout: 5000 });
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const THERMOMETER = 'gw-1001/11';
 const MOTION = 'gw-1001/8';
-let backend: BackendProcess;
 
+const backend = withSignedInHousehold();
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
 });
 
 const status = (nodeAddress: string, channelName: string): SensorStatusRecord => ({

@@ -7,32 +7,18 @@ import React from 'react';
 
 import { ValueSlider } from '../../../../components';
 import { alertShown, catchAlerts } from '../../../../core/alerts/testing/apology';
-import { DsService } from '../../../../core/ds';
-import { startBackendProcess, type BackendProcess } from '../../../../testing/backendProcess';
 import { DistrictHeatingWidget } from './DistrictHeatingWidget';
 import { HeatingDisplay } from './HeatingDisplay';
+import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
 // The backend answers slower while the whole suite runs beside it.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
 
-const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 const TUNE = 'nodes/ngenic/cust-demo/tune1';
 const WIDGET = { id: 'w-fjarrvarme', type: 'tedistinctheating', width: 6, height: 2 };
-let backend: BackendProcess;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backend = await startBackendProcess();
-  DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
-  await new Promise<void>((resolve, reject) =>
-    DsService.login(ANNA, (error) => (error ? reject(error) : resolve())),
-  );
-});
-afterAll(async () => {
-  DsService.destroy();
-  await backend?.stop();
-});
+const backend = withSignedInHousehold();
 
 const setPointCalls = async () =>
   ((await backend.control('calls', { name: 'ngenic/temperature/set' })) as { data: unknown }[])
