@@ -1,6 +1,6 @@
 import { demoHouseholdWith } from '../local-backend/src/testing/backend';
 import retiredWidgetsDashboard from './fixtures/retired-widgets-dashboard.json';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { appForSuite } from './harness';
 
 interface StoredWidget {
   id: string;
@@ -22,21 +22,15 @@ const CELL_WIDTH = 400 / 6;
 const CELL_HEIGHT = 100;
 
 describe('the Control tab in the browser', () => {
-  let app: AppSession;
+  const app = appForSuite({
+    // A dashboard with a retired and an unknown tile, and a widget of a service the household lacks.
+    fixture: demoHouseholdWith({ 'dashboard/user-anna': retiredWidgetsDashboard }),
+    prepare: async () => {
+      await app.page.goto(`${app.backend.webUrl}/?gallery=control`);
+    },
+  });
   const readDashboard = () =>
     app.backend.control('readDashboard', { uid: 'user-anna' }) as Promise<StoredDashboard>;
-
-  beforeAll(async () => {
-    // A dashboard with a retired and an unknown tile, and a widget of a service the household lacks.
-    app = await openApp({
-      fixture: demoHouseholdWith({ 'dashboard/user-anna': retiredWidgetsDashboard }),
-    });
-    await app.page.goto(`${app.backend.webUrl}/?gallery=control`);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
 
   it('shows the dashboard of the signed-in user on six columns', async () => {
     const { page } = app;

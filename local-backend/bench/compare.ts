@@ -18,7 +18,10 @@ interface Row {
 interface Result {
   rows: Row[];
   machine: { cpus: number; loadBefore: number[]; loadAfter: number[] };
-  bundle: { startup: { minified: number; gzipped: number }; all: { minified: number; gzipped: number } };
+  bundle: {
+    startup: { minified: number; gzipped: number };
+    all: { minified: number; gzipped: number };
+  };
 }
 
 const [beforeFile, afterFile] = process.argv.slice(2);

@@ -40,7 +40,10 @@ async function main() {
     staticDir: DIST_DIR,
     dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'tessaly-profile-')),
   });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
   try {
     for (let run = 0; run < 2; run += 1) {
       const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
@@ -57,7 +60,8 @@ async function main() {
       const started = Date.now();
       await form.getByRole('button', { name: 'LOGGA IN' }).click();
       await page.waitForFunction(
-        ([selector, count]) => document.querySelectorAll(selector as string).length >= (count as number),
+        ([selector, count]) =>
+          document.querySelectorAll(selector as string).length >= (count as number),
         [TILE_ON, WIDGETS] as const,
         { polling: 'raf', timeout: 120000 },
       );
@@ -98,8 +102,13 @@ function report(profile: Profile, elapsed: number) {
     const key = `${name || '(anonymous)'} ${path.basename(node.callFrame.url)}:${node.callFrame.lineNumber + 1}:${node.callFrame.columnNumber + 1}`;
     self.set(key, (self.get(key) ?? 0) + dt);
   });
-  console.log(`sign-in to ${WIDGETS} toggles drawn: ${elapsed} ms; busy ${busy.toFixed(0)} ms, idle ${idle.toFixed(0)} ms`);
-  console.log('per 50 ms, busy share:', slices.map((s) => Math.round((100 * s.busy) / (s.busy + s.idle || 1))).join(' '));
+  console.log(
+    `sign-in to ${WIDGETS} toggles drawn: ${elapsed} ms; busy ${busy.toFixed(0)} ms, idle ${idle.toFixed(0)} ms`,
+  );
+  console.log(
+    'per 50 ms, busy share:',
+    slices.map((s) => Math.round((100 * s.busy) / (s.busy + s.idle || 1))).join(' '),
+  );
   console.log('most time of their own:');
   for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30))
     console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);

@@ -24,7 +24,13 @@ import { growthExponent, median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const PROBES = path.join(__dirname, 'page', 'probes.js');
-const BARE_CLIENT = path.join(ROOT, 'node_modules', 'deepstream.io-client-js', 'dist', 'deepstream.min.js');
+const BARE_CLIENT = path.join(
+  ROOT,
+  'node_modules',
+  'deepstream.io-client-js',
+  'dist',
+  'deepstream.min.js',
+);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT = path.resolve(process.env.BENCH_OUT ?? path.join(ROOT, 'bench-results.json'));
 const SIZES = (process.env.BENCH_SIZES ?? '100x60,500x60,2000x60,200x10,200x60,200x120')
@@ -44,7 +50,8 @@ const OTHER_TILES_ON =
   '[data-testid^="toggle-widget-"]:not([data-testid="toggle-widget-1"]) [data-testid="toggle-overlay-on"]';
 const overlayOf = (widget: number, on: boolean) =>
   `[data-testid="toggle-widget-${widget}"] [data-testid="toggle-overlay-${on ? 'on' : 'off'}"]`;
-const pulseOf = (widget: number) => `[data-testid="toggle-widget-${widget}"] [data-testid="executing"]`;
+const pulseOf = (widget: number) =>
+  `[data-testid="toggle-widget-${widget}"] [data-testid="executing"]`;
 /** The toggle whose lamp the backend switches, and the one the bench taps. */
 const FOLLOWED_WIDGET = 1;
 const TAPPED_WIDGET = 2;
@@ -135,9 +142,7 @@ async function tap(page: Page, backend: RunningBackend, samples: Samples, spare:
   const pulse = await waitIn(page, 'pulse');
   const released = (await page.evaluate(() => (window as any).__bench.lastPointerUp())) as number;
   const origin = await timeOrigin(page);
-  const command = await until(() =>
-    calls.slice(before).find((call) => call.name === COMMAND_RPC),
-  );
+  const command = await until(() => calls.slice(before).find((call) => call.name === COMMAND_RPC));
   samples.tapToCommand.push(command.receivedAt - (origin + released));
   samples.tapToPulse.push(pulse - released);
   await startGone(page, 'pulseGone', pulseOf(TAPPED_WIDGET));
@@ -267,7 +272,10 @@ async function onePageLoad(
 
     // Every lamp on again, then a returning start with the stored token.
     await backend.context.setRecord(`${lamp}/ON`, { value: true, lastChanged: Date.now() });
-    await backend.context.setRecord(`${benchDevice(1)}/ON`, { value: true, lastChanged: Date.now() });
+    await backend.context.setRecord(`${benchDevice(1)}/ON`, {
+      value: true,
+      lastChanged: Date.now(),
+    });
     await page.evaluate(() => (window as any).__bench.bare.closeAll());
     await page.reload();
     push('returningToDashboard', await waitIn(page, 'dashboard'));
@@ -356,12 +364,27 @@ function rowsOf(result: SizeResult): Row[] {
   return [
     ratio(m('loginToReady'), m('loginFloor'), 1.2, 'login request to READY_FOR_USE'),
     ratio(m('signInToDashboard'), m('dashboardFloor'), 1.5, 'sign-in button to every widget drawn'),
-    within(m('settledChange'), m('settledChangeFloor'), FRAME_MS, 'channel change to widget, settled'),
-    within(m('earlyChange'), m('earlyChangeFloor'), FRAME_MS, 'channel change to widget, first second'),
+    within(
+      m('settledChange'),
+      m('settledChangeFloor'),
+      FRAME_MS,
+      'channel change to widget, settled',
+    ),
+    within(
+      m('earlyChange'),
+      m('earlyChangeFloor'),
+      FRAME_MS,
+      'channel change to widget, first second',
+    ),
     within(m('tapToCommand'), m('bareRpcToBackend'), FRAME_MS, 'tap to command at the backend'),
     within(m('tapToPulse'), m('bareRpcRoundTrip'), FRAME_MS, 'tap to pulse shown'),
     ratio(m('coldStart'), m('coldStartFloor'), undefined, 'cold start to landing page drawn'),
-    ratio(m('returningToDashboard'), m('returningFloor'), undefined, 'stored token to dashboard drawn'),
+    ratio(
+      m('returningToDashboard'),
+      m('returningFloor'),
+      undefined,
+      'stored token to dashboard drawn',
+    ),
   ];
 }
 
@@ -384,14 +407,18 @@ function printTable(rows: Row[]) {
 }
 
 function growth(results: SizeResult[]) {
-  const figures = ['loginToReady', 'signInToDashboard', 'settledChange', 'earlyChange', 'returningToDashboard'];
+  const figures = [
+    'loginToReady',
+    'signInToDashboard',
+    'settledChange',
+    'earlyChange',
+    'returningToDashboard',
+  ];
   const fit = (chosen: SizeResult[], by: 'devices' | 'widgets') =>
     Object.fromEntries(
       figures.map((name) => [
         name,
-        growthExponent(
-          chosen.map((r) => ({ size: r[by], value: median(r.samples[name] ?? []) })),
-        ),
+        growthExponent(chosen.map((r) => ({ size: r[by], value: median(r.samples[name] ?? []) }))),
       ]),
     );
   const widgetCounts = new Set(results.map((r) => r.widgets));
@@ -441,7 +468,8 @@ async function main() {
   const grows = growth(results);
   console.log('\ngrowth exponent (figure ∝ size^k; 1 linear, below 1 better):');
   for (const [by, fits] of Object.entries(grows))
-    for (const [name, k] of Object.entries(fits)) console.log(`  ${name} by ${by}: k = ${k.toFixed(2)}`);
+    for (const [name, k] of Object.entries(fits))
+      console.log(`  ${name} by ${by}: k = ${k.toFixed(2)}`);
   const machine = {
     cpus: os.cpus().length,
     loadBefore: load,
@@ -453,7 +481,11 @@ async function main() {
   );
   fs.writeFileSync(
     OUT,
-    JSON.stringify({ date: new Date().toISOString(), runs: RUNS, machine, rows, bundle, growth: grows, results }, null, 2),
+    JSON.stringify(
+      { date: new Date().toISOString(), runs: RUNS, machine, rows, bundle, growth: grows, results },
+      null,
+      2,
+    ),
   );
   console.log(`written to ${path.relative(process.cwd(), OUT)}`);
 }

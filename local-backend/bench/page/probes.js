@@ -198,10 +198,11 @@
     }
 
     return {
-      connect: (url) => connect(url).then(({ client, connectMs }) => {
-        client.close();
-        return connectMs;
-      }),
+      connect: (url) =>
+        connect(url).then(({ client, connectMs }) => {
+          client.close();
+          return connectMs;
+        }),
       signInAndRead,
       follow,
       closeAll: () => clients.forEach((client) => client.close()),

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert as NativeAlert } from 'react-native';
 
 import { settings } from '../settings';
-import { NO_STORED_USER_NAME, type DsCatalogue } from './DsCatalogue';
+import { BACKGROUND_FAILED } from './acknowledged';
+import { DEVICE_DESCRIPTION_WRITE, NO_STORED_USER_NAME, type DsCatalogue } from './DsCatalogue';
 import { NodeCollection } from './NodeCollection';
 import { RealtimeService } from './RealtimeService';
 import { fakeClientFactory, settle, type FakeRealtimeClient } from './testing/FakeRealtimeClient';
@@ -432,6 +434,17 @@ describe('backend call catalogue', () => {
     ds.updateDeviceDescription(params);
     await settle(20);
     expect(client.data.get('random-quill-device-description/cust-1')).toEqual(expected);
+  });
+
+  it('updateDeviceDescription refused by the backend is logged by name, without an alert', async () => {
+    const alert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+    const { ds, client } = session();
+    client.refusedWrites.add('random-quill-device-description/cust-1');
+    ds.updateDeviceDescription({ nodeAddress: 'gw-1/2', description: 'Lampa' });
+    await settle(20);
+    expect(log).toHaveBeenCalledWith(BACKGROUND_FAILED, DEVICE_DESCRIPTION_WRITE, 'MESSAGE_DENIED');
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
   });
 
   it('updateDeviceDescription without a node address logs "bad params" and writes nothing', () => {

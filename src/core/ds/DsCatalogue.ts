@@ -1,4 +1,5 @@
 import { settings } from '../settings';
+import { acknowledged } from './acknowledged';
 import { getUserName } from '../storage';
 import { DsSession } from './DsSession';
 import type { EventListener } from './RealtimeClient';
@@ -52,6 +53,9 @@ export const NO_GATEWAY_ERRORS = {
   requestAlarmMode: 'Failed to request alarm mode, no gateway on customer',
   setDevicesInAlarm: 'Failed to set devices in alarm, no gateway on customer',
 } as const;
+
+/** The log's name for a device description written by `setDeviceDescription`. */
+export const DEVICE_DESCRIPTION_WRITE = 'Device description';
 
 /** A store order needs the user name stored at sign-in. */
 export const NO_STORED_USER_NAME = 'Missing stored user name';
@@ -456,10 +460,15 @@ export class DsCatalogue extends DsSession {
     if (description) this.setDeviceDescription(`${nodeAddress}.description`, description);
   }
 
+  /** Nobody waits for it: a refusal is logged; the record is let go once the backend answered. */
   setDeviceDescription(path: string, value: unknown): void {
     const record = this.getRecord('DeviceDescription');
-    record.set(path, value);
-    record.discard();
+    const release = () => record.discard();
+    acknowledged((answer) => record.set(path, value, answer), {
+      background: DEVICE_DESCRIPTION_WRITE,
+      onDone: release,
+      onFailed: release,
+    });
   }
 
   // Events

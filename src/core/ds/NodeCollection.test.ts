@@ -85,10 +85,7 @@ describe('NodeCollection', () => {
     const first = new NodeCollection(client, 'view/u');
     await settle();
     const asMap = (nodes: NodeCollection) =>
-      ['gw-1', 'gw-1/2', 'gw-1/3'].map((address) => [
-        nodes.node(address),
-        nodes.get()[address],
-      ]);
+      ['gw-1', 'gw-1/2', 'gw-1/3'].map((address) => [nodes.node(address), nodes.get()[address]]);
     for (const [one, fromMap] of asMap(first)) expect(one).toEqual(fromMap);
     expect(first.node('constructor')).toBeUndefined();
     expect(first.addressesOfType('GATEWAY')).toEqual(['gw-1']);

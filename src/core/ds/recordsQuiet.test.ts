@@ -12,7 +12,11 @@ describe('whenRecordsQuiet', () => {
   it.each([
     ['no connection', () => undefined, RECORDS_QUIET_MS],
     ['every record loaded', () => [{ isReady: true }], RECORDS_QUIET_MS],
-    ['a record that never loads', () => [{ isReady: true }, { isReady: false }], RECORDS_QUIET_MAX_MS],
+    [
+      'a record that never loads',
+      () => [{ isReady: true }, { isReady: false }],
+      RECORDS_QUIET_MAX_MS,
+    ],
   ])('with %s calls back once, after its wait', (_name, openRecords, after) => {
     const callback = jest.fn();
     whenRecordsQuiet(openRecords, callback);

@@ -14,7 +14,11 @@ describe('the crash reporter whose Sentry code loads on its own', () => {
     const reporter = loadingCrashReporter(
       () => new Promise((resolve) => (loaded = resolve)) as never,
     );
-    reporter.init({ dsn: 'https://key@sentry.example/1', release: 'tessaly-1.0.0', scrub: (v) => v });
+    reporter.init({
+      dsn: 'https://key@sentry.example/1',
+      release: 'tessaly-1.0.0',
+      scrub: (v) => v,
+    });
     reporter.setExtras({ platform: 'web' });
     reporter.setUser({ id: 'user-1' });
     reporter.addBreadcrumb({ message: 'signed in' });

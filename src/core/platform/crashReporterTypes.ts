@@ -19,4 +19,3 @@ export interface Breadcrumb {
   level?: 'fatal' | 'error' | 'warning' | 'log' | 'info' | 'debug';
   data?: Record<string, unknown>;
 }
-

@@ -78,6 +78,10 @@ class FakeRecord implements RealtimeRecord {
       args.length === 2
         ? withValueAtPath(this.client.data.get(this.name), pathOrData, value)
         : structuredClone(pathOrData);
+    if (this.client.refusedWrites.has(this.name)) {
+      if (acknowledgement) Promise.resolve().then(() => acknowledgement('MESSAGE_DENIED'));
+      return;
+    }
     this.client.serverSet(this.name, next);
     if (acknowledgement) Promise.resolve().then(() => acknowledgement(null));
   }
@@ -133,6 +137,8 @@ export class FakeRealtimeClient implements RealtimeClient {
   readonly rpcCalls: { name: string; data: any }[] = [];
   readonly logins: Record<string, unknown>[] = [];
   readonly writes: { record: string; path?: string; value: unknown }[] = [];
+  /** Records whose writes the backend refuses (they are still counted in `writes`). */
+  readonly refusedWrites = new Set<string>();
   readonly emitted: { name: string; data: unknown }[] = [];
   closed = false;
   state = 'CLOSED';
