@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, type AppSession, signIn } from './harness';
+import { appForSuite, signIn } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', customerId: 'cust-demo' };
 const LAMP = 'gw-1001/2';
@@ -6,7 +6,12 @@ const LAMP = 'gw-1001/2';
 type AlertEdit = { data: { serviceName: string; alarmType: string; ids: string[]; state: string } };
 
 describe('the alarm center', () => {
-  let app: AppSession;
+  const app = appForSuite({
+    prepare: async () => {
+      await app.backend.control('setUpdateNews', { document: null });
+      await signIn(app.page, ANNA);
+    },
+  });
   const alertEdits = async () =>
     (await app.backend.control('calls', { name: 'alert/edit' })) as AlertEdit[];
   const raise = (type: string, service?: string) =>
@@ -18,16 +23,6 @@ describe('the alarm center', () => {
     }) as Promise<{
       id: string;
     }>;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await app.backend.control('setUpdateNews', { document: null });
-    await signIn(app.page, ANNA);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
 
   it('takes over the main screen with a burglary alarm and solves it with "Avfärda larm"', async () => {
     const { page } = app;

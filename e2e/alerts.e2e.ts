@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { appForSuite } from './harness';
 
 const APOLOGY = [
   'Vi ber om ursäkt',
@@ -6,14 +6,10 @@ const APOLOGY = [
 ];
 
 describe('error alerts in the browser', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp();
-    await app.page.goto(new URL('/?gallery=alerts', app.backend.webUrl).toString());
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
+  const app = appForSuite({
+    prepare: async () => {
+      await app.page.goto(new URL('/?gallery=alerts', app.backend.webUrl).toString());
+    },
   });
 
   it.each([

@@ -1,22 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { appForSuite } from './harness';
 
 /** Longer than a card transition and the sheet's slides. */
 const SETTLE_WAIT_MS = 600;
 
 describe('component library in the browser', () => {
-  let app: AppSession;
   let page: Page;
+  const app = appForSuite({
+    prepare: async () => {
+      page = app.page;
+    },
+  });
 
-  beforeAll(async () => {
-    app = await openApp();
-    page = app.page;
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
   beforeEach(async () => {
     await page.goto(`${app.backend.webUrl}/?gallery=components`);
     await page.getByTestId('navigation-header').getByText('Komponenter').waitFor();

@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { appForSuite } from './harness';
 
 interface StoredWidget {
   id: string;
@@ -20,18 +20,13 @@ const CELL_WIDTH = 400 / 6;
 const CELL_HEIGHT = 100;
 
 describe('the Control tab in the browser', () => {
-  let app: AppSession;
+  const app = appForSuite({
+    prepare: async () => {
+      await app.page.goto(`${app.backend.webUrl}/?gallery=control`);
+    },
+  });
   const readDashboard = () =>
     app.backend.control('readDashboard', { uid: 'user-anna' }) as Promise<StoredDashboard>;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await app.page.goto(`${app.backend.webUrl}/?gallery=control`);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
 
   it('shows the dashboard of the signed-in user on six columns', async () => {
     const { page } = app;

@@ -1,29 +1,24 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, signIn, type AppSession, eventually } from './harness';
+import { appForSuite, eventually, signIn } from './harness';
 
 const DESCRIPTIONS = 'random-quill-device-description/cust-demo';
 
 describe('the devices of the Control tab', () => {
-  let app: AppSession;
   let page: Page;
+  const app = appForSuite({
+    prepare: async () => {
+      page = app.page;
+      await app.backend.control('setUpdateNews', { document: null }).catch(() => undefined);
+      await app.backend.control('pairingStep', { ms: 150 });
+      // No update news: its document is gone for this household.
+      await signIn(page);
+    },
+  });
   const descriptions = () =>
     app.backend.control('readRecord', { record: DESCRIPTIONS }) as Promise<Record<string, any>>;
   const gatewayNodes = async () =>
     ((await app.backend.control('readRecord', { record: 'gw-1001' })) as { nodes: string[] }).nodes;
-
-  beforeAll(async () => {
-    app = await openApp();
-    page = app.page;
-    await app.backend.control('setUpdateNews', { document: null }).catch(() => undefined);
-    await app.backend.control('pairingStep', { ms: 150 });
-    // No update news: its document is gone for this household.
-    await signIn(page);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
 
   const shot = async (name: string) => {
     if (process.env.E2E_SCREENSHOTS)

@@ -1,23 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { appForSuite } from './harness';
 
 const PLUG = 'gw-1001/2';
 const DIMMER = 'gw-1001/5';
 const OFFLINE_PLUG = 'gw-1001/13';
 
 describe('device rows and the device action list in the browser', () => {
-  let app: AppSession;
   let page: Page;
+  const app = appForSuite({
+    prepare: async () => {
+      page = app.page;
+    },
+  });
 
-  beforeAll(async () => {
-    app = await openApp();
-    page = app.page;
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
   beforeEach(async () => {
     await page.goto(`${app.backend.webUrl}/?gallery=devices`);
     await page.getByTestId(`tick-${PLUG}`).waitFor();

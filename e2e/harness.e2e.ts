@@ -1,15 +1,7 @@
-import { closeBrowser, eventually, openApp, type AppSession } from './harness';
+import { appForSuite, eventually } from './harness';
 
 describe('the browser harness', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
+  const app = appForSuite();
 
   it.each([
     [

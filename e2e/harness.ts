@@ -155,6 +155,48 @@ export async function openPageAt(
   return { page, pageErrors, close: () => context.close() };
 }
 
+/** What `appForSuite` does once the app is open, before the suite's first test. */
+export interface SuiteOptions extends StartOptions {
+  prepare?: (app: AppSession) => Promise<void>;
+}
+
+/**
+ * Opens the app for the enclosing `describe` before its first test and closes it, and the
+ * browser, after its last. The returned session stands for the open one once the suite's
+ * set-up has run.
+ */
+export function appForSuite({ prepare, ...options }: SuiteOptions = {}): AppSession {
+  let open: AppSession | undefined;
+  const current = (): AppSession => {
+    if (!open) throw new Error('the app is used before the suite has opened it');
+    return open;
+  };
+  beforeAll(async () => {
+    open = await openApp(options);
+    await prepare?.(open);
+  });
+  afterAll(async () => {
+    await open?.close();
+    await closeBrowser();
+  });
+  return {
+    get page() {
+      return current().page;
+    },
+    get backend() {
+      return current().backend;
+    },
+    get pageErrors() {
+      return current().pageErrors;
+    },
+    get pictureFailures() {
+      return current().pictureFailures;
+    },
+    reload: () => current().reload(),
+    close: () => current().close(),
+  };
+}
+
 /** The demo household's first user. */
 export const DEMO_SIGN_IN = { username: 'anna@tessaly.se', password: 'demo1234' };
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, eventually, openApp, signIn, type AppSession } from './harness';
+import { appForSuite, eventually, signIn } from './harness';
 
 const SERVICES = 'services/cust-demo';
 const DISTRICT_HEATING = 'tavo-energi-district-heating';
@@ -34,26 +34,21 @@ const drawnMonths = (page: Page): Promise<MonthLayout[]> =>
   );
 
 describe("the district heating schedule's calendar", () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await app.backend.control('setUpdateNews', { document: null });
-    const services = (await app.backend.control('readRecord', { record: SERVICES })) as Record<
-      string,
-      unknown
-    >;
-    if (!services[DISTRICT_HEATING])
-      await app.backend.control('setRecord', {
-        record: SERVICES,
-        data: { ...services, [DISTRICT_HEATING]: { widgets: [] } },
-      });
-    await app.page.setViewportSize({ width: 390, height: 844 });
-    await signIn(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
+  const app = appForSuite({
+    prepare: async () => {
+      await app.backend.control('setUpdateNews', { document: null });
+      const services = (await app.backend.control('readRecord', { record: SERVICES })) as Record<
+        string,
+        unknown
+      >;
+      if (!services[DISTRICT_HEATING])
+        await app.backend.control('setRecord', {
+          record: SERVICES,
+          data: { ...services, [DISTRICT_HEATING]: { widgets: [] } },
+        });
+      await app.page.setViewportSize({ width: 390, height: 844 });
+      await signIn(app.page);
+    },
   });
 
   it("keeps every month's weeks, six included, above the next month's title", async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession, signIn } from './harness';
+import { appForSuite, signIn } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', customerId: 'cust-demo' };
 
@@ -18,15 +18,10 @@ const tab = (page: Page, key: string) =>
   page.getByTestId('main-tab-bar').getByRole('button', { name: key });
 
 describe('the main screen', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await signIn(app.page, ANNA);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
+  const app = appForSuite({
+    prepare: async () => {
+      await signIn(app.page, ANNA);
+    },
   });
 
   it('shows the update news once, closed by a tap beside the card', async () => {

@@ -1,4 +1,4 @@
-import { closeBrowser, eventually, openApp, signIn, type AppSession } from './harness';
+import { appForSuite, eventually, signIn } from './harness';
 
 const RECORD = 'routines/cust-demo';
 const DOOR = 'gw-1001/7';
@@ -11,19 +11,14 @@ const routinesLike = (record: StoredRoutines, addr: string) =>
   Object.values(record).filter((routine) => routine?.condition?.addr === addr);
 
 describe('routines from the Control tab', () => {
-  let app: AppSession;
+  const app = appForSuite({
+    prepare: async () => {
+      await app.backend.control('setUpdateNews', { document: null }).catch(() => undefined);
+      await signIn(app.page);
+    },
+  });
   const readRoutines = () =>
     app.backend.control('readRecord', { record: RECORD }) as Promise<StoredRoutines>;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await app.backend.control('setUpdateNews', { document: null }).catch(() => undefined);
-    await signIn(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
 
   const shot = async (name: string) => {
     if (process.env.E2E_SCREENSHOTS)

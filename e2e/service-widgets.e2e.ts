@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, type AppSession, eventually, signInPastNews } from './harness';
+import { appForSuite, eventually, signInPastNews } from './harness';
 
 const SERVICES = 'services/cust-demo';
 
@@ -10,7 +10,17 @@ interface Call {
 type ServicesRecord = Record<string, Record<string, unknown>>;
 
 describe('service widgets on the dashboard', () => {
-  let app: AppSession;
+  const app = appForSuite({
+    prepare: async () => {
+      // The dashboard drops widgets of services the household lacks: give it district heating.
+      const services = await readServices();
+      await app.backend.control('setRecord', {
+        record: SERVICES,
+        data: { ...services, 'te-distinct-heating': { widgets: ['tedistinctheating'] } },
+      });
+      await signInPastNews(app.page);
+    },
+  });
   const readServices = () =>
     app.backend.control('readRecord', { record: SERVICES }) as Promise<ServicesRecord>;
   const selectedMode = async () => {
@@ -20,21 +30,6 @@ describe('service widgets on the dashboard', () => {
         return mode;
     return undefined;
   };
-
-  beforeAll(async () => {
-    app = await openApp();
-    // The dashboard drops widgets of services the household lacks: give it district heating.
-    const services = await readServices();
-    await app.backend.control('setRecord', {
-      record: SERVICES,
-      data: { ...services, 'te-distinct-heating': { widgets: ['tedistinctheating'] } },
-    });
-    await signInPastNews(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
 
   it("the alarm panel shows the basic alarm's mode, asks the panel for another and follows the record", async () => {
     const { page, backend } = app;

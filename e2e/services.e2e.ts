@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, signIn, type AppSession, eventually } from './harness';
+import { appForSuite, eventually, signIn } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', customerId: 'cust-demo' };
 const SERVICES = `services/${ANNA.customerId}`;
@@ -11,20 +11,15 @@ const tab = (page: Page, key: string) =>
   page.getByTestId('main-tab-bar').getByRole('button', { name: key });
 
 describe('the Services tab', () => {
-  let app: AppSession;
+  const app = appForSuite({
+    prepare: async () => {
+      await app.backend.control('setUpdateNews', { document: null });
+      await signIn(app.page, ANNA);
+      await tab(app.page, 'services').click();
+    },
+  });
   const record = <T>(name: string) =>
     app.backend.control('readRecord', { record: name }) as Promise<T>;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await app.backend.control('setUpdateNews', { document: null });
-    await signIn(app.page, ANNA);
-    await tab(app.page, 'services').click();
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
 
   it("lists the household's services", async () => {
     const list = app.page.getByTestId('service-list');

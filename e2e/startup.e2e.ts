@@ -1,4 +1,4 @@
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { appForSuite } from './harness';
 
 /** A few colours of the theme's palette, as a browser writes them. */
 const THEME_COLOURS = [
@@ -10,24 +10,19 @@ const THEME_COLOURS = [
 ];
 
 describe('start-up in the browser', () => {
-  let app: AppSession;
+  const app = appForSuite({
+    prepare: async () => {
+      app.page.on('console', (message) => consoleLines.push(message.text()));
+      deepstreamSocket = new Promise((resolve) => {
+        app.page.on('websocket', (socket) => {
+          if (socket.url().endsWith('/deepstream')) resolve(socket.url());
+        });
+      });
+      await app.reload();
+    },
+  });
   const consoleLines: string[] = [];
   let deepstreamSocket: Promise<string>;
-
-  beforeAll(async () => {
-    app = await openApp();
-    app.page.on('console', (message) => consoleLines.push(message.text()));
-    deepstreamSocket = new Promise((resolve) => {
-      app.page.on('websocket', (socket) => {
-        if (socket.url().endsWith('/deepstream')) resolve(socket.url());
-      });
-    });
-    await app.reload();
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
 
   it('sets up crash reporting first (off without a DSN)', () => {
     expect(consoleLines).toContain('Crash reporting off: no DSN set');

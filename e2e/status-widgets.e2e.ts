@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession, eventually, signInPastNews } from './harness';
+import { appForSuite, eventually, signInPastNews } from './harness';
 
 const ANNA_UID = 'user-anna';
 const THERMOMETER_TEMPERATURE = 'gw-1001/11/TEMPERATURE';
@@ -15,18 +15,13 @@ interface StoredWidget {
 }
 
 describe('status widgets in the browser', () => {
-  let app: AppSession;
   let page: Page;
-
-  beforeAll(async () => {
-    app = await openApp();
-    page = app.page;
-    await app.backend.control('setChannel', { record: `${FRONT_DOOR}/OPEN`, value: false });
-    await signInPastNews(page);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
+  const app = appForSuite({
+    prepare: async () => {
+      page = app.page;
+      await app.backend.control('setChannel', { record: `${FRONT_DOOR}/OPEN`, value: false });
+      await signInPastNews(page);
+    },
   });
 
   it('shows the sensor value of the demo dashboard and follows a change of the channel', async () => {

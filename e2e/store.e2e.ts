@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession, signIn } from './harness';
+import { appForSuite, signIn } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 
@@ -8,16 +8,11 @@ const tab = (page: Page, key: string) =>
   page.getByTestId('main-tab-bar').getByRole('button', { name: key });
 
 describe('the store', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await app.backend.control('setUpdateNews', { document: null });
-    await signIn(app.page, ANNA);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
+  const app = appForSuite({
+    prepare: async () => {
+      await app.backend.control('setUpdateNews', { document: null });
+      await signIn(app.page, ANNA);
+    },
   });
 
   const waterAlarm = async () => {

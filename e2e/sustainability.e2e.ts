@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, eventually, openApp, type AppSession, signIn } from './harness';
+import { appForSuite, eventually, signIn } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 
@@ -8,17 +8,15 @@ const tab = (page: Page, key: string) =>
   page.getByTestId('main-tab-bar').getByRole('button', { name: key });
 
 describe('the Sustainability tab', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await app.backend.control('setUpdateNews', { document: null });
-    await app.backend.control('setConsumption', { channel: 'gw-1001/4/ENERGY', consumption: 2.5 });
-    await signIn(app.page, ANNA);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
+  const app = appForSuite({
+    prepare: async () => {
+      await app.backend.control('setUpdateNews', { document: null });
+      await app.backend.control('setConsumption', {
+        channel: 'gw-1001/4/ENERGY',
+        consumption: 2.5,
+      });
+      await signIn(app.page, ANNA);
+    },
   });
 
   it('shows the consumption donut and each device with its cost', async () => {

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession, eventually, signInPastNews } from './harness';
+import { appForSuite, eventually, signInPastNews } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', uid: 'user-anna' };
 const WINDOW_LAMP = 'gw-1001/2';
@@ -34,7 +34,11 @@ interface Call {
 }
 
 describe('a toggle from the dashboard to the lamps', () => {
-  let app: AppSession;
+  const app = appForSuite({
+    prepare: async () => {
+      await signInPastNews(app.page);
+    },
+  });
   const readDashboard = () =>
     app.backend.control('readDashboard', { uid: ANNA.uid }) as Promise<StoredDashboard>;
   const lampIsOn = async (lamp: string) =>
@@ -77,15 +81,6 @@ describe('a toggle from the dashboard to the lamps', () => {
     await modal.getByRole('button', { name: 'SKAPA' }).click();
     await modal.waitFor({ state: 'detached' });
   }
-
-  beforeAll(async () => {
-    app = await openApp();
-    await signInPastNews(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
 
   it('adds a toggle of two lamps with a stock picture, and switches the lamps with a tap each', async () => {
     const { page, backend } = app;

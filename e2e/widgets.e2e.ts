@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession, eventually, signInPastNews } from './harness';
+import { appForSuite, eventually, signInPastNews } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', uid: 'user-anna' };
 const KITCHEN = 'gw-1001/5';
@@ -39,8 +39,18 @@ const onDial = (centre: { x: number; y: number }, degrees: number) => {
 };
 
 describe('more widget types and dashboard editing in the browser', () => {
-  let app: AppSession;
   let page: Page;
+  const app = appForSuite({
+    prepare: async () => {
+      page = app.page;
+      // A dashboard of its own, so the places of the new widgets are known.
+      await app.backend.control('setDashboard', { uid: ANNA.uid, data: {} });
+      await app.backend.control('setChannel', { record: `${KITCHEN}/ON`, value: true });
+      await app.backend.control('setChannel', { record: `${KITCHEN}/DIMMER`, value: 60 });
+      await signInPastNews(page, ANNA);
+      await page.getByText('Välj dina genvägar').waitFor();
+    },
+  });
   const readDashboard = () =>
     app.backend.control('readDashboard', { uid: ANNA.uid }) as Promise<StoredDashboard>;
   const channel = async (record: string) =>
@@ -68,21 +78,6 @@ describe('more widget types and dashboard editing in the browser', () => {
     await page.getByTestId('control-menu-button').click();
     await page.getByText(entry, { exact: true }).click();
   }
-
-  beforeAll(async () => {
-    app = await openApp();
-    page = app.page;
-    // A dashboard of its own, so the places of the new widgets are known.
-    await app.backend.control('setDashboard', { uid: ANNA.uid, data: {} });
-    await app.backend.control('setChannel', { record: `${KITCHEN}/ON`, value: true });
-    await app.backend.control('setChannel', { record: `${KITCHEN}/DIMMER`, value: 60 });
-    await signInPastNews(page, ANNA);
-    await page.getByText('Välj dina genvägar').waitFor();
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
 
   it('adds a dimmer for the kitchen lamp and sets the lamp by dragging the dial', async () => {
     const modal = await openAddPage('Dimmer', 'Skapa dimmer');

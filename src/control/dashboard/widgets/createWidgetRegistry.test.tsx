@@ -155,7 +155,10 @@ describe('widget registry', () => {
     );
     expect(screen.getByText('Okänd widget')).toBeTruthy();
     expect(log).toHaveBeenCalledWith('WARNING: Missing widget manifest for "weatherstation"');
-    expect(console.log).toHaveBeenCalledWith('Unknown widget!!', widget('weatherstation'));
+    expect(console.log).toHaveBeenCalledWith(
+      'Unknown widget!!',
+      JSON.stringify(widget('weatherstation')),
+    );
   });
 
   it('gives the add and edit screens by scene key, and nothing for a key without a screen', () => {
