@@ -110,9 +110,9 @@ export class StoreItemPage extends DsComponent<StoreItemPageProps, StoreItemPage
       {
         text: confirm,
         onPress: () =>
-          DsService.purchase(item, (error) => {
-            if (error) orderAlert.alert(error);
-            else this.updatePurchase();
+          this.sendAcknowledged((answer) => DsService.purchase(item, answer), {
+            alerts: orderAlert,
+            onDone: this.updatePurchase,
           }),
       },
     ]);
@@ -129,13 +129,12 @@ export class StoreItemPage extends DsComponent<StoreItemPageProps, StoreItemPage
       {
         text: confirm,
         onPress: () =>
-          DsService.cancelPurchase(item, (error) => {
-            if (error) {
-              orderAlert.alert(error);
-              return;
-            }
-            this.updatePurchase();
-            if (item.name === ELSPANAREN) this.signOutOfEnergyStatistics();
+          this.sendAcknowledged((answer) => DsService.cancelPurchase(item, answer), {
+            alerts: orderAlert,
+            onDone: () => {
+              this.updatePurchase();
+              if (item.name === ELSPANAREN) this.signOutOfEnergyStatistics();
+            },
           }),
       },
     ]);

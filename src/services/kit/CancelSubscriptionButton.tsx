@@ -68,19 +68,18 @@ export class CancelSubscriptionButton extends DsComponent<
   };
 
   private cancel(item: StoreItem, alert: AlertUtil) {
-    DsService.cancelPurchase(item, (error) => {
-      if (error) {
-        alert.alert(error);
-        return;
-      }
-      // The subscription is gone either way: a refused sign-out is shown, and the page still
-      // closes, once it is answered.
-      if (item.string_id === SERVICE_IDS.energyStatistics)
-        this.sendAcknowledged((answer) => logOutTavoStatistics(answer), {
-          onDone: () => this.props.onCancel(),
-          onFailed: () => this.props.onCancel(),
-        });
-      else this.props.onCancel();
+    this.sendAcknowledged((answer) => DsService.cancelPurchase(item, answer), {
+      alerts: alert,
+      onDone: () => {
+        // The subscription is gone either way: a refused sign-out is shown, and the page
+        // still closes, once it is answered.
+        if (item.string_id === SERVICE_IDS.energyStatistics)
+          this.sendAcknowledged((signedOut) => logOutTavoStatistics(signedOut), {
+            onDone: () => this.props.onCancel(),
+            onFailed: () => this.props.onCancel(),
+          });
+        else this.props.onCancel();
+      },
     });
   }
 
