@@ -58,7 +58,15 @@ describe('the alarm center', () => {
   });
 
   it('offers a call to the relative for a care-service alarm, and says when no number is set', async () => {
-    const { page } = app;
+    const { page, backend } = app;
+    // The relative of this care service has no contact details.
+    const record = `services/${ANNA.customerId}`;
+    const services = (await backend.control('readRecord', { record })) as Record<string, any>;
+    const { name: _name, phonenumber: _phone, ...config } = services.nestwell.config;
+    await backend.control('setRecord', {
+      record,
+      data: { ...services, nestwell: { ...services.nestwell, config } },
+    });
     await raise('APPLIANCE_THRESHOLD_REACHED', 'nestwell');
     await page.getByText('Hemvis larmar').waitFor();
     await page.getByText('Larmet utlöst på grund av').waitFor();

@@ -1,3 +1,5 @@
+import { demoHouseholdWith } from '../local-backend/src/testing/backend';
+import retiredWidgetsDashboard from './fixtures/retired-widgets-dashboard.json';
 import { appForSuite } from './harness';
 
 interface StoredWidget {
@@ -21,6 +23,8 @@ const CELL_HEIGHT = 100;
 
 describe('the Control tab in the browser', () => {
   const app = appForSuite({
+    // A dashboard with a retired and an unknown tile, and a widget of a service the household lacks.
+    fixture: demoHouseholdWith({ 'dashboard/user-anna': retiredWidgetsDashboard }),
     prepare: async () => {
       await app.page.goto(`${app.backend.webUrl}/?gallery=control`);
     },

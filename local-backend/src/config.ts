@@ -14,6 +14,8 @@ export interface BackendSettings {
   staticDir?: string;
   /** Delay before a commanded channel reports its new value, in milliseconds. */
   commandDelayMs: number;
+  /** Address at which apps reach the backend, when it is not the one it listens on. */
+  publicUrl?: string;
   /** Quiet mode for tests: only warnings reach the console. */
   quiet: boolean;
   /** Throw away what earlier runs kept in the data folder and seed the fixture again. */
@@ -48,6 +50,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): BackendSetti
     dataDir: env.LOCAL_BACKEND_DATA ?? path.join(backendRoot, 'data'),
     staticDir: env.LOCAL_BACKEND_STATIC || undefined,
     commandDelayMs: Number(env.LOCAL_BACKEND_COMMAND_DELAY_MS ?? DEFAULT_COMMAND_DELAY_MS),
+    publicUrl: env.LOCAL_BACKEND_PUBLIC_URL || undefined,
     quiet: env.LOCAL_BACKEND_QUIET === '1',
     fresh: env.LOCAL_BACKEND_FRESH === '1',
     tokenLifetimeMs: Number(env.LOCAL_BACKEND_TOKEN_DAYS ?? DEFAULT_TOKEN_LIFETIME_DAYS) * DAY_MS,

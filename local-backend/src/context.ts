@@ -39,6 +39,11 @@ export interface BackendContext {
   /** The simulator's own realtime client. */
   client: DsClient;
   http: HttpSide;
+  /**
+   * Address at which apps reach the HTTP side (the public address setting, else the one it
+   * listens on); empty until it listens.
+   */
+  readonly webUrl: string;
   /** Provides an RPC. A thrown error answers the call with the error's message. */
   provide(name: string, handler: RpcHandler): void;
   /** Adds a command to the test control surface (POST /__control/<name> with a JSON body). */
@@ -47,6 +52,18 @@ export interface BackendContext {
   setRecord(name: string, data: unknown): Promise<void>;
   /** Writes one path of a record and waits for the acknowledgement. */
   setRecordPath(name: string, path: string, value: unknown): Promise<void>;
+  /**
+   * Calls `listener` with a record's data now and after every change, also after the realtime
+   * server was restarted.
+   */
+  follow(name: string, listener: (data: any) => void): void;
+  /**
+   * Lets a simulated device act on the commands for one of its channel records itself: the
+   * device commands hand it the commanded value instead of reporting that value on the channel.
+   */
+  takeCommands(channelRecord: string, handler: (value: unknown) => void): void;
+  /** The handler that takes the commands for a channel record, if a device took them. */
+  commandTaker(channelRecord: string): ((value: unknown) => void) | undefined;
   /** Reads a record's current data; an empty object when there is no such record. */
   readRecord<T = unknown>(name: string): Promise<T>;
   /** Every RPC call received so far, oldest first; kept only when the control surface is on. */

@@ -26,6 +26,17 @@ const deviceSchema = z.looseObject({
   channels: channelsSchema,
 });
 
+/** A node of the household that belongs to no gateway, such as a bathing place. */
+const placeSchema = z.looseObject({
+  /** The node's address. */
+  addr: z.string().min(1),
+  type: z.string().min(1),
+  description: z.string(),
+  /** Picture path in the picture store. */
+  picture: z.string().optional(),
+  channels: channelsSchema,
+});
+
 const gatewaySchema = z.looseObject({
   id: z.string().min(1),
   name: z.string().optional(),
@@ -48,6 +59,8 @@ const customerSchema = z.looseObject({
   users: z.array(userSchema),
   /** A household may have no gateway yet, but the list is always there. */
   gateways: z.array(gatewaySchema),
+  /** Nodes without a gateway, listed after the gateways' nodes. */
+  places: z.array(placeSchema).optional(),
   /** Further records, by name; "{customerId}" and "{uid}" (first user) in a name are filled in. */
   records: z.record(z.string(), z.unknown()).optional(),
 });
@@ -63,6 +76,7 @@ export const householdFixtureSchema = z.looseObject({
 
 export type FixtureDevice = z.infer<typeof deviceSchema>;
 export type FixtureGateway = z.infer<typeof gatewaySchema>;
+export type FixturePlace = z.infer<typeof placeSchema>;
 export type FixtureUser = z.infer<typeof userSchema>;
 export type FixtureCustomer = z.infer<typeof customerSchema>;
 export type HouseholdFixture = z.infer<typeof householdFixtureSchema>;
@@ -157,6 +171,9 @@ export function customerRecords(customer: FixtureCustomer, now = Date.now()): Ma
       if (name) descriptions[address] = { description: name, ...(iconUrl ? { iconUrl } : {}) };
     }
   }
+
+  for (const { addr, type, channels, ...fields } of customer.places ?? [])
+    addNode(addr, type, { ...fields, status: 'READY' }, channels);
 
   for (const user of customer.users) {
     records.set(viewRecordName(user.uid), { dashboardIds: [user.uid], nodes: addresses });

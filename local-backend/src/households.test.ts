@@ -583,9 +583,10 @@ describe('two households on one backend', () => {
 describe("an account named as the backend's own connection", () => {
   it('cannot sign in', async () => {
     const fixture = twoHouseholds();
-    fixture.customers[1] = {
-      ...fixture.customers[1],
-      users: [{ ...fixture.customers[1].users[0], uid: 'backend' }],
+    const other = fixture.customers.findIndex((c) => c.customerId === OTHER_USER.customerId);
+    fixture.customers[other] = {
+      ...fixture.customers[other],
+      users: [{ ...fixture.customers[other].users[0], uid: 'backend' }],
     };
     const backend = await startTestBackend({ fixture });
     try {

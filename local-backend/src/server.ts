@@ -94,6 +94,9 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const failures = new Map<string, RpcFailure>();
   const cleanups: (() => void | Promise<void>)[] = [];
   const calls: RpcCall[] = [];
+  let listeningUrl = '';
+  const commandTakers = new Map<string, (value: unknown) => void>();
+  const followers: { name: string; listener: (data: unknown) => void }[] = [];
 
   let openRecords = new Map<string, Promise<any>>();
   const openRecord = (name: string) => {
@@ -164,6 +167,9 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
       return realtime.client;
     },
     http,
+    get webUrl() {
+      return settings.publicUrl ?? listeningUrl;
+    },
     calls,
     provide(name, handler) {
       providers.set(name, handler);
@@ -192,6 +198,14 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
       );
       await householdChanged(name);
     },
+    follow(name, listener) {
+      followers.push({ name, listener });
+      void openRecord(name).then((record) => record.subscribe(listener, true));
+    },
+    takeCommands(channelRecord, handler) {
+      commandTakers.set(channelRecord, handler);
+    },
+    commandTaker: (channelRecord) => commandTakers.get(channelRecord),
     async readRecord<T>(name: string) {
       return (await openRecord(name)).get() as T;
     },
@@ -247,6 +261,8 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
     openRecords = new Map();
     realtime = await startRealtime(accounts, storage, identities, refusedWrites);
     for (const [name, handler] of providers) provideOn(realtime.client, name, handler);
+    for (const { name, listener } of followers)
+      void openRecord(name).then((record) => record.subscribe(listener, true));
   };
   context.control('stopRealtime', stopRealtime);
   context.control('restartRealtime', restartRealtime);
@@ -267,6 +283,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
 
   const httpPort = await http.listen(settings.httpPort, settings.host);
   const webUrl = `http://${settings.host}:${httpPort}`;
+  listeningUrl = webUrl;
   log(`listening on ${webUrl} (realtime at ${webUrl.replace('http', 'ws')}/deepstream)`);
 
   return {

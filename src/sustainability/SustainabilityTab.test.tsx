@@ -10,7 +10,7 @@ import { SustainabilityTab } from './SustainabilityTab';
 jest.mock('../components/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
 jest.setTimeout(40000);
 
-const METERED = ['2', '3', '4', '5', '6', '13'].map((id) => `gw-1001/${id}`);
+const METERED = ['2', '3', '4', '5', '6', '13', '17'].map((id) => `gw-1001/${id}`);
 
 const backend = withSignedInHousehold();
 beforeAll(async () => {

@@ -42,6 +42,9 @@ export const DEVICE_MODELS = {
     operators: ['lt', 'gt'],
     unit: 'W',
   },
+  // A camera: what it is doing, and the address of its latest picture.
+  PICTURE: { executable: false, values: ['CAPTURING', 'UPLOADING', 'IDLE'], operators: ['eq'] },
+  LAST_PICTURE: { executable: false, values: [], operators: ['eq'] },
 };
 
 /** The device models, which every signed-in user's app asks for at login (the store list is the store's). */

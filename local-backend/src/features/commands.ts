@@ -109,6 +109,10 @@ async function report(
   await Promise.all(
     Object.entries(wanted)
       .filter(([channel]) => channels[channel])
-      .map(([channel, value]) => context.setRecord(channels[channel], { value, lastChanged: now })),
+      .map(async ([channel, value]) => {
+        const taker = context.commandTaker(channels[channel]);
+        if (taker) taker(value);
+        else await context.setRecord(channels[channel], { value, lastChanged: now });
+      }),
   );
 }

@@ -24,7 +24,7 @@ describe('dashboard records', () => {
 
   it('keeps the services record that the service widgets belong to', async () => {
     const services = (await backend.control('readRecord', { record: 'services/cust-demo' })) as any;
-    expect(services['climax-alarm'].widgets).toEqual(['climaxalarm']);
+    expect(services['climax-alarm'].widgets).toEqual(['climaxalarm', 'climaxcamera']);
   });
 
   it('fills a dashboard with unplaced toggles of the switchable devices', async () => {

@@ -37,11 +37,24 @@ describe('the heating schedules', () => {
     lowestSetPoint: 21,
   };
 
+  it('starts the household with one schedule a couple of weeks ahead, not running today', async () => {
+    const first = Object.values((await schedules()) ?? {}) as Record<string, unknown>[];
+    expect(first).toHaveLength(1);
+    const today = new Date().toISOString().slice(0, 10);
+    expect(first[0]).toMatchObject({ autoTune: false, lowestSetPoint: 17 });
+    expect(String(first[0].startTime) > today).toBe(true);
+    expect(String(first[0].endTime) >= String(first[0].startTime)).toBe(true);
+  });
+
   it('creates a schedule without an id, changes it with its id and deletes it', async () => {
+    const before = await schedules();
     const created = await call('ngenic/schedule/set', { ...PERIOD, name: '' });
     expect(created.error).toBeNull();
     const { scheduleId } = created.result;
-    expect(await schedules()).toEqual({ [scheduleId]: { scheduleId, name: '', ...PERIOD } });
+    expect(await schedules()).toEqual({
+      ...before,
+      [scheduleId]: { scheduleId, name: '', ...PERIOD },
+    });
 
     await call('ngenic/schedule/set', {
       ...PERIOD,
@@ -55,7 +68,7 @@ describe('the heating schedules', () => {
     });
 
     expect((await call('ngenic/schedule/delete', { scheduleId })).error).toBeNull();
-    expect(await schedules()).toEqual({});
+    expect(await schedules()).toEqual(before);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { BackendFeature } from '../context';
+import { servicesRecordName } from './services';
 
 export const schedulesRecordName = (customerId: string, tuneId: string) =>
   `nodes/ngenic/${customerId}/${tuneId}/schedules`;
@@ -19,6 +20,17 @@ interface ScheduleRequest {
   autoTune?: unknown;
   lowestSetPoint?: unknown;
 }
+
+export const DISTRICT_HEATING_SERVICE = 'tavo-energi-district-heating';
+/** The schedule a new district-heating household starts with: a week away, two weeks ahead. */
+export const FIRST_SCHEDULE = { name: 'Bortrest', inDays: 14, days: 7, lowestSetPoint: 17 };
+const DAY_MS = 86_400_000;
+
+const dayText = (time: number) => {
+  const day = new Date(time);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+};
 
 const isId = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
@@ -41,12 +53,37 @@ function scheduleOf(request: ScheduleRequest, scheduleId: string) {
 }
 
 /**
- * The heating controller's schedules: "ngenic/schedule/set" creates a schedule (no id) or
+ * The heating controller's schedules (a household with district heating starts with one a few
+ * weeks ahead): "ngenic/schedule/set" creates a schedule (no id) or
  * changes one, "ngenic/schedule/delete" removes one; the schedules record follows.
  */
 export const heating: BackendFeature = {
   name: 'heating',
-  register(context) {
+  async register(context) {
+    for (const customer of context.fixture.customers) {
+      const services = await context.readRecord<Record<string, unknown>>(
+        servicesRecordName(customer.customerId),
+      );
+      if (!services?.[DISTRICT_HEATING_SERVICE]) continue;
+      const name = schedulesRecordName(customer.customerId, 'tune1');
+      const record = await context.readRecord<{ value?: unknown }>(name);
+      if (record?.value) continue;
+      const start = Date.now() + FIRST_SCHEDULE.inDays * DAY_MS;
+      const scheduleId = randomUUID();
+      await context.setRecord(name, {
+        value: {
+          [scheduleId]: {
+            scheduleId,
+            name: FIRST_SCHEDULE.name,
+            startTime: dayText(start),
+            endTime: dayText(start + (FIRST_SCHEDULE.days - 1) * DAY_MS),
+            autoTune: false,
+            lowestSetPoint: FIRST_SCHEDULE.lowestSetPoint,
+          },
+        },
+      });
+    }
+
     const schedules = async (customerId: unknown, tuneId: unknown) => {
       if (!isId(customerId) || !isId(tuneId)) throw new Error('Bad params');
       const name = schedulesRecordName(customerId, tuneId);

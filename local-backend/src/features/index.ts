@@ -2,7 +2,9 @@ import type { BackendFeature } from '../context';
 import { account } from './account';
 import { activity } from './activity';
 import { alarms } from './alarms';
+import { appliances } from './appliances';
 import { baseAlarm } from './baseAlarm';
+import { camera } from './camera';
 import { careService } from './careService';
 import { eid } from './eid';
 import { heating } from './heating';
@@ -12,6 +14,7 @@ import { dashboard } from './dashboard';
 import { gatewaySetup } from './gatewaySetup';
 import { household } from './household';
 import { members } from './members';
+import { movement } from './movement';
 import { pairing } from './pairing';
 import { pictures } from './pictures';
 import { routines } from './routines';
@@ -36,6 +39,9 @@ export const features: BackendFeature[] = [
   routines,
   baseAlarm,
   careService,
+  appliances,
+  movement,
+  camera,
   eid,
   heating,
   store,

@@ -72,7 +72,10 @@ describe('"service/list"', () => {
     const { error, result } = await call({ customerId: DEMO_USER.customerId, uid: DEMO_USER.uid });
     expect(error).toBeNull();
     expect(result).toEqual([
-      expect.objectContaining({ id: 'climax-alarm', widgets: [{ type: 'climaxalarm' }] }),
+      expect.objectContaining({
+        id: 'climax-alarm',
+        widgets: [{ type: 'climaxalarm' }, { type: 'climaxcamera' }],
+      }),
       expect.objectContaining({
         id: 'nestwell',
         widgets: [
@@ -81,6 +84,16 @@ describe('"service/list"', () => {
           { type: 'nwappliancemonitor' },
           { type: 'nwactivitylog' },
         ],
+      }),
+      expect.objectContaining({
+        id: 'tavo-energi-statistics',
+        widgets: [],
+        uiDefinition: expect.objectContaining({ name: 'Energistatistik' }),
+      }),
+      expect.objectContaining({
+        id: 'tavo-energi-district-heating',
+        widgets: [{ type: 'tedistinctheating' }],
+        uiDefinition: expect.objectContaining({ name: 'Fjärrvärme' }),
       }),
     ]);
   });

@@ -2,6 +2,8 @@ import path from 'node:path';
 import os from 'node:os';
 import fs from 'node:fs';
 
+import { readSettings } from '../config';
+import { loadFixture, type HouseholdFixture } from '../fixture';
 import { startBackend, type RunningBackend, type StartOptions } from '../server';
 
 /**
@@ -36,6 +38,19 @@ export const DEMO_USER = {
   uid: 'user-anna',
   customerId: 'cust-demo',
 };
+
+/** The demo household with some of its first customer's records replaced, by record name. */
+export function demoHouseholdWith(
+  records: Record<string, unknown>,
+  fixturePath = readSettings().fixturePath,
+): HouseholdFixture {
+  const fixture = loadFixture(fixturePath);
+  const [first, ...others] = fixture.customers;
+  return {
+    ...fixture,
+    customers: [{ ...first, records: { ...first.records, ...records } }, ...others],
+  };
+}
 
 /** The error of an RPC, record write or event that the server's permission rules refuse. */
 export const DENIED_BY_RULES = 'MESSAGE_DENIED';

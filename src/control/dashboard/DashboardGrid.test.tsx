@@ -51,6 +51,11 @@ describe('DashboardGrid', () => {
   });
 
   it('removes the widget of a service the household no longer has, and keeps the others', async () => {
+    const services = await backend.control<Record<string, unknown>>('readRecord', {
+      record: 'services/cust-demo',
+    });
+    const { 'tavo-energi-district-heating': _heating, ...withoutHeating } = services;
+    await backend.control('setRecord', { record: 'services/cust-demo', data: withoutHeating });
     render(<DashboardGrid geometry={W400} renderItem={tile} />);
     await waitFor(async () => {
       const record = await readDashboard();

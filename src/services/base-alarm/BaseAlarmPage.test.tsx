@@ -14,6 +14,7 @@ jest.setTimeout(30000);
 const SERVICES = 'services/cust-demo';
 const DOOR = 'gw-1001/7';
 const MOTION = 'gw-1001/8';
+const BEDROOM_MOTION = 'gw-1001/16';
 const ITEM = { id: 'climax-alarm', uiDefinition: { name: 'Grundvakt' } };
 
 let demoServices: Record<string, unknown>;
@@ -53,6 +54,7 @@ describe('BaseAlarmPage', () => {
       deviceOptions: [
         { nodeAddress: DOOR, added: true },
         { nodeAddress: MOTION, added: true },
+        { nodeAddress: BEDROOM_MOTION, added: true },
       ],
     });
   });

@@ -29,6 +29,15 @@ it('creates a schedule from two tapped days with Auto and 21°, and shows it as 
   const onNavigate = jest.fn((_action: NavigationAction) => true);
   render(<DistrictHeatingPage item={ITEM} onNavigate={onNavigate} />);
   await settle();
+  const schedules = async () =>
+    Object.values(
+      (
+        await backend.control<{ value?: Record<string, unknown> }>('readRecord', {
+          record: SCHEDULES,
+        })
+      ).value ?? {},
+    );
+  const before = await schedules();
   fireEvent.press(screen.getByText('Nytt Schema'));
   const button = screen.getByText('SKAPA');
   const start = dayjs().startOf('month');
@@ -37,10 +46,8 @@ it('creates a schedule from two tapped days with Auto and 21°, and shows it as 
   fireEvent.press(screen.getByTestId(`day-${end.format('YYYY-MM-DD')}`));
   fireEvent.press(button);
   await waitFor(async () => {
-    const record = await backend.control<{ value?: Record<string, unknown> }>('readRecord', {
-      record: SCHEDULES,
-    });
-    expect(Object.values(record.value ?? {})).toEqual([
+    expect(await schedules()).toEqual([
+      ...before,
       expect.objectContaining({
         name: '',
         startTime: start.format('YYYY-MM-DD'),

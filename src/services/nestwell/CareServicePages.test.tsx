@@ -88,6 +88,13 @@ describe('RelativeContactConfig', () => {
   });
 
   it('writes only the field typed: an absent one stays absent, the rest of the settings as they are', async () => {
+    // A relative without contact details yet.
+    const { name: _name, phonenumber: _phone, ...config } = (await careConfig()) ?? {};
+    await backend.control('setRecord', {
+      record: SERVICES,
+      data: { ...demoServices, nestwell: { ...demoServices.nestwell, config } },
+    });
+    await settle();
     const before = await careConfig();
     expect(before).not.toHaveProperty('phonenumber');
     const onNavigate = navigator();

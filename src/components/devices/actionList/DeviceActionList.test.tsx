@@ -43,6 +43,7 @@ describe('DeviceActionList', () => {
       'tick-gw-1001/5',
       'tick-gw-1001/6',
       'tick-gw-1001/13',
+      'tick-gw-1001/17',
       'tick-NOTIFICATION',
     ]);
     expect(screen.getByText('Notifiera mig')).toBeTruthy();

@@ -27,15 +27,32 @@ export const DEFAULT_GATEWAY_NAME = 'Gateway';
 export class GatewaySetupDone extends DsComponent<GatewaySetupDoneProps, State> {
   override state: State = { name: '' };
 
+  override componentDidMount(): void {
+    super.componentDidMount();
+    // The wizard signs in anew just before this page shows, and the new gateway arrives with
+    // that sign-in; the page may have come up after the old client was already destroyed.
+    DsService.on('READY_FOR_USE', this.askAgain);
+  }
+
+  override componentWillUnmount(): void {
+    DsService.removeListener('READY_FOR_USE', this.askAgain);
+    super.componentWillUnmount();
+  }
+
   override onConnect() {
     DsService.getGateways((_error, gateways) => {
       if (!gateways?.length) {
         console.log('Failed to get gateway address');
         return;
       }
+      DsService.removeListener('READY_FOR_USE', this.askAgain);
       this.setState({ address: gateways[0] });
     });
   }
+
+  private askAgain = () => {
+    if (!this.state.address) this.onConnect();
+  };
 
   /** Closes once the name is stored; a refused one stays typed on the page. */
   private save = () => {

@@ -30,7 +30,7 @@ it("offers the gateway's devices of every type, and removes the one tapped", asy
   const view = render(<SelectDevice onNavigate={onNavigate} />);
   await screen.findByText('Golvlampa');
   // A type the device page leaves out is offered here.
-  expect(screen.getByText('Fjärrkontroll')).toBeTruthy();
+  expect(screen.getByTestId('device-row-gw-1001/12')).toBeTruthy();
   expect(screen.queryByText('Hemmets gateway')).toBeNull();
   fireEvent.press(screen.getByTestId('device-row-gw-1001/3'));
   // The gateway's steps in between last a moment each; the lasting end is what is checked.

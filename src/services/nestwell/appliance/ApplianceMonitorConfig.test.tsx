@@ -10,13 +10,25 @@ jest.setTimeout(30000);
 
 const SERVICES = 'services/cust-demo';
 const COFFEE = 'gw-1001/4';
+const WASHING_MACHINE = 'gw-1001/17';
 
 const backend = withSignedInHousehold();
+
+beforeAll(async () => {
+  // Start from a care service that alarms for no appliance yet.
+  const services = await backend.control<{ nestwell: { config: object } }>('readRecord', {
+    record: SERVICES,
+  });
+  await backend.control('setRecord', {
+    record: SERVICES,
+    data: { ...services, nestwell: { ...services.nestwell, config: {} } },
+  });
+  await settle();
+});
 
 it('alarms for the coffee maker after the chosen time, saving the whole map in one call', async () => {
   const onNavigate = jest.fn((_action: NavigationAction) => true);
   render(<ApplianceMonitorConfig label="Användningslarm" onNavigate={onNavigate} />);
-  // The only plug of the household that meters its power.
   fireEvent.press(await screen.findByTestId(`appliance-${COFFEE}`));
   expect(screen.getAllByText('Ej Larm').length).toBeGreaterThan(0);
   fireEvent(screen.getByTestId('action-picker'), 'onValueChange', 'ALARM_AFTER', 1);
@@ -34,5 +46,6 @@ it('alarms for the coffee maker after the chosen time, saving the whole map in o
   );
   expect(services.nestwell.config.appliancemonitor).toEqual({
     [COFFEE]: { action: 'ALARM_AFTER', value: 1800 },
+    [WASHING_MACHINE]: { action: 'ALARM_OFF', value: 0 },
   });
 });

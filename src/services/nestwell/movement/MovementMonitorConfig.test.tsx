@@ -76,6 +76,11 @@ it('stores the chosen bedroom sensor with its time, keeping the door settings', 
 });
 
 it('warns on "Nästa" without a sensor, and "Avbryt" leaves without writing', async () => {
+  await backend.control('setRecord', {
+    record: SERVICES,
+    data: { ...demoServices, nestwell: { ...demoServices.nestwell, config: {} } },
+  });
+  await settle();
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const onNavigate = renderBedroom();
   await settle();

@@ -17,6 +17,8 @@ configure({ asyncUtilTimeout: 5000 });
 
 const BEACH = 'swim-1/1';
 const LAKE = 'swim-1/2';
+/** The demo household's own bathing place. */
+const DEMO_BATHING_PLACE = 'badplats/1';
 
 async function addBathingPlace(addr: string, description: string, temperature: unknown) {
   await backend.control('setRecord', {
@@ -83,6 +85,7 @@ describe('the add and edit page', () => {
     render(<SwimWeatherEditor exit={jest.fn()} />);
     await screen.findByTestId('add-swim-weather');
     expect(screen.getAllByTestId(/^row-/).map((row) => row.props.testID)).toEqual([
+      `row-${DEMO_BATHING_PLACE}`,
       `row-${BEACH}`,
       `row-${LAKE}`,
     ]);

@@ -85,7 +85,7 @@ describe('the add and edit screen', () => {
     render(<ApplianceMonitorAddView exit={jest.fn()} />);
     await screen.findByTestId('add-appliance-monitor');
     expect(screen.getAllByTestId(/^choose-/).map((row) => row.props.testID)).toEqual(
-      ['2', '3', '4', '13'].map((id) => `choose-gw-1001/${id}`),
+      ['2', '3', '4', '13', '17'].map((id) => `choose-gw-1001/${id}`),
     );
     fireEvent.press(screen.getByText('SKAPA'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));

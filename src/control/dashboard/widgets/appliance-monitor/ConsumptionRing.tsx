@@ -74,6 +74,9 @@ export class ConsumptionRing extends Component<ConsumptionRingProps> {
       duration: this.period,
       easing: Easing.linear,
       useNativeDriver: false,
+      // A ring turns for as long as its appliance runs: as an interaction it would hold back
+      // everything that waits for interactions to end, such as a list drawing its next rows.
+      isInteraction: false,
     });
     this.animation.start();
   };

@@ -64,16 +64,21 @@ describe('the add and edit screen', () => {
   });
 
   it('writes the chosen sensor into the dashboard', async () => {
+    const readItems = async () =>
+      (
+        (await backend.control('readDashboard', { uid: 'user-anna' })) as {
+          items: Record<string, DoorStatusRecord>;
+        }
+      ).items;
+    const before = Object.keys(await readItems());
     const exit = jest.fn();
     render(<DoorStatusAddView exit={exit} />);
     await screen.findByTestId('add-door-status');
     fireEvent.press(screen.getByTestId(`row-${FRONT_DOOR}`));
     await act(async () => fireEvent.press(screen.getByText('SKAPA')));
     await waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
-    const dashboard = (await backend.control('readDashboard', { uid: 'user-anna' })) as {
-      items: Record<string, DoorStatusRecord>;
-    };
-    expect(Object.values(dashboard.items).filter((item) => item.type === 'nwdoorstatus')).toEqual([
+    const added = Object.values(await readItems()).filter((item) => !before.includes(item.id));
+    expect(added).toEqual([
       expect.objectContaining({
         width: 2,
         height: 1,

@@ -98,6 +98,13 @@ it('follows a new state at once', async () => {
 
 it('adds the widget to the dashboard from the information panel', async () => {
   const exit = jest.fn();
+  const readItems = async () =>
+    (
+      (await backend.control('readDashboard', { uid: 'user-anna' })) as {
+        items: Record<string, { id: string; type: string }>;
+      }
+    ).items;
+  const before = Object.keys(await readItems());
   render(<MovementMonitorAddView exit={exit} />);
   expect(screen.getByText('Bara så att du vet')).toBeTruthy();
   await act(async () => {
@@ -105,10 +112,8 @@ it('adds the widget to the dashboard from the information panel', async () => {
     fireEvent.press(screen.getByTestId('add-widget-save'));
   });
   await waitFor(() => expect(exit).toHaveBeenCalledTimes(1));
-  const dashboard = (await backend.control('readDashboard', { uid: 'user-anna' })) as {
-    items: Record<string, { type: string }>;
-  };
-  expect(
-    Object.values(dashboard.items).filter((item) => item.type === 'nwmovementmonitor'),
-  ).toEqual([expect.objectContaining({ width: 2, height: 1 })]);
+  const added = Object.values(await readItems()).filter((item) => !before.includes(item.id));
+  expect(added).toEqual([
+    expect.objectContaining({ type: 'nwmovementmonitor', width: 2, height: 1 }),
+  ]);
 });

@@ -36,7 +36,7 @@ it('lists the devices a toggle can switch: plugs, dimmers and colour lamps', asy
   render(<AddToggle exit={jest.fn()} />);
   await screen.findByTestId('add-toggle');
   expect(screen.getAllByTestId(/^tick-/).map((tick) => tick.props.testID)).toEqual(
-    ['2', '3', '4', '5', '6', '13'].map((id) => `tick-gw-1001/${id}`),
+    ['2', '3', '4', '5', '6', '13', '17'].map((id) => `tick-gw-1001/${id}`),
   );
   expect(screen.getByText('SKAPA')).toBeTruthy();
 });

@@ -1,0 +1,191 @@
+/**
+ * The demo household's simulator through the app in the browser: the camera that takes a new
+ * picture, the appliances behind the metering plugs, and a new gateway set up by a household
+ * that had none.
+ */
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp, signIn, type AppSession } from './harness';
+
+const NILS = { username: 'nils@tessaly.se', password: 'demo1234' };
+
+/** Signs in; the update news of a first start lies over the tabs: a tap beside its card closes it. */
+async function signInPastNews(page: Page, user?: { username: string; password: string }) {
+  await signIn(page, user);
+  const news = page.getByTestId('update-news');
+  await news.waitFor({ timeout: 5000 }).then(
+    () => page.mouse.click(5, 5),
+    () => undefined,
+  );
+  await news.waitFor({ state: 'detached' });
+}
+
+/** Waits until `read` gives a value that `done` accepts, and gives it. */
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 15000) {
+  const until = Date.now() + ms;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    value = await read();
+  }
+  return value;
+}
+
+const shot = async (page: Page, name: string) => {
+  if (process.env.E2E_SCREENSHOTS)
+    await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/${name}.png` });
+};
+
+describe("Anna's dashboard, live from the simulator", () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await signInPastNews(app.page);
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it('the camera takes a new picture on a tap: busy dots while it works, then the picture', async () => {
+    const { page, backend } = app;
+    const tile = page.getByTestId('climax-camera-w-kamera');
+    await tile.scrollIntoViewIfNeeded();
+    await tile.getByText('Ta din första bild!').waitFor();
+
+    await tile.getByTestId('capture-button').click();
+    const loading = tile.getByTestId('capture-loading');
+    await loading.waitFor();
+    // The dots step on while the camera captures and uploads.
+    const dots = async () => ((await loading.textContent()) ?? '').replace('Laddar ny bild', '');
+    const seen = new Set<string>();
+    await eventually(
+      async () => seen.add((await dots()).trim()),
+      () => seen.size >= 3,
+    );
+    expect([...seen].every((d) => /^\.{0,3}$/.test(d))).toBe(true);
+    expect(seen.size).toBeGreaterThanOrEqual(3);
+    await shot(page, 'camera-capturing');
+
+    await loading.waitFor({ state: 'detached', timeout: 15000 });
+    const picture = tile.getByTestId('latest-picture').locator('img');
+    await picture.waitFor({ state: 'attached' });
+    const source = await picture.getAttribute('src');
+    expect(source).toMatch(new RegExp(`^${backend.webUrl}/blob/uploads/camera-[\\w-]+\\.png$`));
+    // The picture has loaded: the browser drew it at its own size.
+    expect(
+      await eventually(
+        () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+        (width) => !!width,
+      ),
+    ).toBe(640);
+    expect(await tile.getByText('Ta din första bild!').count()).toBe(0);
+    const channel = (await backend.control('readRecord', {
+      record: 'gw-1001/14/LAST_PICTURE',
+    })) as {
+      value: string;
+    };
+    expect(channel.value).toBe(source);
+    await shot(page, 'camera-picture');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('the appliance monitor turns its ring and counts the running time of a plug switched on', async () => {
+    const { page, backend } = app;
+    const tile = page.getByTestId('appliance-monitor-w-apparater');
+    await tile.scrollIntoViewIfNeeded();
+    // The coffee maker runs from the start; the washing machine is off.
+    const rings = tile.getByTestId('consumption-ring');
+    await eventually(
+      () => rings.count(),
+      (count) => count === 1,
+    );
+    expect(await tile.getByTestId('running-time').count()).toBe(1);
+    expect(
+      await tile
+        .getByTestId('appliance-icon-gw-1001/17')
+        .evaluate((icon) => getComputedStyle(icon).backgroundColor),
+    ).toBe('rgb(255, 255, 255)');
+
+    await tile.getByTestId('appliance-switch-gw-1001/17').click();
+    expect(
+      await eventually(
+        () => rings.count(),
+        (count) => count === 2,
+      ),
+    ).toBe(2);
+    const times = tile.getByTestId('running-time');
+    expect(await times.count()).toBe(2);
+    expect(await times.nth(1).textContent()).toBe('0 min');
+    expect(
+      await tile
+        .getByTestId('appliance-icon-gw-1001/17')
+        .evaluate((icon) => getComputedStyle(icon).backgroundColor),
+    ).not.toBe('rgb(255, 255, 255)');
+    const power = (await backend.control('readRecord', { record: 'gw-1001/17/POWER' })) as {
+      value: number;
+    };
+    expect(power.value).toBe(2100);
+    await shot(page, 'appliance-monitor');
+
+    // The ring turns: its angle moves between two looks.
+    const ring = rings.nth(1);
+    const angle = () => ring.evaluate((node) => getComputedStyle(node).transform);
+    const first = await angle();
+    expect(await eventually(angle, (now) => now !== first)).not.toBe(first);
+
+    await tile.getByTestId('appliance-switch-gw-1001/17').click();
+    expect(
+      await eventually(
+        () => rings.count(),
+        (count) => count === 1,
+      ),
+    ).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
+describe('a household without a gateway', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await signInPastNews(app.page, NILS);
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it('sets up its gateway, names it after the fresh sign-in and finds it in the device list', async () => {
+    const { page, backend } = app;
+    await page.getByText('Enheter', { exact: true }).click();
+    await page.getByTestId('control-menu-button').click();
+    await page.getByText('Välj att hantera en av dina enheter').waitFor();
+    await page.getByText('Lägg till', { exact: true }).click();
+
+    const wizard = page.getByTestId('gateway-wizard');
+    await wizard.getByTestId('gateway-landing').waitFor();
+    await wizard.getByTestId('gateway-next').click();
+    const groups = ['1234', '5678', '9012', '3456'];
+    for (const [index, group] of groups.entries())
+      await wizard.getByTestId(`gateway-code-${index}`).fill(group);
+    await wizard.getByTestId('gateway-next').click();
+
+    // Online at once: the app signs in anew and the naming page shows the new gateway.
+    const done = wizard.getByTestId('gateway-done');
+    await done.getByText('Allt gick bra!').waitFor({ timeout: 20000 });
+    await shot(page, 'gateway-naming');
+    await done.getByTestId('gateway-name-input').fill('Grannens gateway');
+    await done.getByTestId('gateway-name-done').click();
+    await wizard.waitFor({ state: 'detached' });
+
+    const descriptions = (await backend.control('readRecord', {
+      record: 'random-quill-device-description/cust-granne',
+    })) as Record<string, { description?: string }>;
+    expect(descriptions['gw-90123456']?.description).toBe('Grannens gateway');
+    const list = page.getByTestId('device-list').first();
+    await list.getByText('Grannens gateway', { exact: true }).waitFor();
+    await shot(page, 'gateway-in-device-list');
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,70 @@
+import type { RunningBackend } from '../server';
+import { startTestBackend } from '../testing/backend';
+
+const SERVICES = 'services/cust-demo';
+const COFFEE = 'gw-1001/4';
+const WASHER = 'gw-1001/17';
+
+jest.setTimeout(20000);
+
+/** Reads until `done` accepts what `read` gives. */
+async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+describe('appliances behind the metering plugs', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend.stop());
+
+  const power = async (plug: string) =>
+    ((await backend.control('readRecord', { record: `${plug}/POWER` })) as { value: unknown })
+      .value;
+  const states = async () =>
+    ((await backend.control('readRecord', { record: SERVICES })) as any).nestwell.data
+      .appliancemonitor as Record<
+      string,
+      { isConsuming: boolean; ts: number | null; isAlarmTriggered: boolean }
+    >;
+  const switchPlug = (plug: string, on: boolean) =>
+    backend.control('setChannel', { record: `${plug}/ON`, value: on });
+
+  it('runs the appliance of a plug that is on from the start, and stops it when switched off', async () => {
+    expect(await power(COFFEE)).toBe(820);
+    expect((await states())[COFFEE]).toMatchObject({ isConsuming: true, isAlarmTriggered: false });
+    expect((await states())[WASHER]).toMatchObject({ isConsuming: false, ts: null });
+
+    await switchPlug(COFFEE, false);
+    await eventually(states, (s) => !s[COFFEE].isConsuming);
+    expect(await power(COFFEE)).toBe(0);
+  });
+
+  it('starts a running period when switched on, and raises the alarm after the set time', async () => {
+    const services = (await backend.control('readRecord', { record: SERVICES })) as any;
+    services.nestwell.config.appliancemonitor[WASHER] = { action: 'ALARM_AFTER', value: 0.3 };
+    await backend.control('setRecord', { record: SERVICES, data: services });
+
+    const before = Date.now();
+    await switchPlug(WASHER, true);
+    const running = await eventually(states, (s) => s[WASHER].isConsuming);
+    expect(running[WASHER].ts).toBeGreaterThanOrEqual(before);
+    expect(running[WASHER].isAlarmTriggered).toBe(false);
+    expect(await power(WASHER)).toBe(2100);
+
+    const alarmed = await eventually(states, (s) => s[WASHER].isAlarmTriggered);
+    expect(alarmed[WASHER]).toEqual({ ...running[WASHER], isAlarmTriggered: true });
+
+    await switchPlug(WASHER, false);
+    expect((await eventually(states, (s) => !s[WASHER].isConsuming))[WASHER]).toEqual({
+      isConsuming: false,
+      ts: null,
+      isAlarmTriggered: false,
+    });
+  });
+});
