@@ -102,11 +102,12 @@ async function main() {
     );
     for (const row of rows) {
       await step(`widget ${row}`, async () => {
+        // From a fresh catalogue each time: the list keeps its scroll and its category.
+        await home();
+        await controlMenu('Lägg till');
+        await modal.getByTestId(row).scrollIntoViewIfNeeded();
         await modal.getByTestId(row).click();
-        await page.waitForTimeout(SETTLE_MS);
         await shot(`widget-add-${row.replace('catalogue-row-', '')}`);
-        await modal.getByTestId('add-widgets-cancel').click();
-        await modal.getByTestId(row).waitFor();
       });
     }
   });
