@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { appForSuite } from './harness';
 
 /** Longer than the touchable's long-press time, so the widget is picked up. */
 const LONG_PRESS_WAIT_MS = 800;
@@ -8,16 +8,11 @@ const LONG_PRESS_WAIT_MS = 800;
 const SETTLE_WAIT_MS = 1200;
 
 describe('widget grid drag and drop in the browser', () => {
-  let app: AppSession;
   let page: Page;
-
-  beforeAll(async () => {
-    app = await openApp();
-    page = app.page;
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
+  const app = appForSuite({
+    prepare: async () => {
+      page = app.page;
+    },
   });
   beforeEach(async () => {
     await page.goto(`${app.backend.webUrl}/?gallery=grid`);
@@ -96,16 +91,11 @@ describe('widget grid drag and drop in the browser', () => {
 });
 
 describe('drawn sliders in the browser', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await app.page.goto(`${app.backend.webUrl}/?gallery=grid`);
-    await app.page.getByText('Reglage').waitFor();
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
+  const app = appForSuite({
+    prepare: async () => {
+      await app.page.goto(`${app.backend.webUrl}/?gallery=grid`);
+      await app.page.getByText('Reglage').waitFor();
+    },
   });
 
   /**

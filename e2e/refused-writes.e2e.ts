@@ -4,7 +4,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, eventually, openApp, signInPastNews, type AppSession } from './harness';
+import { appForSuite, eventually, signInPastNews } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', uid: 'user-anna' };
 const DASHBOARD_RECORD = `dashboard/${ANNA.uid}`;
@@ -24,21 +24,16 @@ const DIMMER = {
 const DASHBOARD = { items: { 'w-dimmer': DIMMER }, order: ['w-dimmer'] };
 
 describe('refused writes in the browser', () => {
-  let app: AppSession;
   let page: Page;
-
-  beforeAll(async () => {
-    app = await openApp();
-    page = app.page;
-    await app.backend.control('setDashboard', { uid: ANNA.uid, data: DASHBOARD });
-    await signInPastNews(page, ANNA);
-    await page.getByText('Köksljus', { exact: true }).waitFor();
+  const app = appForSuite({
+    prepare: async () => {
+      page = app.page;
+      await app.backend.control('setDashboard', { uid: ANNA.uid, data: DASHBOARD });
+      await signInPastNews(page, ANNA);
+      await page.getByText('Köksljus', { exact: true }).waitFor();
+    },
   });
   afterEach(() => app.backend.control('clearFailures'));
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
 
   async function apologyShownAndClosed() {
     const dialog = page.getByRole('alertdialog');

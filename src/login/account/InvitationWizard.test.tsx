@@ -6,6 +6,7 @@ import { showAlertDialog } from '../../core/platform/alertDialog';
 import { setUserSession } from '../../core/storage';
 import { setCurrentEnvironment } from '../../core/utils';
 import { InvitationWizard } from './InvitationWizard';
+import { serviceAnswers } from './testing/serviceAnswers';
 
 jest.mock('../../core/ds', () => ({ DsService: { close: jest.fn() } }));
 jest.mock('../../core/platform/alertDialog', () => ({ showAlertDialog: jest.fn() }));
@@ -13,22 +14,6 @@ jest.mock('../../core/storage', () => ({
   ...jest.requireActual('../../core/storage'),
   setUserSession: jest.fn((_name: string, _token: string, done: () => void) => done()),
 }));
-
-const urls: string[] = [];
-
-function serviceAnswers(...replies: { status: number; json?: unknown }[]) {
-  urls.length = 0;
-  global.fetch = jest.fn(async (url: string) => {
-    urls.push(url);
-    const reply = replies.shift() ?? { status: 204 };
-    return {
-      ok: reply.status < 300,
-      status: reply.status,
-      headers: { get: () => (reply.json === undefined ? null : 'application/json') },
-      text: async () => JSON.stringify(reply.json),
-    };
-  }) as never;
-}
 
 const settle = () =>
   act(async () => {
@@ -53,17 +38,17 @@ describe('InvitationWizard', () => {
   });
 
   it('looks the code up, sets the password, stores the session and closes the connection', async () => {
-    serviceAnswers(
+    const sent = serviceAnswers(
       { status: 200, json: { uid: 'user-anna', email: 'gast@example.se' } },
       { status: 200, json: { token: 'gast-token' } },
     );
     await enterCode('a b/c');
-    expect(urls[0]).toBe('https://test.example/account/invitecodes/a%20b%2Fc');
+    expect(sent[0].url).toBe('https://test.example/account/invitecodes/a%20b%2Fc');
     fireEvent.changeText(screen.getByPlaceholderText('Lösenord'), 'gast1234');
     fireEvent.changeText(screen.getByPlaceholderText('Upprepa lösenord'), 'gast1234');
     fireEvent.press(screen.getByText('SLUTFÖR'));
     await settle();
-    expect(urls[1]).toBe('https://test.example/account/endusers/create_from_invitecode');
+    expect(sent[1].url).toBe('https://test.example/account/endusers/create_from_invitecode');
     expect(setUserSession).toHaveBeenCalledWith(
       'gast@example.se',
       'gast-token',

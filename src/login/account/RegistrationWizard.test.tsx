@@ -7,6 +7,7 @@ import { setUserSession } from '../../core/storage';
 import { setCurrentEnvironment } from '../../core/utils';
 import { ACTIVATION_ALERT_DELAY_MS } from './accountAlerts';
 import { RegistrationWizard } from './RegistrationWizard';
+import { serviceAnswers } from './testing/serviceAnswers';
 
 jest.mock('../../core/ds', () => ({ DsService: { close: jest.fn(), logout: jest.fn() } }));
 jest.mock('../../core/platform/alertDialog', () => ({ showAlertDialog: jest.fn() }));
@@ -14,28 +15,6 @@ jest.mock('../../core/storage', () => ({
   ...jest.requireActual('../../core/storage'),
   setUserSession: jest.fn((_name: string, _token: string, done: () => void) => done()),
 }));
-
-interface Sent {
-  method: string;
-  url: string;
-  body: any;
-}
-
-/** The service's answers, in order; what was sent is kept. */
-function serviceAnswers(...replies: { status: number; json?: unknown }[]) {
-  const sent: Sent[] = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    sent.push({ method: init.method!, url, body: JSON.parse(init.body as string) });
-    const reply = replies.shift() ?? { status: 204 };
-    return {
-      ok: reply.status < 300,
-      status: reply.status,
-      headers: { get: () => (reply.json === undefined ? null : 'application/json') },
-      text: async () => JSON.stringify(reply.json),
-    };
-  }) as never;
-  return sent;
-}
 
 const settle = () =>
   act(async () => {
