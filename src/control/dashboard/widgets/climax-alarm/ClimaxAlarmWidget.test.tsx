@@ -6,6 +6,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import React from 'react';
 
 import * as alertDialog from '../../../../core/platform/alertDialog';
+import { ANSWER_TIMEOUT_MS } from '../../../../core/ds/acknowledged';
 import { ClimaxAlarmWidget } from './ClimaxAlarmWidget';
 import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
@@ -129,3 +130,23 @@ it('gives up after twelve seconds without a change and says so', async () => {
   );
   expect(selected('none')).toBe(true);
 });
+
+it('says so when the request has no answer in time, keeping the record mode', async () => {
+  await showWidget();
+  await waitFor(() => expect(selected('none')).toBe(true));
+  await backend.control('failRpc', { name: 'userRequestAlarmMode', silent: true });
+  const started = Date.now();
+  await tap('full');
+  await waitFor(
+    () =>
+      expect(dialog).toHaveBeenCalledWith(
+        TITLE,
+        'Det här borde inte ha skett. Det är vårt fel och vi jobbar på att lösa det.',
+        expect.any(Array),
+      ),
+    { timeout: ANSWER_TIMEOUT_MS + 30000 },
+  );
+  expect(Date.now() - started).toBeGreaterThanOrEqual(ANSWER_TIMEOUT_MS - 1000);
+  expect(screen.getByTestId('climax-alarm-w-grundvakt')).toBeTruthy();
+  expect(selected('none')).toBe(true);
+}, 60000);

@@ -98,16 +98,23 @@ export class ClimaxAlarmWidget extends DsComponent<ClimaxAlarmWidgetProps, Clima
   };
 
   private onChange = (option: AlarmModeOption) => {
-    DsService.requestAlarmMode(option.key, (error) => {
-      if (!this.mounted) return;
-      if (error === NO_RPC_PROVIDER) {
-        console.log('No rpc provider for changing alarm state');
-        this.onModeChangeFailed(this.changeModeFailedAlert);
-        return;
-      }
-      // Any other answer may still be followed by the panel's report: wait for it.
-      this.startWait(option);
-    });
+    // Only a missing provider, or no answer at all, fails here; any other answer may still be
+    // followed by the panel's report, so it starts the wait for it.
+    this.sendAcknowledged<void>(
+      (answer) =>
+        DsService.requestAlarmMode(option.key, (error) =>
+          answer(error === NO_RPC_PROVIDER ? error : null),
+        ),
+      {
+        onDone: () => this.startWait(option),
+        alerts: {
+          alert: (error) => {
+            if (error === NO_RPC_PROVIDER) console.log('No rpc provider for changing alarm state');
+            if (this.mounted) this.onModeChangeFailed(this.changeModeFailedAlert);
+          },
+        },
+      },
+    );
   };
 
   private startWait(option: AlarmModeOption): void {
