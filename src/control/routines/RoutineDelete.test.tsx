@@ -7,7 +7,8 @@ import { Alert as NativeAlert } from 'react-native';
 
 import * as analyticsModule from '../../core/analytics/analytics';
 import { routineTranslator } from '../../i18n/routine';
-import { RoutineDelete } from './RoutineDelete';
+import { ANSWER_TIMEOUT_MS } from '../../core/ds/acknowledged';
+import { DELETE_ALERT_DELAY_MS, RoutineDelete } from './RoutineDelete';
 import { withSignedInHousehold } from '../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
@@ -97,6 +98,29 @@ it.each([
   expect(isDisabled()).toBe(false);
   expect(await readRoutines()).toEqual(MAP);
   await act(() => Promise.resolve());
+});
+
+it('without an answer shows the alert after the time-out and keeps the screen', async () => {
+  await backend.control('failRpc', { name: 'routine/set', silent: true });
+  const { onNavigate } = open();
+  fireEvent.press(await screen.findByTestId('delete-routine-3'));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    fireEvent.press(screen.getByText('RADERA MARKERADE'));
+    await act(async () => {
+      jest.advanceTimersByTime(ANSWER_TIMEOUT_MS);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(DELETE_ALERT_DELAY_MS + 1000);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(onNavigate).not.toHaveBeenCalled();
+  expect(screen.getByTestId('routine-delete')).toBeTruthy();
+  expect(isDisabled()).toBe(false);
+  expect(await readRoutines()).toEqual(MAP);
 });
 
 it('"Avbryt" leaves without deleting', async () => {

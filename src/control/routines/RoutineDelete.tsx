@@ -118,17 +118,20 @@ export class RoutineDelete extends DsComponent<RoutineDeleteProps, RoutineDelete
     if (marks.length === 0) return;
     this.loading.current?.show('Raderar valda rutiner');
     const map = withoutMarked(this.routines, marks);
-    DsService.setRoutines(map, (error) => {
-      const done = () => {
-        if (!this.alive) return;
-        if (!error) {
-          this.leave();
-          return;
-        }
-        this.alertTimer = setTimeout(() => deleteAlert.alert(error), DELETE_ALERT_DELAY_MS);
-      };
-      if (this.loading.current) this.loading.current.hide(done);
-      else done();
+    // The busy indicator goes down first, whatever the answer; a failure's dialog follows it.
+    const afterLoading = (then: () => void) => {
+      if (this.loading.current) this.loading.current.hide(then);
+      else then();
+    };
+    this.sendAcknowledged<void>((answer) => DsService.setRoutines(map, (error) => answer(error)), {
+      onDone: () => afterLoading(() => this.alive && this.leave()),
+      alerts: {
+        alert: (error) =>
+          afterLoading(() => {
+            if (!this.alive) return;
+            this.alertTimer = setTimeout(() => deleteAlert.alert(error), DELETE_ALERT_DELAY_MS);
+          }),
+      },
     });
   };
 
