@@ -8,7 +8,10 @@ import type { NavigationAction } from '../../components/navigation/navigationTyp
 import ValueSlider from '../../components/sliders/ValueSlider';
 import { DistrictHeatingPage } from './DistrictHeatingPage';
 
-jest.setTimeout(30000);
+jest.setTimeout(60000);
+
+/** How long the editor may take to close after its schedule has reached the backend. */
+const SCHEDULE_STORED_WAIT_MS = 30000;
 
 const SERVICES = 'services/cust-demo';
 const SCHEDULES = 'nodes/ngenic/cust-demo/tune1/schedules';
@@ -57,7 +60,11 @@ it('creates a schedule from two tapped days with Auto and 21°, and shows it as 
       }),
     ]);
   });
-  await waitFor(() => expect(screen.queryByTestId('schedule-editor')).toBeNull());
+  // The editor closes on the RPC's answer, which the backend sends once the schedules record is
+  // stored on disk: on a machine busy with other test backends that can take several seconds.
+  await waitFor(() => expect(screen.queryByTestId('schedule-editor')).toBeNull(), {
+    timeout: SCHEDULE_STORED_WAIT_MS,
+  });
   await screen.findByText('Auto');
 });
 

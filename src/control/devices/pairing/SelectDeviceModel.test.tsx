@@ -90,8 +90,11 @@ it('fails as an error when inclusion cannot start', async () => {
 it('finishes without a name field when the done event names no device', async () => {
   await backend.control('pairingStep', { ms: 5000 });
   const onNavigate = jest.fn(() => true);
+  // Earlier tests started inclusions too: this page's own call is the one after theirs, and it
+  // follows the page's subscription to the gateway's events.
+  const before = (await callsOf('start inclusion mode')).length;
   const view = render(<SelectDeviceModel onNavigate={onNavigate} />);
-  await waitFor(async () => expect(await callsOf('start inclusion mode')).not.toHaveLength(0));
+  await waitFor(async () => expect(await callsOf('start inclusion mode')).toHaveLength(before + 1));
   await backend.control('emitEvent', { event: 'pairing/gw-1001', data: { state: 'deviceUpdate' } });
   await screen.findByTestId('pairing-done');
   expect(screen.queryByTestId('pairing-name-input')).toBeNull();

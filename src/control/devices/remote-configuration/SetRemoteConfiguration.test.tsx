@@ -66,7 +66,8 @@ it('replaces the button rule in the whole list and keeps the others', async () =
       call.data.rules,
     ),
   );
-  expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' });
+  // The editor leaves once the backend's answer to "set rules" has come back.
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' }));
   view.unmount();
 });
 
