@@ -11,6 +11,7 @@ import type { NavigationState } from '../../components/navigation/navigationType
 import { StackNavigation } from '../../components/navigation/StackNavigation';
 import AlertUtil from '../../core/alerts/Alert';
 import { DsService } from '../../core/ds';
+import { acknowledged, type StopWaiting } from '../../core/ds/acknowledged';
 import { SafeAreaFrame } from '../../core/styles';
 import { translate } from '../../i18n/translate';
 import type { ServicePageInputs } from '../serviceTypes';
@@ -40,6 +41,7 @@ export class AlarmDeviceConfig extends React.Component<AlarmDeviceConfigProps> {
   private readonly failureAlert = new AlertUtil();
   private readonly loading = React.createRef<LoadingIcon>();
   private alertTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopWaiting?: StopWaiting;
   private readonly initialState: NavigationState = {
     index: 0,
     key: 'information',
@@ -47,6 +49,7 @@ export class AlarmDeviceConfig extends React.Component<AlarmDeviceConfigProps> {
   };
 
   override componentWillUnmount(): void {
+    this.stopWaiting?.();
     if (this.alertTimer) clearTimeout(this.alertTimer);
   }
 
@@ -57,20 +60,30 @@ export class AlarmDeviceConfig extends React.Component<AlarmDeviceConfigProps> {
   private save = () => {
     const { alarmType, alarmSubType, deviceOptions = [] } = this.props;
     this.loading.current?.show(translate('SAVING'));
-    DsService.setDevicesInAlarm(
-      alarmModeToSend(alarmType, alarmSubType),
-      alarmDeviceParams(deviceOptions, this.chosen),
-      (error) => {
-        this.loading.current?.hide(() => {
-          if (!error) {
-            this.leave();
-            return;
-          }
-          this.alertTimer = setTimeout(() => {
-            this.alertTimer = null;
-            this.failureAlert.alert(error, () => this.loading.current?.hide());
-          }, FAILURE_ALERT_DELAY_MS);
-        });
+    // The busy indicator goes down first, whatever the answer; a failure's dialog follows it.
+    const afterLoading = (then: () => void) => {
+      if (this.loading.current) this.loading.current.hide(then);
+      else then();
+    };
+    this.stopWaiting?.();
+    this.stopWaiting = acknowledged<void>(
+      (answer) =>
+        DsService.setDevicesInAlarm(
+          alarmModeToSend(alarmType, alarmSubType),
+          alarmDeviceParams(deviceOptions, this.chosen),
+          (error) => answer(error),
+        ),
+      {
+        onDone: () => afterLoading(this.leave),
+        alerts: {
+          alert: (error) =>
+            afterLoading(() => {
+              this.alertTimer = setTimeout(() => {
+                this.alertTimer = null;
+                this.failureAlert.alert(error, () => this.loading.current?.hide());
+              }, FAILURE_ALERT_DELAY_MS);
+            }),
+        },
       },
     );
   };

@@ -7,6 +7,7 @@ import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
 import { AlarmDeviceConfig, FAILURE_ALERT_DELAY_MS } from './AlarmDeviceConfig';
 import { BaseAlarmPage } from './BaseAlarmPage';
+import { ANSWER_TIMEOUT_MS } from '../../core/ds/acknowledged';
 import { BACKEND_ANSWER_WAIT_MS } from '../../testing/waits';
 
 jest.setTimeout(30000);
@@ -134,4 +135,20 @@ describe('AlarmDeviceConfig', () => {
     await backend.control('clearFailures', {});
     await act(() => settle());
   });
+
+  it('stays with the generic apology when the backend never answers', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await backend.control('failRpc', { name: 'setDevicesInAlarm', silent: true });
+    const onNavigate = renderChoice();
+    fireEvent.press(screen.getByText('SPARA'));
+    await waitFor(() => expect(alert).toHaveBeenCalled(), {
+      timeout: ANSWER_TIMEOUT_MS + FAILURE_ALERT_DELAY_MS + 30000,
+    });
+    expect(alert.mock.calls[0][0]).toBe('Vi ber om ursäkt');
+    expect(onNavigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('alarm-device-config')).toBeTruthy();
+    alert.mockRestore();
+    await backend.control('clearFailures', {});
+    await act(() => settle());
+  }, 60000);
 });
