@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Modal, Text, TouchableOpacity, View } from 'react-native';
 
 import { commonStyles } from '../../../components/commonStyles';
 import { IconSelector } from '../../../components/devices/choosers/IconSelector';
@@ -10,12 +10,12 @@ import { NavigationHeaderBackButton } from '../../../components/navigation/Navig
 import type { Navigate, NavigationState } from '../../../components/navigation/navigationTypes';
 import { StackNavigation, type SceneRoute } from '../../../components/navigation/StackNavigation';
 import { Alert } from '../../../core/alerts/Alert';
-import { createStyles, SafeAreaFrame, styleValue } from '../../../core/styles';
-import { addAlphaChannel } from '../../../core/utils/colors';
+import { createStyles, SafeAreaFrame } from '../../../core/styles';
 import { translate } from '../../../i18n/translate';
 import { Styles } from '../pairing/pairingStyles';
-import { DEVICE_NAME_MAX_LENGTH, EDIT_NAME_ICONS, iconAlterable } from './deviceNaming';
+import { EDIT_NAME_ICONS, iconAlterable } from './deviceNaming';
 import { NamePageFrame } from '../NamePageFrame';
+import { DeviceNameField } from './DeviceNameField';
 
 export interface EditDeviceNameProps {
   nodeAddress: string;
@@ -74,7 +74,9 @@ export class EditDeviceName extends DsComponent<EditDeviceNameProps, State> {
 
   private setImage = (path: string) => {
     const record = this.getRecord('DeviceDescription');
-    record.whenReady(() => this.writeAcknowledged(record, `${this.props.nodeAddress}.iconUrl`, path));
+    record.whenReady(() =>
+      this.writeAcknowledged(record, `${this.props.nodeAddress}.iconUrl`, path),
+    );
   };
 
   onSelectIcon = () =>
@@ -102,20 +104,11 @@ export class EditDeviceName extends DsComponent<EditDeviceNameProps, State> {
               )}
             </View>
           </View>
-          <View style={Styles.inputContainer}>
-            <TextInput
-              testID="device-name-input"
-              style={Styles.textInput}
-              value={this.state.description}
-              onChangeText={(description) => this.setState({ description })}
-              placeholder={translate('CHOOSE_NAME')}
-              placeholderTextColor={addAlphaChannel(String(styleValue('$lighter1')), 0.6)}
-              autoCorrect={false}
-              autoCapitalize="sentences"
-              underlineColorAndroid="transparent"
-              maxLength={DEVICE_NAME_MAX_LENGTH}
-            />
-          </View>
+          <DeviceNameField
+            testID="device-name-input"
+            value={this.state.description}
+            onChangeText={(description) => this.setState({ description })}
+          />
           <View style={styles.hintHolder}>
             <Text style={[Styles.infoText, styles.hint]}>{translate('EDIT_DEVICE_NAME_HINT')}</Text>
           </View>

@@ -1,14 +1,13 @@
 import React from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { DsDeviceIcon } from '../../../components/devices/DsDeviceIcon';
 import { FooterButton } from '../../../components/FooterButton';
 import { DsService } from '../../../core/ds';
-import { createStyles, styleValue } from '../../../core/styles';
-import { addAlphaChannel } from '../../../core/utils/colors';
+import { createStyles } from '../../../core/styles';
 import { translate } from '../../../i18n/translate';
 import type { NavigateFunction } from '../../dashboard/dashboardTypes';
-import { ADD_DEVICE_ICONS, DEVICE_NAME_MAX_LENGTH } from '../naming/deviceNaming';
+import { ADD_DEVICE_ICONS } from '../naming/deviceNaming';
 import { PairingPage, type PairingPageProps } from './PairingPage';
 import { Styles } from './pairingStyles';
 import {
@@ -19,6 +18,7 @@ import {
 } from './pairingStatus';
 import { Progress } from './Progress';
 import { NamePageFrame } from '../NamePageFrame';
+import { DeviceNameField } from '../naming/DeviceNameField';
 
 export interface AddDevicePageProps extends PairingPageProps {
   vendor?: string;
@@ -192,20 +192,12 @@ export class AddDevicePage extends PairingPage<AddDevicePageProps, State> {
             )}
           </View>
           {done && !error && named && (
-            <View style={[Styles.inputContainer, styles.input]}>
-              <TextInput
-                testID="pairing-name-input"
-                style={Styles.textInput}
-                value={this.state.inputText}
-                onChangeText={(inputText) => this.setState({ inputText })}
-                placeholder={translate('CHOOSE_NAME')}
-                placeholderTextColor={addAlphaChannel(String(styleValue('$lighter1')), 0.6)}
-                autoCorrect={false}
-                autoCapitalize="sentences"
-                underlineColorAndroid="transparent"
-                maxLength={DEVICE_NAME_MAX_LENGTH}
-              />
-            </View>
+            <DeviceNameField
+              testID="pairing-name-input"
+              style={styles.input}
+              value={this.state.inputText}
+              onChangeText={(inputText) => this.setState({ inputText })}
+            />
           )}
           <View style={[Styles.textContainer, done && styles.textBelowInput]}>
             <Text style={[Styles.headerText, done && Styles.doneText]}>
