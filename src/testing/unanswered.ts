@@ -12,7 +12,9 @@ const callsOf = async (backend: BackendProcess, rpc: string) =>
 /**
  * Makes the backend take the RPC `rpc` and never answer it, runs `send` (the user's press that
  * sends it) and, once the backend has the call, lets the app's answer time-out (and `laterMs`
- * more) pass on fake timers. The connection and the backend keep real time throughout.
+ * more) pass on fake timers. The connection and the backend keep real time throughout. On an
+ * open connection the realtime client gives up on its own a little earlier (its response
+ * time-out); the screen must show the same either way.
  */
 export async function sendWithoutAnswer(
   backend: BackendProcess,
