@@ -11,6 +11,7 @@ import { acknowledged } from './acknowledged';
 import { DsCatalogue } from './DsCatalogue';
 import type { LoginCompletion } from './DsConnection';
 import { NodeCollection, type ViewRecord } from './NodeCollection';
+import { LOGIN_ACCEPTED } from './sessionEvents';
 import { tryRPCs, type Task } from './tryRPCs';
 
 /** What the backend answers an accepted login with; the app adds `isTempUser`. */
@@ -65,6 +66,9 @@ export class RealtimeService extends DsCatalogue {
       return;
     }
 
+    // Screens may start reading what they will show while the completion runs; their reads go
+    // out before those of the node collection.
+    this.emit(LOGIN_ACCEPTED, reply);
     this.replaceNodeCollection(reply.view);
     this.setToken(reply.token);
     this.checkIfGatewayExists(() =>
