@@ -44,14 +44,33 @@ const SETTLED_SAMPLES = 3;
 
 const LOGIN_REQUEST_MARK = 'tessaly:login-request';
 const READY_FOR_USE_MARK = 'tessaly:ready-for-use';
-const LANDING = '[data-testid="card-main"]';
-const TILE_ON = '[data-testid^="toggle-widget-"] [data-testid="toggle-overlay-on"]';
-const OTHER_TILES_ON =
-  '[data-testid^="toggle-widget-"]:not([data-testid="toggle-widget-1"]) [data-testid="toggle-overlay-on"]';
+/**
+ * What a wait looks for: elements matching `selector`, inside the first element matching
+ * `scope` where one is given. The page's waits follow their scope through the DOM changes, so
+ * that what they cost does not grow with the rows the app draws elsewhere.
+ */
+interface Target {
+  selector: string;
+  scope?: string;
+}
+const LANDING: Target = { selector: '[data-testid="card-main"]' };
+const DASHBOARD_PAGE = '[data-testid="control-page-control"]';
+const TILE_ON: Target = {
+  scope: DASHBOARD_PAGE,
+  selector: '[data-testid^="toggle-widget-"] [data-testid="toggle-overlay-on"]',
+};
+const OTHER_TILES_ON: Target = {
+  scope: DASHBOARD_PAGE,
+  selector:
+    '[data-testid^="toggle-widget-"]:not([data-testid="toggle-widget-1"]) [data-testid="toggle-overlay-on"]',
+};
+const inWidget = (widget: number, selector: string): Target => ({
+  scope: `[data-testid="toggle-widget-${widget}"]`,
+  selector,
+});
 const overlayOf = (widget: number, on: boolean) =>
-  `[data-testid="toggle-widget-${widget}"] [data-testid="toggle-overlay-${on ? 'on' : 'off'}"]`;
-const pulseOf = (widget: number) =>
-  `[data-testid="toggle-widget-${widget}"] [data-testid="executing"]`;
+  inWidget(widget, `[data-testid="toggle-overlay-${on ? 'on' : 'off'}"]`);
+const pulseOf = (widget: number) => inWidget(widget, '[data-testid="executing"]');
 /** The toggle whose lamp the backend switches, and the one the bench taps. */
 const FOLLOWED_WIDGET = 1;
 const TAPPED_WIDGET = 2;
@@ -71,8 +90,8 @@ async function newBenchPage(browser: Browser, widgets: number): Promise<[Browser
     route.abort(),
   );
   const watch = [
-    { name: 'landing', selector: LANDING, count: 1 },
-    { name: 'dashboard', selector: TILE_ON, count: widgets },
+    { name: 'landing', ...LANDING, count: 1 },
+    { name: 'dashboard', ...TILE_ON, count: widgets },
   ];
   await context.addInitScript({ content: `window.__benchConfig = ${JSON.stringify({ watch })};` });
   await context.addInitScript({ path: PROBES });
@@ -84,21 +103,21 @@ async function newBenchPage(browser: Browser, widgets: number): Promise<[Browser
 /** The time of a started wait, or of a new one. */
 const waitIn = (page: Page, name: string) =>
   page.evaluate((wait) => (window as any).__bench.waits[wait], name) as Promise<number>;
-const startWait = (page: Page, name: string, selector: string, count = 1) =>
+const startWait = (page: Page, name: string, { selector, scope }: Target, count = 1) =>
   page.evaluate(
-    ([wait, sel, n]) => {
+    ([wait, sel, n, within]) => {
       const bench = (window as any).__bench;
-      bench.waits[wait] = bench.whenDom(bench.countAtLeast(sel, n));
+      bench.waits[wait] = bench.whenDom(bench.countAtLeast(sel, n, within));
     },
-    [name, selector, count] as const,
+    [name, selector, count, scope] as const,
   );
-const startGone = (page: Page, name: string, selector: string) =>
+const startGone = (page: Page, name: string, { selector, scope }: Target) =>
   page.evaluate(
-    ([wait, sel]) => {
+    ([wait, sel, within]) => {
       const bench = (window as any).__bench;
-      bench.waits[wait] = bench.gone(sel);
+      bench.waits[wait] = bench.gone(sel, within);
     },
-    [name, selector] as const,
+    [name, selector, scope] as const,
   );
 const timeOrigin = (page: Page) => page.evaluate(() => performance.timeOrigin);
 const epochNow = () => performance.timeOrigin + performance.now();

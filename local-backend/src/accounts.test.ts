@@ -1,5 +1,3 @@
-import createClient from 'deepstream.io-client-js';
-
 import {
   DEFAULT_TOKEN_LIFETIME_MS,
   FREE_SIGN_IN_FAILURES,
@@ -9,10 +7,14 @@ import {
 import { account } from './features/account';
 import { household } from './features/household';
 import type { RunningBackend } from './server';
+import { callAccountService } from './testing/accountService';
 import { DEMO_USER, startTestBackend } from './testing/backend';
-
-type Client = any;
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
+import {
+  connect as connectTo,
+  login as loginWith,
+  signInOnce,
+  type Client,
+} from './testing/client';
 
 describe('sessions and sign-ins', () => {
   let backend: RunningBackend;
@@ -21,33 +23,16 @@ describe('sessions and sign-ins', () => {
 
   /** A new connection to the realtime server. */
   const connect = (): Client => {
-    const client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
+    const client = connectTo(backend.dsUrl);
     open.push(client);
     return client;
   };
-  const login = (client: Client, authData: object): Promise<{ ok: boolean; data: any }> =>
-    new Promise((resolve) =>
-      client.login({ appName: 'test', ...authData }, (ok: boolean, data: unknown) =>
-        resolve({ ok, data }),
-      ),
-    );
+  const login = (client: Client, authData: object) =>
+    loginWith(client, { appName: 'test', ...authData });
   /** Signs in on a connection of its own and closes it again. */
-  const signIn = async (authData: object) => {
-    const client = connect();
-    const result = await login(client, authData);
-    client.close();
-    return result;
-  };
-  const put = async (path: string, body: unknown) => {
-    const reply = await fetch(`${backend.webUrl}/account${path}`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const text = await reply.text();
-    return { status: reply.status, body: text ? JSON.parse(text) : undefined };
-  };
+  const signIn = (authData: object) => signInOnce(backend.dsUrl, { appName: 'test', ...authData });
+  const put = (path: string, body: unknown) =>
+    callAccountService(backend.webUrl, 'PUT', path, body);
 
   beforeEach(async () => {
     clock = Date.now();

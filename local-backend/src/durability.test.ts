@@ -2,14 +2,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import createClient from 'deepstream.io-client-js';
-
 import type { HouseholdFixture } from './fixture';
 import { DEMO_USER, startTestBackend } from './testing/backend';
 import { spawnBackend, type BackendProcess } from './testing/backendProcess';
+import { rpcResult as rpc, signedInClient, type Client } from './testing/client';
 
-type Client = any;
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 /** A record the app itself writes for its user. */
 const CONFIG_RECORD = `user/config/${DEMO_USER.uid}`;
 const LAMP = 'gw-1001/2/ON';
@@ -19,16 +16,8 @@ const IN_FLIGHT = 40;
 
 const dsUrl = (webUrl: string) => `${webUrl.replace('http', 'ws')}/deepstream`;
 
-async function signIn(webUrl: string, authData: object): Promise<{ client: Client; data: any }> {
-  const client = createClient(dsUrl(webUrl), CLIENT_OPTIONS);
-  client.on('error', () => {});
-  const data = await new Promise<any>((resolve, reject) =>
-    client.login({ appName: 'test', ...authData }, (ok: boolean, reply: unknown) =>
-      ok ? resolve(reply) : reject(new Error(`sign-in refused: ${JSON.stringify(reply)}`)),
-    ),
-  );
-  return { client, data };
-}
+const signIn = (webUrl: string, authData: object) =>
+  signedInClient(dsUrl(webUrl), { appName: 'test', ...authData });
 
 async function control(webUrl: string, name: string, args: unknown) {
   const reply = await fetch(`${webUrl}/__control/${name}`, {
@@ -127,12 +116,6 @@ describe('household membership on disk', () => {
       gateways: [],
     })),
   };
-  const rpc = (client: Client, name: string, data: unknown): Promise<any> =>
-    new Promise((resolve, reject) =>
-      client.rpc.make(name, data, (error: unknown, result: unknown) =>
-        error ? reject(new Error(String(error))) : resolve(result),
-      ),
-    );
 
   it('keeps an open invitation, and the household it moved a user into, through restarts and a changed fixture', async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tessaly-members-'));

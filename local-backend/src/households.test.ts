@@ -5,6 +5,7 @@ import { customerRecords } from './fixture';
 import { DEMO_PAIRING_CODE } from './features/gatewaySetup';
 import type { RunningBackend } from './server';
 import { DEMO_USER, DENIED_BY_RULES, startTestBackend } from './testing/backend';
+import { CLIENT_OPTIONS } from './testing/client';
 import { OTHER_USER, twoHouseholds } from './testing/households';
 
 /**
@@ -369,8 +370,6 @@ const CASES: [string, Attempt, OwnOutcome][] = [
 ];
 
 type Client = any;
-
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 
 /** A 2.x client signed in as the user, which reports the server's denials. */
 async function connect(url: string, user: { username: string; password: string }) {

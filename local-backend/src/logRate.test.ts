@@ -1,9 +1,6 @@
-import createClient from 'deepstream.io-client-js';
-
 import { LOG_BURST, LOG_WINDOW_MS, LogRate } from './logRate';
 import { DEMO_USER, startTestBackend } from './testing/backend';
-
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
+import { connect, login } from './testing/client';
 
 describe('the rate of log lines of one kind', () => {
   it.each([
@@ -56,12 +53,11 @@ describe('the rate of log lines of one kind', () => {
 describe('frames the realtime server cannot read', () => {
   it('write a bounded number of log lines however many arrive, and harm nothing', async () => {
     const backend = await startTestBackend();
-    const client: any = createClient(backend.directDsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
+    const client: any = connect(backend.directDsUrl);
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
-      await new Promise((resolve) => client.login(DEMO_USER, resolve));
+      await login(client, DEMO_USER);
       // The frames go out on the client's own socket, as a hostile client would send them.
       const socket = client._connection._endpoint;
       const FRAMES = LOG_BURST * 10;

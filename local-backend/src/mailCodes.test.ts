@@ -2,12 +2,8 @@ import { account } from './features/account';
 import { household } from './features/household';
 import { MAIL_CODE_LIFETIME_MS, MAIL_CODE_MAX_TRIES, MAIL_CODE_SWEEP_MS } from './mailCodes';
 import type { RunningBackend } from './server';
+import { callAccountService } from './testing/accountService';
 import { DEMO_USER, startTestBackend } from './testing/backend';
-
-interface Reply {
-  status: number;
-  body: unknown;
-}
 
 /** A route of the account service and the body it is sent. */
 type Call = [path: string, body: unknown];
@@ -42,15 +38,8 @@ describe('mailed codes', () => {
   let backend: RunningBackend;
   let clock = Date.now();
 
-  const put = async (path: string, body: unknown): Promise<Reply> => {
-    const reply = await fetch(`${backend.webUrl}/account${path}`, {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const text = await reply.text();
-    return { status: reply.status, body: text ? JSON.parse(text) : undefined };
-  };
+  const put = (path: string, body: unknown) =>
+    callAccountService(backend.webUrl, 'PUT', path, body);
 
   beforeAll(async () => {
     backend = await startTestBackend({ features: [household, account], now: () => clock });

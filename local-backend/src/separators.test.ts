@@ -1,33 +1,15 @@
-import createClient from 'deepstream.io-client-js';
+import { DEMO_USER } from './testing/backend';
+import { signedInSession } from './testing/client';
 
-import type { RunningBackend } from './server';
-import { DEMO_USER, startTestBackend } from './testing/backend';
-
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 const PART = '\x1f';
 const MESSAGE = '\x1e';
 /** A fake alarm, written on the backend's own connection if the id's text were sent as it is. */
 const INJECTED = `${MESSAGE}R${PART}P${PART}alarms/${DEMO_USER.customerId}${PART}1${PART}fake${PART}O{"type":"SMOKE"}${MESSAGE}`;
 
 describe('ids holding the text protocol separators', () => {
-  let backend: RunningBackend;
-  let client: any;
+  const session = signedInSession();
 
-  beforeAll(async () => {
-    backend = await startTestBackend();
-    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
-    await new Promise((resolve) => client.login(DEMO_USER, resolve));
-  });
-  afterAll(async () => {
-    client?.close();
-    await backend?.stop();
-  });
-
-  const call = (name: string, data: unknown) =>
-    new Promise<unknown>((resolve) =>
-      client.rpc.make(name, data, (error: unknown) => resolve(error)),
-    );
+  const call = async (name: string, data: unknown) => (await session.call(name, data)).error;
 
   it.each([
     ['a remote', 'set rules', { nodeAddress: `gw-1001/12${INJECTED}`, rules: [] }],
@@ -58,6 +40,6 @@ describe('ids holding the text protocol separators', () => {
     ],
   ])('in %s: the call is answered with an error and injects nothing', async (_, name, data) => {
     expect(await call(name, data)).toBe('Bad params');
-    expect(await backend.context.readRecord(`alarms/${DEMO_USER.customerId}`)).toEqual({});
+    expect(await session.backend.context.readRecord(`alarms/${DEMO_USER.customerId}`)).toEqual({});
   });
 });

@@ -2,22 +2,7 @@ import createClient from 'deepstream.io-client-js';
 
 import type { RunningBackend } from './server';
 import { DEMO_USER, startTestBackend } from './testing/backend';
-
-type Client = any;
-
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
-
-function connect(url: string): Client {
-  const client = createClient(url, CLIENT_OPTIONS);
-  client.on('error', () => {});
-  return client;
-}
-
-function login(client: Client, authData: object): Promise<{ ok: boolean; data: any }> {
-  return new Promise((resolve) =>
-    client.login(authData, (ok: boolean, data: unknown) => resolve({ ok, data })),
-  );
-}
+import { CLIENT_OPTIONS, connect, login, snapshot, type Client } from './testing/client';
 
 describe('local backend', () => {
   let backend: RunningBackend;
@@ -75,13 +60,9 @@ describe('local backend', () => {
   it('serves node records and reports channel changes', async () => {
     const c = client();
     await login(c, { ...DEMO_USER, appName: 'x' });
-    const view = await new Promise<any>((resolve) =>
-      c.record.snapshot('view/user-anna', (_e: unknown, d: unknown) => resolve(d)),
-    );
+    const view = await snapshot(c, 'view/user-anna');
     expect(view.nodes).toContain('gw-1001/5');
-    const node = await new Promise<any>((resolve) =>
-      c.record.snapshot('gw-1001/5', (_e: unknown, d: unknown) => resolve(d)),
-    );
+    const node = await snapshot(c, 'gw-1001/5');
     expect(node).toMatchObject({
       type: 'DIMMER',
       addr: 'gw-1001/5',
@@ -147,9 +128,7 @@ describe('local backend', () => {
     await backend.restartRealtime();
     const c = client();
     await login(c, { ...DEMO_USER, appName: 'x' });
-    const data = await new Promise<any>((resolve) =>
-      c.record.snapshot('gw-1001/2/ON', (_e: unknown, d: unknown) => resolve(d)),
-    );
+    const data = await snapshot(c, 'gw-1001/2/ON');
     expect(data.value).toBe(true);
   });
 

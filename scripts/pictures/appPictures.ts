@@ -142,23 +142,82 @@ const STORE_ITEMS = [
   { file: 'bredband', from: p.$pinkLight, to: p.$purple, glyph: mdi.mdiRouterWireless },
 ];
 
-const tab = (name: string, pathData: string): Picture[] => [
-  bundled(
-    `src/main/assets/${name}Active.png`,
-    glyph(pathData, p.$tessaly, { width: 30, height: 30 }, 0.9),
-  ),
-  bundled(
-    `src/main/assets/${name}Inactive.png`,
-    glyph(pathData, p.$dark1, { width: 30, height: 30 }, 0.9),
-  ),
-];
-
 const headerIcon = (
   file: string,
   pathData: string,
   color: string = p.$tessaly,
   edge = 24,
 ): Picture => bundled(file, glyph(pathData, color, { width: edge, height: edge }));
+
+/** An icon in the brand colour for the active state, grey for the inactive one. */
+const activeAndInactive = (base: string, pathData: string, edge: number): Picture[] => [
+  bundled(`${base}Active.png`, glyph(pathData, p.$tessaly, { width: edge, height: edge }, 0.9)),
+  bundled(`${base}Inactive.png`, glyph(pathData, p.$dark1, { width: edge, height: edge }, 0.9)),
+];
+
+/** One picture bundled beside each of the screens that show it. */
+const bundledAt = (files: string[], svg: Svg): Picture[] => files.map((file) => bundled(file, svg));
+
+/** The chevron at the end of a row that opens a page. */
+const disclosureIndicator = (color: string): Svg =>
+  svgDocument({ width: 8, height: 13 }, stroke('M1.5 1.5 L6.5 6.5 L1.5 11.5', color, 2));
+
+/** The size of a widget's preview tile on the add page. */
+const WIDGET_TILE: Size = { width: 176, height: 176 };
+
+/** The widgets' preview tiles, by file below the widgets' folder: their colours and icon. */
+const WIDGET_PREVIEWS: [file: string, from: string, to: string, icon: string][] = [
+  [
+    'appliance-monitor/nw-appliance-monitor-preview.png',
+    p.$greenLight,
+    p.$greenDark,
+    mdi.mdiWashingMachine,
+  ],
+  ['dimmer/assets/dimmer-preview.png', p.$yellowLight, p.$yellowDark, mdi.mdiLightbulbOnOutline],
+  ['door-status/assets/preview.png', p.$purpleLight, p.$purple, mdi.mdiDoorOpen],
+  ['movement-monitor/assets/preview.png', p.$greenLight, p.$green, mdi.mdiWalk],
+  [
+    'nw-activity-log/assets/preview.png',
+    p.$tessalyLight,
+    p.$tessalyDark,
+    mdi.mdiFormatListBulleted,
+  ],
+  ['sensor-status/status-preview.png', p.$orangeLight, p.$orange, mdi.mdiThermometer],
+  ['climax-camera/assets/preview.png', p.$dark2, p.$dark4, mdi.mdiCctv],
+];
+
+/** The movement monitor's activity badges, by file name: icon and colour. */
+const MOVEMENT_ACTIVITIES: [name: string, icon: string, fill: string][] = [
+  ['activityMoving', mdi.mdiWalk, p.$green],
+  ['activitySleeping', mdi.mdiSleep, p.$purple],
+  ['activityOutside', mdi.mdiHomeExportOutline, p.$yellowDark],
+  ['activityUnknown', mdi.mdiHelp, p.$dark1],
+];
+
+/** The alarm notices' badges, by file name: icon and colour. */
+const ALARM_NOTICES: [name: string, icon: string, fill: string][] = [
+  ['iconAlarmBurglary', mdi.mdiShieldAlertOutline, p.$dark2],
+  ['iconAlarmFire', mdi.mdiFire, p.$orangeDark],
+  ['iconAlarmFlood', mdi.mdiWater, p.$tessalyDark],
+  ['iconAlarmDefault', mdi.mdiBellAlertOutline, p.$orange],
+];
+
+/** A service's card in the services list: its icon large, two of its devices beside it. */
+function serviceItem(from: string, to: string, pathData: string, accents: [string, string]): Svg {
+  return scene(
+    { width: 300, height: 200 },
+    {
+      from,
+      to,
+      glyph: pathData,
+      glyphShare: 0.45,
+      accents: [
+        { glyph: accents[0], at: [0.18, 0.3], share: 0.16 },
+        { glyph: accents[1], at: [0.82, 0.72], share: 0.16 },
+      ],
+    },
+  );
+}
 
 /** The radar rings behind a device being paired. */
 function radarRings(): Svg {
@@ -351,18 +410,11 @@ function cover(): Svg {
 
 export const APP_PICTURES: Picture[] = [
   // Tabs.
-  ...tab('control', mdi.mdiViewDashboardOutline),
-  ...tab('services', mdi.mdiRoomServiceOutline),
-  ...tab('sustainability', mdi.mdiLeaf),
-  ...tab('store', mdi.mdiStorefrontOutline),
-  bundled(
-    'src/themes/assets/navIconCustomerActive.png',
-    glyph(mdi.mdiHomeOutline, p.$tessaly, { width: 48, height: 48 }, 0.9),
-  ),
-  bundled(
-    'src/themes/assets/navIconCustomerInactive.png',
-    glyph(mdi.mdiHomeOutline, p.$dark1, { width: 48, height: 48 }, 0.9),
-  ),
+  ...activeAndInactive('src/main/assets/control', mdi.mdiViewDashboardOutline, 30),
+  ...activeAndInactive('src/main/assets/services', mdi.mdiRoomServiceOutline, 30),
+  ...activeAndInactive('src/main/assets/sustainability', mdi.mdiLeaf, 30),
+  ...activeAndInactive('src/main/assets/store', mdi.mdiStorefrontOutline, 30),
+  ...activeAndInactive('src/themes/assets/navIconCustomer', mdi.mdiHomeOutline, 48),
 
   // Theme.
   sceneFile('src/themes/assets/loginBackground.png', loginBackground()),
@@ -400,14 +452,8 @@ export const APP_PICTURES: Picture[] = [
     'src/components/assets/filterArrow.png',
     svgDocument({ width: 7, height: 4 }, `<path d="M0 0 L7 0 L3.5 4 Z" fill="${p.$tessaly}"/>`),
   ),
-  bundled(
-    'src/components/assets/disclosureIndicator.png',
-    svgDocument({ width: 8, height: 13 }, stroke('M1.5 1.5 L6.5 6.5 L1.5 11.5', p.$light3, 2)),
-  ),
-  bundled(
-    'src/control/assets/disclosureIndicator_light1.png',
-    svgDocument({ width: 8, height: 13 }, stroke('M1.5 1.5 L6.5 6.5 L1.5 11.5', p.$light1, 2)),
-  ),
+  bundled('src/components/assets/disclosureIndicator.png', disclosureIndicator(p.$light3)),
+  bundled('src/control/assets/disclosureIndicator_light1.png', disclosureIndicator(p.$light1)),
   bundled(
     'src/login/assets/loginWrongInputIcon.png',
     badge(mdi.mdiExclamationThick, p.$orangeDark, { width: 20, height: 20 }, 0.62),
@@ -431,21 +477,11 @@ export const APP_PICTURES: Picture[] = [
   bundled('src/components/assets/toggle-timed.png', toggleState('timed')),
 
   // Alarm notices.
-  bundled(
-    'src/components/alarm/iconAlarmBurglary.png',
-    badge(mdi.mdiShieldAlertOutline, p.$dark2, { width: 122, height: 122 }, 0.5),
-  ),
-  bundled(
-    'src/components/alarm/iconAlarmFire.png',
-    badge(mdi.mdiFire, p.$orangeDark, { width: 122, height: 122 }, 0.5),
-  ),
-  bundled(
-    'src/components/alarm/iconAlarmFlood.png',
-    badge(mdi.mdiWater, p.$tessalyDark, { width: 122, height: 122 }, 0.5),
-  ),
-  bundled(
-    'src/components/alarm/iconAlarmDefault.png',
-    badge(mdi.mdiBellAlertOutline, p.$orange, { width: 122, height: 122 }, 0.5),
+  ...ALARM_NOTICES.map(([name, icon, fill]) =>
+    bundled(
+      `src/components/alarm/${name}.png`,
+      badge(icon, fill, { width: 122, height: 122 }, 0.5),
+    ),
   ),
 
   // Notices in the main screen.
@@ -469,12 +505,8 @@ export const APP_PICTURES: Picture[] = [
   bundled('src/main/assets/globe.png', globe()),
 
   // Empty states.
-  bundled(
-    'src/control/assets/emptyStateArrow.png',
-    glyph(mdi.mdiArrowTopRightThick, p.$light3, { width: 48, height: 48 }, 0.8),
-  ),
-  bundled(
-    'src/services/assets/emptyStateArrow.png',
+  ...bundledAt(
+    ['src/control/assets/emptyStateArrow.png', 'src/services/assets/emptyStateArrow.png'],
     glyph(mdi.mdiArrowTopRightThick, p.$light3, { width: 48, height: 48 }, 0.8),
   ),
   bundled(
@@ -528,27 +560,23 @@ export const APP_PICTURES: Picture[] = [
     ]),
     [1, 2],
   ),
-  bundled(
-    'src/control/dashboard/widgets/components/assets/addImageIcon.png',
-    glyph(mdi.mdiImagePlusOutline, 'white', { width: 32, height: 32 }),
-  ),
-  bundled(
-    'src/control/assets/icon.png',
+  ...bundledAt(
+    [
+      'src/control/dashboard/widgets/components/assets/addImageIcon.png',
+      'src/control/assets/icon.png',
+    ],
     glyph(mdi.mdiImagePlusOutline, 'white', { width: 32, height: 32 }),
   ),
 
   // Pairing, routines, remote.
   sceneFile('src/control/assets/radar_circles.png', radarRings()),
-  bundled('src/control/routines/assets/filterDay.png', routineFilter(mdi.mdiWeatherSunny, true)),
-  bundled(
-    'src/control/routines/assets/filterDayInactive.png',
-    routineFilter(mdi.mdiWeatherSunny, false),
-  ),
-  bundled('src/control/routines/assets/filterNight.png', routineFilter(mdi.mdiWeatherNight, true)),
-  bundled(
-    'src/control/routines/assets/filterNightInactive.png',
-    routineFilter(mdi.mdiWeatherNight, false),
-  ),
+  ...[
+    ['Day', mdi.mdiWeatherSunny],
+    ['Night', mdi.mdiWeatherNight],
+  ].flatMap(([name, icon]) => [
+    bundled(`src/control/routines/assets/filter${name}.png`, routineFilter(icon, true)),
+    bundled(`src/control/routines/assets/filter${name}Inactive.png`, routineFilter(icon, false)),
+  ]),
   bundled(
     'src/control/routines/assets/routinesSun.png',
     glyph(mdi.mdiWeatherSunny, p.$yellow, { width: 48, height: 48 }, 0.75),
@@ -570,54 +598,14 @@ export const APP_PICTURES: Picture[] = [
     'src/control/dashboard/widgets/off/assets/moon.png',
     glyph(mdi.mdiWeatherNight, 'white', { width: 55, height: 63 }, 1),
   ),
-  bundled(
-    'src/control/dashboard/widgets/movement-monitor/assets/activityMoving.png',
-    badge(mdi.mdiWalk, p.$green, { width: 176, height: 176 }, 0.5),
-  ),
-  bundled(
-    'src/control/dashboard/widgets/movement-monitor/assets/activitySleeping.png',
-    badge(mdi.mdiSleep, p.$purple, { width: 176, height: 176 }, 0.5),
-  ),
-  bundled(
-    'src/control/dashboard/widgets/movement-monitor/assets/activityOutside.png',
-    badge(mdi.mdiHomeExportOutline, p.$yellowDark, { width: 176, height: 176 }, 0.5),
-  ),
-  bundled(
-    'src/control/dashboard/widgets/movement-monitor/assets/activityUnknown.png',
-    badge(mdi.mdiHelp, p.$dark1, { width: 176, height: 176 }, 0.5),
-  ),
-  sceneFile(
-    'src/control/dashboard/widgets/appliance-monitor/nw-appliance-monitor-preview.png',
-    preview({ width: 176, height: 176 }, p.$greenLight, p.$greenDark, mdi.mdiWashingMachine),
-  ),
-  sceneFile(
-    'src/control/dashboard/widgets/dimmer/assets/dimmer-preview.png',
-    preview({ width: 176, height: 176 }, p.$yellowLight, p.$yellowDark, mdi.mdiLightbulbOnOutline),
-  ),
-  sceneFile(
-    'src/control/dashboard/widgets/door-status/assets/preview.png',
-    preview({ width: 176, height: 176 }, p.$purpleLight, p.$purple, mdi.mdiDoorOpen),
-  ),
-  sceneFile(
-    'src/control/dashboard/widgets/movement-monitor/assets/preview.png',
-    preview({ width: 176, height: 176 }, p.$greenLight, p.$green, mdi.mdiWalk),
-  ),
-  sceneFile(
-    'src/control/dashboard/widgets/nw-activity-log/assets/preview.png',
-    preview(
-      { width: 176, height: 176 },
-      p.$tessalyLight,
-      p.$tessalyDark,
-      mdi.mdiFormatListBulleted,
+  ...MOVEMENT_ACTIVITIES.map(([name, icon, fill]) =>
+    bundled(
+      `src/control/dashboard/widgets/movement-monitor/assets/${name}.png`,
+      badge(icon, fill, WIDGET_TILE, 0.5),
     ),
   ),
-  sceneFile(
-    'src/control/dashboard/widgets/sensor-status/status-preview.png',
-    preview({ width: 176, height: 176 }, p.$orangeLight, p.$orange, mdi.mdiThermometer),
-  ),
-  sceneFile(
-    'src/control/dashboard/widgets/climax-camera/assets/preview.png',
-    preview({ width: 176, height: 176 }, p.$dark2, p.$dark4, mdi.mdiCctv),
+  ...WIDGET_PREVIEWS.map(([file, from, to, icon]) =>
+    sceneFile(`src/control/dashboard/widgets/${file}`, preview(WIDGET_TILE, from, to, icon)),
   ),
   sceneFile(
     'src/control/dashboard/widgets/power-panel/power-panel-preview.png',
@@ -633,47 +621,23 @@ export const APP_PICTURES: Picture[] = [
   ),
   sceneFile(
     'src/control/dashboard/widgets/climax-alarm/assets/grundvaktItem.png',
-    scene(
-      { width: 300, height: 200 },
-      {
-        from: p.$dark2,
-        to: p.$dark4,
-        glyph: mdi.mdiShieldHomeOutline,
-        glyphShare: 0.45,
-        accents: [
-          { glyph: mdi.mdiFire, at: [0.18, 0.3], share: 0.16 },
-          { glyph: mdi.mdiWater, at: [0.82, 0.72], share: 0.16 },
-        ],
-      },
-    ),
+    serviceItem(p.$dark2, p.$dark4, mdi.mdiShieldHomeOutline, [mdi.mdiFire, mdi.mdiWater]),
   ),
   sceneFile(
     'src/control/dashboard/widgets/common/assets/servicesItemNestWell.png',
-    scene(
-      { width: 300, height: 200 },
-      {
-        from: p.$greenLight,
-        to: p.$greenDark,
-        glyph: mdi.mdiHomeHeart,
-        glyphShare: 0.45,
-        accents: [
-          { glyph: mdi.mdiWalk, at: [0.18, 0.3], share: 0.16 },
-          { glyph: mdi.mdiDoorOpen, at: [0.82, 0.72], share: 0.16 },
-        ],
-      },
-    ),
+    serviceItem(p.$greenLight, p.$greenDark, mdi.mdiHomeHeart, [mdi.mdiWalk, mdi.mdiDoorOpen]),
   ),
   sceneFile(
     'src/branding/selmoro/widgets/selmoro-swim-weather/assets/previewBackground.png',
-    scene({ width: 176, height: 176 }, { from: p.$tessalyLight, to: p.$tessalyDark }),
+    scene(WIDGET_TILE, { from: p.$tessalyLight, to: p.$tessalyDark }),
   ),
   sceneFile(
     'src/branding/selmoro/widgets/selmoro-swim-weather/assets/previewItem.png',
-    preview({ width: 176, height: 176 }, p.$tessalyLight, p.$tessalyDark, mdi.mdiSwim),
+    preview(WIDGET_TILE, p.$tessalyLight, p.$tessalyDark, mdi.mdiSwim),
   ),
   bundled(
     'src/branding/selmoro/widgets/selmoro-swim-weather/assets/providerLogo.png',
-    glyph(mdi.mdiWeatherPartlyCloudy, 'white', { width: 176, height: 176 }, 0.7),
+    glyph(mdi.mdiWeatherPartlyCloudy, 'white', WIDGET_TILE, 0.7),
   ),
 
   sceneFile(

@@ -12,15 +12,29 @@ interface InvitationDialogState {
   modalVisible: boolean;
   email: string;
   invite: string;
+  /** The answer waits for the backend's reply. */
+  answering: boolean;
 }
+
+/** What the user is told when the answer did not go through. */
+const ANSWER_FAILED = { title: 'Ajdå', body: 'Vi kunde inte slutföra inbjudan' } as const;
 
 /**
  * Asks the backend for an open invitation into another household each time the connection is
  * made, and lets the user accept or decline it. An answered invitation that the backend took
- * signs in again with the stored token, into what the answer made of the household.
+ * signs in again with the stored token, into what the answer made of the household. The dialog
+ * stays until the backend replied: an answer refused, or with no reply in time, says so and
+ * leaves the invitation open to answer again.
  */
 export class InvitationDialog extends DsComponent<object, InvitationDialogState> {
-  override state: InvitationDialogState = { modalVisible: false, email: '', invite: '' };
+  override state: InvitationDialogState = {
+    modalVisible: false,
+    email: '',
+    invite: '',
+    answering: false,
+  };
+  /** Set at once, so that a second press before the next render sends nothing. */
+  private answering = false;
 
   override onConnect(): void {
     DsService.hasInvites((error, reply) => {
@@ -43,26 +57,36 @@ export class InvitationDialog extends DsComponent<object, InvitationDialogState>
 
   private answer(accept: boolean): void {
     const { invite } = this.state;
-    this.setState({ modalVisible: false, invite: '' });
-    DsService.respondToInvite(invite, accept, (error, reply) => {
-      if (error) {
-        console.log('Failed to answer the invitation', error.message);
-        showDialog('Ajdå', 'Vi kunde inte slutföra inbjudan');
-        return;
-      }
-      if (reply?.inviteSuccess) {
-        DsService.logout();
-        return;
-      }
-      console.log('Invitation not handled', reply?.reason);
-    });
+    if (this.answering || !invite) return;
+    this.answering = true;
+    this.setState({ answering: true });
+    const answered = () => {
+      this.answering = false;
+      this.setState({ answering: false });
+    };
+    this.sendAcknowledged<{ inviteSuccess?: boolean; reason?: unknown } | undefined>(
+      (reply) => DsService.respondToInvite(invite, accept, (error, result) => reply(error, result)),
+      {
+        alerts: { alert: () => showDialog(ANSWER_FAILED.title, ANSWER_FAILED.body) },
+        onFailed: answered,
+        onDone: (result) => {
+          answered();
+          this.setState({ modalVisible: false, invite: '' });
+          if (result?.inviteSuccess) {
+            DsService.logout();
+            return;
+          }
+          console.log('Invitation not handled', result?.reason);
+        },
+      },
+    );
   }
 
   private accept = () => this.answer(true);
   private decline = () => this.answer(false);
 
   override render() {
-    const { modalVisible, email } = this.state;
+    const { modalVisible, email, answering } = this.state;
     return (
       <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={this.decline}>
         <SafeAreaFrame>
@@ -74,7 +98,12 @@ export class InvitationDialog extends DsComponent<object, InvitationDialogState>
               aria-label={translate('YOU_HAVE_BEEN_INVITED_TITLE')}
             >
               <View style={styles.header}>
-                <TouchableOpacity onPress={this.decline} accessibilityRole="button">
+                <TouchableOpacity
+                  onPress={this.decline}
+                  disabled={answering}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: answering }}
+                >
                   <Text style={styles.decline}>Avböj</Text>
                 </TouchableOpacity>
               </View>
@@ -90,6 +119,7 @@ export class InvitationDialog extends DsComponent<object, InvitationDialogState>
                 <FooterButton
                   text={translate('ACCEPT').toUpperCase()}
                   onPress={this.accept}
+                  disabled={answering}
                   style={styles.accept}
                 />
               </View>

@@ -8,14 +8,18 @@
 (() => {
   const epoch = () => performance.timeOrigin + performance.now();
 
-  /** Resolves with the time at which `test()` first holds, checked after every DOM change. */
+  /**
+   * Resolves with the time at which `test(records)` first holds, checked after every DOM change.
+   * The time is taken as the observer is called, before the test runs: the change is in the
+   * document by then, and what the test costs is the bench's, not the app's.
+   */
   function whenDom(test, timeoutMs = 120000) {
     return new Promise((resolve, reject) => {
       const found = test();
       if (found) return resolve(performance.now());
-      const observer = new MutationObserver(() => {
-        if (!test()) return;
+      const observer = new MutationObserver((records) => {
         const at = performance.now();
+        if (!test(records)) return;
         observer.disconnect();
         clearTimeout(timer);
         resolve(at);
@@ -33,9 +37,47 @@
     });
   }
 
-  const countAtLeast = (selector, count) => {
-    const test = () => document.querySelectorAll(selector).length >= count;
-    test.description = count + ' x ' + selector;
+  /**
+   * The first element matching `scope`, followed through DOM changes at the cost of the
+   * changes alone: a query over the whole document would cost the bench more with every row
+   * the app draws (tens of thousands of elements in a large household) and, run after every
+   * change, hold up the page it measures.
+   */
+  function scopeRoot(scope) {
+    let root = document.querySelector(scope);
+    const inRecords = (records) => {
+      for (const record of records) {
+        if (record.type === 'attributes') {
+          if (record.target.isConnected && record.target.matches(scope)) return record.target;
+          continue;
+        }
+        for (const node of record.addedNodes) {
+          if (node.nodeType !== Node.ELEMENT_NODE || !node.isConnected) continue;
+          const found = node.matches(scope) ? node : node.querySelector(scope);
+          if (found) return found;
+        }
+      }
+      return null;
+    };
+    return (records) => {
+      if (root && root.isConnected && root.matches(scope)) return root;
+      // A new root comes with the changes; a lost one may have had a twin already there.
+      const lost = root !== null;
+      root =
+        (records && inRecords(records)) ||
+        (lost || !records ? document.querySelector(scope) : null);
+      return root;
+    };
+  }
+
+  /** At least `count` elements match `selector`; with `scope`, inside its first element. */
+  const countAtLeast = (selector, count, scope) => {
+    const rootOf = scope ? scopeRoot(scope) : () => document;
+    const test = (records) => {
+      const root = rootOf(records);
+      return !!root && root.querySelectorAll(selector).length >= count;
+    };
+    test.description = count + ' x ' + (scope ? scope + ' ' : '') + selector;
     return test;
   };
 
@@ -87,10 +129,14 @@
         .filter((e) => e.initiatorType === 'script' && /\/_expo\/static\/js\//.test(e.name));
       return scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : undefined;
     },
-    /** Resolves once nothing matches `selector`. */
-    gone(selector) {
-      const test = () => !document.querySelector(selector);
-      test.description = 'no ' + selector;
+    /** Resolves once nothing matches `selector` (with `scope`, inside its first element). */
+    gone(selector, scope) {
+      const rootOf = scope ? scopeRoot(scope) : () => document;
+      const test = (records) => {
+        const root = rootOf(records);
+        return !root || !root.querySelector(selector);
+      };
+      test.description = 'no ' + (scope ? scope + ' ' : '') + selector;
       return whenDom(test);
     },
     /** Waits started by the bench, by name. */
@@ -100,8 +146,8 @@
   window.__bench = bench;
 
   // What the bench asked to watch from the very start of the page.
-  for (const { name, selector, count } of (window.__benchConfig || {}).watch || []) {
-    bench.waits[name] = whenDom(countAtLeast(selector, count));
+  for (const { name, selector, count, scope } of (window.__benchConfig || {}).watch || []) {
+    bench.waits[name] = whenDom(countAtLeast(selector, count, scope));
   }
 
   /** A bare deepstream client (the page loads its dist script): the floors. */

@@ -1,47 +1,19 @@
-import createClient from 'deepstream.io-client-js';
-
 import type { RunningBackend } from '../server';
 import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { callAccountService } from '../testing/accountService';
+import { signInOnce } from '../testing/client';
 import { MAIL_CODE_ALPHABET, MAIL_CODE_LENGTH } from '../mailCodes';
 import { account } from './account';
 import { household } from './household';
 
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
-
-interface Reply {
-  status: number;
-  contentType: string | null;
-  body: any;
-}
-
-function signIn(url: string, authData: object): Promise<{ ok: boolean; data: any }> {
-  const client = createClient(url, CLIENT_OPTIONS);
-  client.on('error', () => {});
-  return new Promise((resolve) =>
-    client.login({ ...authData, appName: 'test' }, (ok: boolean, data: unknown) => {
-      resolve({ ok, data });
-      client.close();
-    }),
-  );
-}
+const signIn = (url: string, authData: object) => signInOnce(url, { ...authData, appName: 'test' });
 
 describe('account web service', () => {
   let backend: RunningBackend;
   const logged: string[] = [];
 
-  const call = async (method: string, path: string, body?: unknown): Promise<Reply> => {
-    const reply = await fetch(`${backend.webUrl}/account${path}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await reply.text();
-    return {
-      status: reply.status,
-      contentType: reply.headers.get('content-type'),
-      body: text ? JSON.parse(text) : undefined,
-    };
-  };
+  const call = (method: string, path: string, body?: unknown) =>
+    callAccountService(backend.webUrl, method, path, body);
 
   beforeAll(async () => {
     backend = await startTestBackend({ features: [household, account] });

@@ -1,20 +1,12 @@
 import type { RunningBackend } from '../server';
 import { startTestBackend } from '../testing/backend';
+import { eventually } from '../testing/eventually';
 
 const SERVICES = 'services/cust-demo';
 const COFFEE = 'gw-1001/4';
 const WASHER = 'gw-1001/17';
 
 jest.setTimeout(20000);
-
-/** Reads until `done` accepts what `read` gives. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 describe('appliances behind the metering plugs', () => {
   let backend: RunningBackend;

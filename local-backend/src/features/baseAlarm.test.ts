@@ -1,34 +1,15 @@
-import createClient from 'deepstream.io-client-js';
+import { DEMO_USER, DENIED_BY_RULES } from '../testing/backend';
+import { signedInSession } from '../testing/client';
 
-import type { RunningBackend } from '../server';
-import { DEMO_USER, DENIED_BY_RULES, startTestBackend } from '../testing/backend';
-
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 const GATEWAY = 'gw-1001';
 const DOOR = 'gw-1001/7';
 const MOTION = 'gw-1001/8';
 
 describe('the basic alarm at the gateway', () => {
-  let backend: RunningBackend;
-  let client: ReturnType<typeof createClient>;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
-    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
-  });
-  afterAll(async () => {
-    client.close();
-    await backend.stop();
-  });
+  const session = signedInSession();
 
-  const call = (name: string, data: unknown) =>
-    new Promise<{ error: unknown; result: unknown }>((resolve) =>
-      client.rpc.make(name, data, (error: unknown, result: unknown) => resolve({ error, result })),
-    );
-  const alarmMode = async (address: string) =>
-    ((await backend.control('readRecord', { record: address })) as { alarmMode?: unknown })
-      .alarmMode;
+  const { call } = session;
+  const alarmMode = async (address: string) => (await session.read(address)).alarmMode;
 
   it('gives the alarm-capable devices their modes and leaves the others without', async () => {
     expect(await alarmMode(DOOR)).toEqual({ perimeter: true, full: true });
@@ -70,14 +51,12 @@ describe('the basic alarm at the gateway', () => {
 
   it('sets the panel mode in the Services record and announces it', async () => {
     const announced = new Promise((resolve) =>
-      client.event.subscribe(`alarmmode/${DEMO_USER.customerId}`, resolve),
+      session.client.event.subscribe(`alarmmode/${DEMO_USER.customerId}`, resolve),
     );
     const { error } = await call('userRequestAlarmMode', { gatewayAddress: GATEWAY, mode: 'full' });
     expect(error).toBeNull();
     expect(await announced).toEqual({ mode: 'full' });
-    const services = (await backend.control('readRecord', {
-      record: `services/${DEMO_USER.customerId}`,
-    })) as Record<string, { mode?: string }>;
+    const services = await session.read(`services/${DEMO_USER.customerId}`);
     expect(services['climax-alarm'].mode).toBe('full');
   });
 });

@@ -1,33 +1,19 @@
-import createClient from 'deepstream.io-client-js';
-
-import type { RunningBackend } from '../server';
-import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { DEMO_USER } from '../testing/backend';
+import { signedInSession } from '../testing/client';
 import { CameraState } from './camera';
 
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 const CAMERA = 'gw-1001/14';
 jest.setTimeout(30000);
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 describe('the demo camera', () => {
-  let backend: RunningBackend;
-  let client: ReturnType<typeof createClient>;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
-    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
-  });
-  afterAll(async () => {
-    client.close();
-    await backend.stop();
-  });
+  const session = signedInSession();
 
   /** Resolves with the channel's value once `done` accepts it. */
   const reported = (channel: string, done: (value: unknown) => boolean) =>
     new Promise<unknown>((resolve) => {
-      const record = client.record.getRecord(`${CAMERA}/${channel}`);
+      const record = session.client.record.getRecord(`${CAMERA}/${channel}`);
       const listener = (data: { value?: unknown }) => {
         if (!done(data.value)) return;
         record.unsubscribe(listener);
@@ -36,13 +22,10 @@ describe('the demo camera', () => {
       record.subscribe(listener, true);
     });
   const capture = () =>
-    new Promise((resolve, reject) =>
-      client.rpc.make(
-        'execute functions 2',
-        { customerId: DEMO_USER.customerId, params: { [CAMERA]: { PICTURE: true } } },
-        (error: unknown, result: unknown) => (error ? reject(error) : resolve(result)),
-      ),
-    );
+    session.rpc('execute functions 2', {
+      customerId: DEMO_USER.customerId,
+      params: { [CAMERA]: { PICTURE: true } },
+    });
   const picture = async (url: string) => {
     const response = await fetch(url);
     return { status: response.status, bytes: Buffer.from(await response.arrayBuffer()) };
@@ -50,7 +33,7 @@ describe('the demo camera', () => {
 
   it('captures, uploads and reports a new picture of its own, twice, each a new one', async () => {
     const states: unknown[] = [];
-    client.record
+    session.client.record
       .getRecord(`${CAMERA}/PICTURE`)
       .subscribe((data: { value?: unknown }) => states.push(data.value), true);
     const taken: string[] = [];
@@ -71,14 +54,12 @@ describe('the demo camera', () => {
     ]);
     expect(taken[0]).not.toBe(taken[1]);
     for (const url of taken) {
-      expect(url.startsWith(`${backend.webUrl}/blob/`)).toBe(true);
+      expect(url.startsWith(`${session.backend.webUrl}/blob/`)).toBe(true);
       const { status, bytes } = await picture(url);
       expect({ url, status }).toEqual({ url, status: 200 });
       expect(bytes.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
     }
-    const album = (await backend.control('readRecord', { record: 'pictures/gw-1001' })) as {
-      pictures: { url: string; date: string }[];
-    };
-    expect(album.pictures.map((p) => p.url)).toEqual(taken);
+    const album = await session.read('pictures/gw-1001');
+    expect(album.pictures.map((p: { url: string }) => p.url)).toEqual(taken);
   });
 });

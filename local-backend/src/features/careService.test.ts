@@ -1,38 +1,13 @@
-import createClient from 'deepstream.io-client-js';
-
-import type { RunningBackend } from '../server';
-import { DEMO_USER, startTestBackend } from '../testing/backend';
-
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
+import { DEMO_USER } from '../testing/backend';
+import { signedInSession } from '../testing/client';
 
 describe('"services/nestwell/set"', () => {
-  let backend: RunningBackend;
-  let client: ReturnType<typeof createClient>;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
-    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
-  });
-  afterAll(async () => {
-    client.close();
-    await backend.stop();
-  });
+  const session = signedInSession();
 
   const set = (params: unknown) =>
-    new Promise<{ error: unknown }>((resolve) =>
-      client.rpc.make(
-        'services/nestwell/set',
-        { customerId: DEMO_USER.customerId, params },
-        (error: unknown) => resolve({ error }),
-      ),
-    );
-  const config = async () =>
-    (
-      (await backend.control('readRecord', { record: `services/${DEMO_USER.customerId}` })) as {
-        nestwell: { config: Record<string, unknown> };
-      }
-    ).nestwell.config;
+    session.call('services/nestwell/set', { customerId: DEMO_USER.customerId, params });
+  const config = async (): Promise<Record<string, unknown>> =>
+    (await session.read(`services/${DEMO_USER.customerId}`)).nestwell.config;
 
   it('stores the whole appliance monitor map', async () => {
     const map = {

@@ -1,36 +1,21 @@
-import createClient from 'deepstream.io-client-js';
+import { DEMO_USER } from '../testing/backend';
+import { signedInSession } from '../testing/client';
 
-import type { RunningBackend } from '../server';
-import { DEMO_USER, startTestBackend } from '../testing/backend';
-
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 const SIGN_DELAY_MS = 200;
 
 describe('the simulated e-ID sign-in', () => {
-  let backend: RunningBackend;
-  let client: ReturnType<typeof createClient>;
-  beforeAll(async () => {
+  // The backend reads the delay when it starts.
+  beforeAll(() => {
     process.env.LOCAL_BACKEND_EID_DELAY_MS = String(SIGN_DELAY_MS);
-    backend = await startTestBackend();
-    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
-    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
   });
-  afterAll(async () => {
+  afterAll(() => {
     delete process.env.LOCAL_BACKEND_EID_DELAY_MS;
-    client.close();
-    await backend.stop();
   });
+  const session = signedInSession();
 
   const call = (name: string, data: object) =>
-    new Promise<{ error: unknown }>((resolve) =>
-      client.rpc.make(
-        name,
-        { customerId: DEMO_USER.customerId, uid: DEMO_USER.uid, ...data },
-        (error: unknown) => resolve({ error }),
-      ),
-    );
-  const read = (record: string) => backend.control('readRecord', { record }) as Promise<any>;
+    session.call(name, { customerId: DEMO_USER.customerId, uid: DEMO_USER.uid, ...data });
+  const { read } = session;
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   const STATUS = `tavo-auth-status/${DEMO_USER.uid}`;
   const LOGGED_IN = `tavo-auth-logged-in/${DEMO_USER.uid}`;
@@ -48,7 +33,10 @@ describe('the simulated e-ID sign-in', () => {
   });
 
   it('ends a sign-in under way when aborted', async () => {
-    await backend.control('setRecord', { record: LOGGED_IN, data: { loggedIn: false, name: '' } });
+    await session.backend.control('setRecord', {
+      record: LOGGED_IN,
+      data: { loggedIn: false, name: '' },
+    });
     await call('bankid tavo auth', { personalNumber: '198001011234' });
     await call('bankid tavo abort', {});
     await wait(SIGN_DELAY_MS * 3);

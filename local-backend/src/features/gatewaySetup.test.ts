@@ -1,34 +1,13 @@
-import createClient from 'deepstream.io-client-js';
-
-import type { RunningBackend } from '../server';
-import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { DEMO_USER } from '../testing/backend';
+import { signedInSession } from '../testing/client';
 import { DEMO_PAIRING_CODE, gatewayAddressOf, gatewaySetup } from './gatewaySetup';
 import { household } from './household';
 
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
-
 describe('gateway set-up', () => {
-  let backend: RunningBackend;
-  let client: ReturnType<typeof createClient>;
-  beforeAll(async () => {
-    backend = await startTestBackend({ features: [household, gatewaySetup] });
-    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
-    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
-  });
-  afterAll(async () => {
-    client.close();
-    await backend.stop();
-  });
+  const session = signedInSession({ features: [household, gatewaySetup] });
 
   const call = (name: string, pairingCode: string, customerId = DEMO_USER.customerId) =>
-    new Promise<{ error: unknown; result: unknown }>((resolve) =>
-      client.rpc.make(
-        `pairing-handler/${name}`,
-        { customerId, pairingCode },
-        (error: unknown, result: unknown) => resolve({ error, result }),
-      ),
-    );
+    session.call(`pairing-handler/${name}`, { customerId, pairingCode });
 
   it.each([
     ['an unknown code', '0000-0000-0000-0000', DEMO_USER.customerId],
@@ -39,7 +18,7 @@ describe('gateway set-up', () => {
   });
 
   it('answers OFFLINE until the gateway has been asked the set number of times', async () => {
-    await backend.control('gatewayOnlineAfter', { checks: 3 });
+    await session.backend.control('gatewayOnlineAfter', { checks: 3 });
     expect((await call('pair-gateless-user', DEMO_PAIRING_CODE)).error).toBeNull();
     const answers = [];
     for (let i = 0; i < 3; i += 1)
@@ -51,33 +30,16 @@ describe('gateway set-up', () => {
 describe('a gateway that comes online', () => {
   const NILS = { username: 'nils@tessaly.se', password: 'demo1234', uid: 'user-nils' };
   const GRANNE = 'cust-granne';
-  let backend: RunningBackend;
-  let client: ReturnType<typeof createClient>;
-  beforeAll(async () => {
-    backend = await startTestBackend({ features: [household, gatewaySetup] });
-    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
-    await new Promise((resolve) => client.login({ ...NILS, appName: 't' }, resolve));
-  });
-  afterAll(async () => {
-    client.close();
-    await backend.stop();
-  });
+  const session = signedInSession({ features: [household, gatewaySetup] }, NILS);
 
   const call = (name: string) =>
-    new Promise<unknown>((resolve, reject) =>
-      client.rpc.make(
-        `pairing-handler/${name}`,
-        { customerId: GRANNE, pairingCode: DEMO_PAIRING_CODE },
-        (error: unknown, result: unknown) => (error ? reject(error) : resolve(result)),
-      ),
-    );
-  const read = (record: string) => backend.control('readRecord', { record }) as Promise<any>;
+    session.rpc(`pairing-handler/${name}`, { customerId: GRANNE, pairingCode: DEMO_PAIRING_CODE });
+  const { read } = session;
 
   it('joins the household without a gateway: its node record and the head of the view', async () => {
     const address = gatewayAddressOf(DEMO_PAIRING_CODE);
     expect((await read('view/user-nils')).nodes).toEqual([]);
-    await backend.control('gatewayOnlineAfter', { checks: 2 });
+    await session.backend.control('gatewayOnlineAfter', { checks: 2 });
     await call('pair-gateless-user');
     expect(await call('is-gateway-online')).toBe('OFFLINE');
     expect((await read('view/user-nils')).nodes).toEqual([]);

@@ -1,35 +1,19 @@
-import createClient from 'deepstream.io-client-js';
+import { DEMO_USER } from '../testing/backend';
+import { signedInSession } from '../testing/client';
 
-import type { RunningBackend } from '../server';
-import { DEMO_USER, startTestBackend } from '../testing/backend';
-
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 const RECORD = `nodes/ngenic/${DEMO_USER.customerId}/tune1/schedules`;
 
 describe('the heating schedules', () => {
-  let backend: RunningBackend;
-  let client: ReturnType<typeof createClient>;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
-    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
-  });
-  afterAll(async () => {
-    client.close();
-    await backend.stop();
-  });
+  const session = signedInSession();
 
   const call = (name: string, data: object) =>
-    new Promise<{ error: unknown; result: any }>((resolve) =>
-      client.rpc.make(
-        name,
-        { uid: DEMO_USER.uid, customerId: DEMO_USER.customerId, tuneId: 'tune1', ...data },
-        (error: unknown, result: unknown) => resolve({ error, result }),
-      ),
-    );
-  const schedules = async () =>
-    ((await backend.control('readRecord', { record: RECORD })) as { value?: object }).value;
+    session.call(name, {
+      uid: DEMO_USER.uid,
+      customerId: DEMO_USER.customerId,
+      tuneId: 'tune1',
+      ...data,
+    });
+  const schedules = async (): Promise<object | undefined> => (await session.read(RECORD)).value;
   const PERIOD = {
     startTime: '2026-06-10',
     endTime: '2026-06-20',

@@ -1,13 +1,9 @@
 import http from 'node:http';
 
-import createClient from 'deepstream.io-client-js';
-
 import type { RunningBackend } from '../server';
 import { DENIED_BY_RULES, startTestBackend } from '../testing/backend';
+import { rpcResult as rpc, signedInClient, snapshot, type Client } from '../testing/client';
 import type { HouseholdFixture } from '../fixture';
-
-type Client = any;
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 
 const fixture: HouseholdFixture = {
   minVersion: '1.0.0',
@@ -27,31 +23,8 @@ const fixture: HouseholdFixture = {
   ],
 };
 
-async function signIn(
-  url: string,
-  username: string,
-  password: string,
-): Promise<{ client: Client; reply: any }> {
-  const client = createClient(url, CLIENT_OPTIONS);
-  client.on('error', () => {});
-  const reply = await new Promise<any>((resolve, reject) =>
-    client.login({ username, password, appName: 't' }, (ok: boolean, data: unknown) =>
-      ok ? resolve(data) : reject(data),
-    ),
-  );
-  return { client, reply };
-}
-
-const rpc = (client: Client, name: string, data: unknown) =>
-  new Promise<any>((resolve, reject) =>
-    client.rpc.make(name, data, (e: unknown, r: unknown) =>
-      e ? reject(new Error(String(e))) : resolve(r),
-    ),
-  );
-const snapshot = (client: Client, name: string) =>
-  new Promise<any>((resolve) =>
-    client.record.snapshot(name, (_e: unknown, d: unknown) => resolve(d)),
-  );
+const signIn = (url: string, username: string, password: string) =>
+  signedInClient(url, { username, password, appName: 't' });
 
 describe('household members and alarms', () => {
   let backend: RunningBackend;
@@ -111,7 +84,7 @@ describe('household members and alarms', () => {
 
     const again = await signIn(backend.dsUrl, 'b@tessaly.se', 'pw-b');
     clients.push(again.client);
-    expect(again.reply.customerId).toBe('cust-a');
+    expect(again.data.customerId).toBe('cust-a');
     expect((await snapshot(again.client, 'view/user-b')).nodes).toEqual(['gw-a', 'gw-a/2']);
   });
 

@@ -1,5 +1,6 @@
 import type { RunningBackend } from '../server';
 import { startTestBackend } from '../testing/backend';
+import { eventually } from '../testing/eventually';
 import { MovementState } from './movement';
 
 const SERVICES = 'services/cust-demo';
@@ -7,14 +8,6 @@ const SERVICES = 'services/cust-demo';
 interface MovementData {
   user: { activity: { state: number; nodeAddress: string; changed: number } };
   events: { nodeAddress: string; ts: number }[];
-}
-
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
 }
 
 describe('the movement monitor', () => {

@@ -1,33 +1,17 @@
-import createClient from 'deepstream.io-client-js';
-
-import type { RunningBackend } from '../server';
-import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { DEMO_USER } from '../testing/backend';
+import { signedInSession } from '../testing/client';
 import { household } from './household';
 import { pairing, pairingEventName, pairingStepMs, DEFAULT_PAIRING_STEP_MS } from './pairing';
 
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 const GATEWAY = 'gw-1001';
 
 describe('pairing devices with the gateway', () => {
-  let backend: RunningBackend;
-  let client: ReturnType<typeof createClient>;
+  const session = signedInSession({ features: [household, pairing] });
   beforeAll(async () => {
-    backend = await startTestBackend({ features: [household, pairing] });
-    await backend.control('pairingStep', { ms: 10 });
-    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
-    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
-  });
-  afterAll(async () => {
-    client.close();
-    await backend.stop();
+    await session.backend.control('pairingStep', { ms: 10 });
   });
 
-  const call = (name: string, data: unknown) =>
-    new Promise<{ error: unknown; result: unknown }>((resolve) =>
-      client.rpc.make(name, data, (error: unknown, result: unknown) => resolve({ error, result })),
-    );
-  const read = (record: string) => backend.control('readRecord', { record }) as Promise<any>;
+  const { call, read } = session;
 
   /** Starts a pairing and collects its events up to the last one. */
   const follow = async (name: string, data: unknown) => {
@@ -36,11 +20,11 @@ describe('pairing devices with the gateway', () => {
       const listener = (event: any) => {
         events.push(event);
         if (['deviceUpdate', 'timeout', 'error'].includes(event.state)) {
-          client.event.unsubscribe(pairingEventName(GATEWAY), listener);
+          session.client.event.unsubscribe(pairingEventName(GATEWAY), listener);
           resolve();
         }
       };
-      client.event.subscribe(pairingEventName(GATEWAY), listener);
+      session.client.event.subscribe(pairingEventName(GATEWAY), listener);
     });
     const { error } = await call(name, data);
     expect(error).toBeNull();
@@ -88,7 +72,7 @@ describe('pairing devices with the gateway', () => {
       { state: 'error', err: { name: 'ERR_ZW_BUSY_WAIT' } },
     ],
   ])('ends the next pairing as told: %j', async (outcome, last) => {
-    await backend.control('pairingOutcome', outcome);
+    await session.backend.control('pairingOutcome', outcome);
     const events = await follow('start inclusion mode', {
       customerId: DEMO_USER.customerId,
       gatewayAddress: GATEWAY,

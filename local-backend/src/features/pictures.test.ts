@@ -1,9 +1,8 @@
 import http from 'node:http';
 
-import createClient from 'deepstream.io-client-js';
-
 import type { RunningBackend } from '../server';
 import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { signInOnce } from '../testing/client';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -28,18 +27,8 @@ function request(url: string, method: string, headers: Record<string, string> = 
   });
 }
 
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
-
 async function sessionToken(url: string): Promise<string> {
-  const client = createClient(url, CLIENT_OPTIONS);
-  client.on('error', () => {});
-  const token = await new Promise<string>((resolve) =>
-    client.login({ ...DEMO_USER, appName: 't' }, (_ok: boolean, data: { token: string }) =>
-      resolve(data.token),
-    ),
-  );
-  client.close();
-  return token;
+  return (await signInOnce(url, { ...DEMO_USER, appName: 't' })).data.token;
 }
 
 describe('picture store', () => {

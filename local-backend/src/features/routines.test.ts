@@ -1,34 +1,15 @@
-import createClient from 'deepstream.io-client-js';
-
-import type { RunningBackend } from '../server';
-import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { DEMO_USER } from '../testing/backend';
+import { signedInSession } from '../testing/client';
 import { household } from './household';
 import { routines, routinesRecordName } from './routines';
 
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 const RECORD = routinesRecordName(DEMO_USER.customerId);
 
 describe('the routines of a household', () => {
-  let backend: RunningBackend;
-  let client: ReturnType<typeof createClient>;
-  beforeAll(async () => {
-    backend = await startTestBackend({ features: [household, routines] });
-    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
-    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
-  });
-  afterAll(async () => {
-    client.close();
-    await backend.stop();
-  });
+  const session = signedInSession({ features: [household, routines] });
 
-  const call = (data: unknown) =>
-    new Promise<{ error: unknown; result: unknown }>((resolve) =>
-      client.rpc.make('routine/set', data, (error: unknown, result: unknown) =>
-        resolve({ error, result }),
-      ),
-    );
-  const read = () => backend.control('readRecord', { record: RECORD }) as Promise<any>;
+  const call = (data: unknown) => session.call('routine/set', data);
+  const read = () => session.read(RECORD);
 
   it('seeds the demo household with version 3 and a few routines keyed by their ids', async () => {
     const record = await read();

@@ -1,35 +1,19 @@
-import createClient from 'deepstream.io-client-js';
+import { DEMO_USER, DENIED_BY_RULES } from '../testing/backend';
+import { signedInSession } from '../testing/client';
 
-import type { RunningBackend } from '../server';
-import { DEMO_USER, DENIED_BY_RULES, startTestBackend } from '../testing/backend';
-
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 const TUNE = `nodes/ngenic/${DEMO_USER.customerId}/tune1`;
 
 describe('the heating controller of the dashboard', () => {
-  let backend: RunningBackend;
-  let client: ReturnType<typeof createClient>;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
-    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
-  });
-  afterAll(async () => {
-    client.close();
-    await backend.stop();
-  });
+  const session = signedInSession();
 
   const setTemperature = (data: object) =>
-    new Promise<{ error: unknown; result: unknown }>((resolve) =>
-      client.rpc.make(
-        'ngenic/temperature/set',
-        { uid: DEMO_USER.uid, customerId: DEMO_USER.customerId, tuneId: 'tune1', ...data },
-        (error: unknown, result: unknown) => resolve({ error, result }),
-      ),
-    );
-  const tune = () =>
-    backend.control('readRecord', { record: TUNE }) as Promise<Record<string, unknown>>;
+    session.call('ngenic/temperature/set', {
+      uid: DEMO_USER.uid,
+      customerId: DEMO_USER.customerId,
+      tuneId: 'tune1',
+      ...data,
+    });
+  const tune = (): Promise<Record<string, unknown>> => session.read(TUNE);
 
   it('measures indoors and outdoors, and takes a whole set point', async () => {
     expect((await tune()).sensorType).toEqual({ temperature: '21.8', outdoorTemperature: '4.5' });

@@ -1,7 +1,5 @@
-import createClient from 'deepstream.io-client-js';
-
-import type { RunningBackend } from '../server';
-import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { DEMO_USER } from '../testing/backend';
+import { signedInSession } from '../testing/client';
 import { serviceEntries } from './services';
 
 describe('service entries of a Services record', () => {
@@ -45,28 +43,10 @@ describe('service entries of a Services record', () => {
   });
 });
 
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
-
 describe('"service/list"', () => {
-  let backend: RunningBackend;
-  let client: ReturnType<typeof createClient>;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
-    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
-  });
-  afterAll(async () => {
-    client.close();
-    await backend.stop();
-  });
+  const session = signedInSession();
 
-  const call = (data: unknown) =>
-    new Promise<{ error: unknown; result: unknown }>((resolve) =>
-      client.rpc.make('service/list', data, (error: unknown, result: unknown) =>
-        resolve({ error, result }),
-      ),
-    );
+  const call = (data: unknown) => session.call('service/list', data);
 
   it("answers the demo household's services with the widget types they bring", async () => {
     const { error, result } = await call({ customerId: DEMO_USER.customerId, uid: DEMO_USER.uid });

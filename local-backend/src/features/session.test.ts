@@ -1,70 +1,47 @@
-import createClient from 'deepstream.io-client-js';
-
-import type { RunningBackend } from '../server';
-import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { DEMO_USER } from '../testing/backend';
+import { signedInSession } from '../testing/client';
 import { DEVICE_MODELS } from './catalogue';
 import { MAX_APP_LOG_CHARACTERS, MAX_APP_LOGS } from './session';
 
-type Client = any;
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
-
-const rpc = (client: Client, name: string, data: unknown) =>
-  new Promise<any>((resolve, reject) =>
-    client.rpc.make(name, data, (e: unknown, r: unknown) =>
-      e ? reject(new Error(String(e))) : resolve(r),
-    ),
-  );
-
 describe('sign-in RPCs', () => {
-  let backend: RunningBackend;
-  let client: Client;
-
-  beforeAll(async () => {
-    backend = await startTestBackend();
-    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
-    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
-  });
-  afterAll(async () => {
-    client.close();
-    await backend.stop();
-  });
+  const session = signedInSession();
+  const { rpc } = session;
 
   it('"server/time" answers the server clock as a date text', async () => {
     const before = Date.now();
-    const answer = await rpc(client, 'server/time', {});
+    const answer = await rpc('server/time', {});
     expect(new Date(answer).getTime()).toBeGreaterThanOrEqual(before - 1000);
     expect(new Date(answer).getTime()).toBeLessThanOrEqual(Date.now());
   });
 
   it('"device/models" has a model for every channel of the demo household', async () => {
-    const models = await rpc(client, 'device/models', {});
+    const models = await rpc('device/models', {});
     expect(models).toEqual(DEVICE_MODELS);
     const channels = new Set<string>();
-    for (const gateway of backend.context.fixture.customers[0].gateways)
+    for (const gateway of session.backend.context.fixture.customers[0].gateways)
       for (const device of gateway.devices)
         Object.keys(device.channels).forEach((c) => channels.add(c));
     for (const channel of channels) expect(Object.keys(models)).toContain(channel);
   });
 
   it('"store/list" answers the catalogue in data, and needs a customer', async () => {
-    const answer = await rpc(client, 'store/list', { customerId: DEMO_USER.customerId });
+    const answer = await rpc('store/list', { customerId: DEMO_USER.customerId });
     expect(Object.keys(answer.data)).toContain('climax-alarm');
-    await expect(rpc(client, 'store/list', {})).rejects.toThrow('Missing customerId');
+    await expect(rpc('store/list', {})).rejects.toThrow('Missing customerId');
   });
 
   it('keeps every analytics log for the controls', async () => {
-    await rpc(client, 'applog', { customerId: DEMO_USER.customerId, text: '{"1":{}}' });
-    const logs = (await backend.control('appLogs')) as { text: string }[];
+    await rpc('applog', { customerId: DEMO_USER.customerId, text: '{"1":{}}' });
+    const logs = (await session.backend.control('appLogs')) as { text: string }[];
     expect(logs.map((l) => l.text)).toEqual(['{"1":{}}']);
   });
 
   it('keeps the newest analytics logs only, however many or long they come', async () => {
     const sent = Array.from({ length: MAX_APP_LOGS + 5 }, (_, i) => `log ${i}`);
     await Promise.all(
-      sent.map((text) => rpc(client, 'applog', { customerId: DEMO_USER.customerId, text })),
+      sent.map((text) => rpc('applog', { customerId: DEMO_USER.customerId, text })),
     );
-    let logs = (await backend.control('appLogs')) as { text: string }[];
+    let logs = (await session.backend.control('appLogs')) as { text: string }[];
     expect(logs).toHaveLength(MAX_APP_LOGS);
     expect(logs.at(-1)?.text).toBe(sent.at(-1));
     expect(logs.map((l) => l.text)).not.toContain(sent[0]);
@@ -74,11 +51,11 @@ describe('sign-in RPCs', () => {
     const fitting = Math.floor(MAX_APP_LOG_CHARACTERS / LENGTH);
     const numbers = Array.from({ length: fitting + 2 }, (_, n) => n);
     for (const n of numbers)
-      await rpc(client, 'applog', {
+      await rpc('applog', {
         customerId: DEMO_USER.customerId,
         text: `${n}:`.padEnd(LENGTH, '.'),
       });
-    logs = (await backend.control('appLogs')) as { text: string }[];
+    logs = (await session.backend.control('appLogs')) as { text: string }[];
     expect(logs.map((l) => Number(l.text.split(':')[0]))).toEqual(numbers.slice(-fitting));
   });
 
@@ -89,19 +66,19 @@ describe('sign-in RPCs', () => {
       hardwareId: 'hw-1',
       description: 'Annas iPhone',
     };
-    await rpc(client, 'notification/hardware/register', {
+    await rpc('notification/hardware/register', {
       appName: 't',
       customerId: DEMO_USER.customerId,
       device,
       releaseType: 'release',
     });
-    expect(await backend.control('pushRegistrations')).toEqual([
+    expect(await session.backend.control('pushRegistrations')).toEqual([
       { customerId: DEMO_USER.customerId, appName: 't', releaseType: 'release', device },
     ]);
-    await rpc(client, 'notification/hardware/unregister', {
+    await rpc('notification/hardware/unregister', {
       customerId: DEMO_USER.customerId,
       hardwareId: 'hw-1',
     });
-    expect(await backend.control('pushRegistrations')).toEqual([]);
+    expect(await session.backend.control('pushRegistrations')).toEqual([]);
   });
 });

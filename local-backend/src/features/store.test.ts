@@ -1,34 +1,14 @@
-import createClient from 'deepstream.io-client-js';
-
-import type { RunningBackend } from '../server';
-import { DEMO_USER, DENIED_BY_RULES, startTestBackend } from '../testing/backend';
+import { DEMO_USER, DENIED_BY_RULES } from '../testing/backend';
+import { signedInSession } from '../testing/client';
 import { ordersRecordName, STORE_ERRORS } from './store';
 import { STORE_CATALOGUE } from './storeCatalogue';
 
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 const CUSTOMER = DEMO_USER.customerId;
 
 describe('the store', () => {
-  let backend: RunningBackend;
-  let client: any;
+  const session = signedInSession();
 
-  beforeAll(async () => {
-    backend = await startTestBackend();
-    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
-    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
-  });
-  afterAll(async () => {
-    client.close();
-    await backend.stop();
-  });
-
-  const rpc = (name: string, data: unknown) =>
-    new Promise<any>((resolve, reject) =>
-      client.rpc.make(name, data, (e: unknown, r: unknown) =>
-        e ? reject(new Error(String(e))) : resolve(r),
-      ),
-    );
+  const { rpc } = session;
   const order = (name: 'store/purchase' | 'store/cancel', id: string, userId = DEMO_USER.uid) =>
     rpc(name, {
       customerId: CUSTOMER,
@@ -73,11 +53,11 @@ describe('the store', () => {
 
   it('a device is kept as an order until it is cancelled', async () => {
     await order('store/purchase', 'wall-plug');
-    expect(Object.keys(await backend.context.readRecord(ordersRecordName(CUSTOMER)))).toEqual([
-      'wall-plug',
-    ]);
+    expect(
+      Object.keys(await session.backend.context.readRecord(ordersRecordName(CUSTOMER))),
+    ).toEqual(['wall-plug']);
     await order('store/cancel', 'wall-plug');
-    expect(await backend.context.readRecord(ordersRecordName(CUSTOMER))).toEqual({});
+    expect(await session.backend.context.readRecord(ordersRecordName(CUSTOMER))).toEqual({});
   });
 
   it.each([
@@ -89,13 +69,13 @@ describe('the store', () => {
   });
 
   it('refuses a user without STORE_BUY, and one of another household', async () => {
-    await backend.context.setRecord(`userpermissions/${DEMO_USER.uid}`, {
+    await session.backend.context.setRecord(`userpermissions/${DEMO_USER.uid}`, {
       [CUSTOMER]: { userFlags: ['USERS_INVITE'] },
     });
     await expect(order('store/purchase', 'climax-alarm-water')).rejects.toThrow(
       STORE_ERRORS.permissionDenied,
     );
-    await backend.context.setRecord(`userpermissions/${DEMO_USER.uid}`, {
+    await session.backend.context.setRecord(`userpermissions/${DEMO_USER.uid}`, {
       [CUSTOMER]: { userFlags: 'STORE_BUY' },
     });
     await expect(order('store/purchase', 'climax-alarm-water')).rejects.toThrow(

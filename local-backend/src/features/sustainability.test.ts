@@ -1,10 +1,6 @@
-import createClient from 'deepstream.io-client-js';
-
-import type { RunningBackend } from '../server';
-import { DEMO_USER, startTestBackend } from '../testing/backend';
+import { signedInSession } from '../testing/client';
 import { steadyConsumption } from './sustainability';
 
-const CLIENT_OPTIONS = { silentDeprecation: true, maxReconnectAttempts: 0 };
 const HOUR = 3_600_000;
 
 describe('steady consumption', () => {
@@ -20,34 +16,19 @@ describe('steady consumption', () => {
 });
 
 describe('"get consumption"', () => {
-  let backend: RunningBackend;
-  let client: any;
+  const session = signedInSession();
 
-  beforeAll(async () => {
-    backend = await startTestBackend();
-    client = createClient(backend.dsUrl, CLIENT_OPTIONS);
-    client.on('error', () => {});
-    await new Promise((resolve) => client.login({ ...DEMO_USER, appName: 't' }, resolve));
-  });
-  afterAll(async () => {
-    client.close();
-    await backend.stop();
-  });
-
-  const rpc = (data: unknown) =>
-    new Promise<any>((resolve, reject) =>
-      client.rpc.make('get consumption', data, (e: unknown, r: unknown) =>
-        e ? reject(new Error(String(e))) : resolve(r),
-      ),
-    );
+  const rpc = (data: unknown) => session.rpc('get consumption', data);
   const since = (hours: number) => ({ start: new Date(Date.now() - hours * HOUR).toISOString() });
 
   it('gives the plugs, dimmers and colour lamps an energy channel, and nothing else', async () => {
-    const node = (address: string) => backend.context.readRecord<any>(address);
+    const node = (address: string) => session.backend.context.readRecord<any>(address);
     expect((await node('gw-1001/2')).channels.ENERGY).toBe('gw-1001/2/ENERGY');
     expect((await node('gw-1001/6')).channels.ENERGY).toBe('gw-1001/6/ENERGY');
     expect((await node('gw-1001/7')).channels.ENERGY).toBeUndefined();
-    expect(await backend.context.readRecord('gw-1001/2/ENERGY')).toMatchObject({ value: 0 });
+    expect(await session.backend.context.readRecord('gw-1001/2/ENERGY')).toMatchObject({
+      value: 0,
+    });
   });
 
   it('answers what each channel used since its start, a week more than a day', async () => {
@@ -65,11 +46,17 @@ describe('"get consumption"', () => {
   });
 
   it('answers what a test fixed for a channel until it is cleared', async () => {
-    await backend.control('setConsumption', { channel: 'gw-1001/3/ENERGY', consumption: -4 });
+    await session.backend.control('setConsumption', {
+      channel: 'gw-1001/3/ENERGY',
+      consumption: -4,
+    });
     expect((await rpc({ 'gw-1001/3/ENERGY': since(1) })).historical).toEqual({
       'gw-1001/3/ENERGY': { consumption: -4 },
     });
-    await backend.control('setConsumption', { channel: 'gw-1001/3/ENERGY', consumption: null });
+    await session.backend.control('setConsumption', {
+      channel: 'gw-1001/3/ENERGY',
+      consumption: null,
+    });
     expect(
       (await rpc({ 'gw-1001/3/ENERGY': since(1) })).historical['gw-1001/3/ENERGY'].consumption,
     ).not.toBe(-4);

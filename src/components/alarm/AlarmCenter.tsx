@@ -29,12 +29,16 @@ const groupIds = (nodes: AlarmEntry[]) => nodes.map((entry) => entry.id).join('\
 
 /**
  * Follows the household's alarms and takes over the screen with the newest group. Closing
- * solves the group; the view goes when the backend's record no longer holds it.
+ * solves the group; the view goes when the backend's record no longer holds it. A solve that is
+ * refused, or has no answer in time, shows the apology and lets the user leave the alarm until
+ * the alarms change.
  */
 export class AlarmCenter extends DsComponent<object, AlarmCenterState> {
   override state: AlarmCenterState = { phoneNumber: '' };
   /** Counts the record values, so that only the newest set-up decides what shows. */
   private generation = 0;
+  /** The group whose solve waits for its answer. */
+  private solving?: string;
 
   override onConnect(): void {
     const alarms = this.getRecord('Alarms');
@@ -83,13 +87,29 @@ export class AlarmCenter extends DsComponent<object, AlarmCenterState> {
     if (nodes.length === 0) return;
     const [first] = nodes;
     const group = groupIds(nodes);
-    DsService.solveAlarm(first.service, first.type, nodes.map((entry) => entry.id), (error) => {
-      if (!error) return;
-      console.log('Alarm center: unable to solve the alarm', error);
-      // Without an answer the record keeps the alarm; the user must still be able to leave it.
-      this.setState({ closedGroup: group });
-      Alert.alert(error);
-    });
+    // One solve of a group at a time: another press while it waits would only send it again.
+    if (this.solving === group) return;
+    this.solving = group;
+    const done = () => {
+      if (this.solving === group) this.solving = undefined;
+    };
+    this.sendAcknowledged<void>(
+      (answer) =>
+        DsService.solveAlarm(
+          first.service,
+          first.type,
+          nodes.map((entry) => entry.id),
+          (error) => answer(error),
+        ),
+      {
+        onDone: done,
+        onFailed: () => {
+          done();
+          // The record keeps the alarm; the user must still be able to leave it.
+          this.setState({ closedGroup: group });
+        },
+      },
+    );
   };
 
   private call = () => {

@@ -3,7 +3,11 @@ import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { GENERIC_APOLOGY } from '../../core/alerts/Alert';
+import * as alertDialog from '../../core/platform/alertDialog';
 import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
+import { sendWithoutAnswer } from '../../testing/unanswered';
+import { BACKEND_ANSWER_WAIT_MS } from '../../testing/waits';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
 import ValueSlider from '../../components/sliders/ValueSlider';
 import { DistrictHeatingPage } from './DistrictHeatingPage';
@@ -94,4 +98,103 @@ it('closes when the service leaves the record', async () => {
   const { [ITEM.id]: _gone, ...rest } = services;
   await backend.control('setRecord', { record: SERVICES, data: rest });
   await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' }));
+});
+
+describe('a schedule change the backend does not take', () => {
+  const SET = 'ngenic/schedule/set';
+  const DELETE = 'ngenic/schedule/delete';
+  const KEPT = {
+    scheduleId: 'kept-1',
+    name: 'Semester',
+    startTime: '2026-07-01',
+    endTime: '2026-07-14',
+    autoTune: true,
+    lowestSetPoint: 19,
+  };
+  const calls = (rpc: string) => backend.control<unknown[]>('calls', { name: rpc });
+  const storedSchedules = async () =>
+    (await backend.control<{ value?: object }>('readRecord', { record: SCHEDULES })).value;
+
+  let dialog: jest.SpyInstance;
+  beforeEach(async () => {
+    // The page stays only while the household has the service.
+    const services = await backend.control<Record<string, unknown>>('readRecord', {
+      record: SERVICES,
+    });
+    await backend.control('setRecord', {
+      record: SERVICES,
+      data: { ...services, [ITEM.id]: { widgets: [] } },
+    });
+    await backend.control('setRecord', {
+      record: SCHEDULES,
+      data: { value: { [KEPT.scheduleId]: KEPT } },
+    });
+    dialog = jest.spyOn(alertDialog, 'showAlertDialog').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    dialog.mockRestore();
+    await backend.control('clearFailures');
+  });
+
+  const refused = (rpc: string, press: () => void) =>
+    backend.control('failRpc', { name: rpc }).then(press);
+  const unanswered = (rpc: string, press: () => void) => sendWithoutAnswer(backend, rpc, press);
+
+  it.each([
+    [
+      'a refused save',
+      'SPARA',
+      SET,
+      refused,
+      { value: { [KEPT.scheduleId]: { ...KEPT, autoTune: false } } },
+    ],
+    [
+      'an unanswered save',
+      'SPARA',
+      SET,
+      unanswered,
+      { value: { [KEPT.scheduleId]: { ...KEPT, autoTune: false } } },
+    ],
+    ['a refused deletion', 'Radera', DELETE, refused, { value: {} }],
+    ['an unanswered deletion', 'Radera', DELETE, unanswered, { value: {} }],
+  ])(
+    '%s shows the apology and keeps the editor open with its values, ready to try again',
+    async (_, button, rpc, failing, afterwards) => {
+      render(<DistrictHeatingPage item={ITEM} onNavigate={jest.fn()} />);
+      fireEvent.press(
+        await screen.findByTestId(`schedule-${KEPT.scheduleId}`, undefined, {
+          timeout: BACKEND_ANSWER_WAIT_MS,
+        }),
+      );
+      fireEvent(screen.getByTestId('schedule-auto'), 'onValueChange', false);
+      const before = (await calls(rpc)).length;
+
+      await failing(rpc, () => {
+        fireEvent.press(screen.getByText(button));
+        // A second tap while the change waits sends nothing more.
+        fireEvent.press(screen.getByText(button));
+      });
+
+      await waitFor(() =>
+        expect(dialog).toHaveBeenCalledWith(
+          GENERIC_APOLOGY.title,
+          GENERIC_APOLOGY.body,
+          expect.any(Array),
+        ),
+      );
+      expect(dialog).toHaveBeenCalledTimes(1);
+      expect(await calls(rpc)).toHaveLength(before + 1);
+      expect(screen.getByTestId('schedule-editor')).toBeTruthy();
+      expect(screen.getByTestId('schedule-auto').props.value).toBe(false);
+      expect(await storedSchedules()).toEqual({ [KEPT.scheduleId]: KEPT });
+
+      // The same button sends the change again once the backend takes it.
+      await backend.control('clearFailures');
+      fireEvent.press(screen.getByText(button));
+      await waitFor(() => expect(screen.queryByTestId('schedule-editor')).toBeNull(), {
+        timeout: SCHEDULE_STORED_WAIT_MS,
+      });
+      expect(await storedSchedules()).toEqual(afterwards.value);
+    },
+  );
 });

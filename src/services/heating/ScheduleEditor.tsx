@@ -3,6 +3,7 @@ import { Dimensions, Modal, Switch, Text, TouchableOpacity, View } from 'react-n
 
 import { NavigationHeaderBackButton } from '../../components/navigation/NavigationHeaderBackButton';
 import ValueSlider from '../../components/sliders/ValueSlider';
+import { acknowledged, type Answer, type StopWaiting } from '../../core/ds/acknowledged';
 import type { HeatingSchedule } from '../../core/ds/DsCatalogue';
 import { createStyles, SafeAreaFrame } from '../../core/styles';
 import { translate } from '../../i18n/translate';
@@ -49,30 +50,62 @@ export function editorValues(item?: HeatingSchedule): ScheduleEditorState {
   };
 }
 
-/** A schedule's period, Auto switch and lowest set point, created, saved or deleted by RPC. */
-export class ScheduleEditor extends React.Component<ScheduleEditorProps, ScheduleEditorState> {
-  override state = editorValues(this.props.item);
+interface EditorState extends ScheduleEditorState {
+  /** A save or delete waits for the backend's answer. */
+  sending: boolean;
+}
+
+/** Hands a schedule call's outcome to a waiting answer; a rejection without a reason still fails. */
+const answering = (call: Promise<unknown>, answer: Answer) =>
+  call.then(
+    (result) => answer(null, result),
+    (error: unknown) => answer(error ?? new Error('Schedule call failed')),
+  );
+
+/**
+ * A schedule's period, Auto switch and lowest set point, created, saved or deleted by RPC. The
+ * editor closes once the backend took the change; a refusal, or no answer in time, shows the
+ * apology and keeps the editor open with its values, its buttons usable again.
+ */
+export class ScheduleEditor extends React.Component<ScheduleEditorProps, EditorState> {
+  override state = { ...editorValues(this.props.item), sending: false };
+  private stopWaiting?: StopWaiting;
+  /** Set at once, so that a second tap before the next render sends nothing. */
+  private waiting = false;
+
+  override componentWillUnmount(): void {
+    this.stopWaiting?.();
+  }
 
   private setTimes = (startTime: string, endTime: string) =>
     this.setState({ startTime, endTime, disabled: !startTime || !endTime });
 
+  /** Sends one change at a time and closes once the backend took it. */
+  private send(call: () => Promise<unknown>, failureLog: string) {
+    if (this.waiting) return;
+    this.waiting = true;
+    this.setState({ sending: true });
+    this.stopWaiting = acknowledged((answer) => void answering(call(), answer), {
+      onDone: this.props.closeModal,
+      onFailed: (error) => {
+        this.waiting = false;
+        console.log(failureLog, error instanceof Error ? error.message : error);
+        this.setState({ sending: false });
+      },
+    });
+  }
+
   private save = () => {
-    const { disabled: _disabled, ...schedule } = this.state;
-    setData(this.props.tuneId, schedule).then(this.props.closeModal, (error: unknown) =>
-      console.log('sendDataError', error),
-    );
+    const { disabled: _disabled, sending: _sending, ...schedule } = this.state;
+    this.send(() => setData(this.props.tuneId, schedule), 'sendDataError');
   };
 
-  private remove = () => {
-    deleteData(this.props.tuneId, this.state.scheduleId ?? '').then(
-      this.props.closeModal,
-      (error: unknown) => console.log('errorData', error),
-    );
-  };
+  private remove = () =>
+    this.send(() => deleteData(this.props.tuneId, this.state.scheduleId ?? ''), 'errorData');
 
   override render() {
     const { mode, closeModal } = this.props;
-    const { disabled } = this.state;
+    const { disabled, sending } = this.state;
     const width = Dimensions.get('window').width;
     return (
       <Modal visible animationType="none" transparent={false} onRequestClose={closeModal}>
@@ -84,9 +117,10 @@ export class ScheduleEditor extends React.Component<ScheduleEditorProps, Schedul
             </Text>
             {mode === 'set' ? (
               <TouchableOpacity
-                onPress={this.remove}
+                onPress={sending ? undefined : this.remove}
                 style={styles.delete}
                 accessibilityRole="button"
+                accessibilityState={{ disabled: sending }}
               >
                 <Text style={styles.deleteText}>{translate('DELETE_SCHEMA')}</Text>
               </TouchableOpacity>
@@ -126,11 +160,11 @@ export class ScheduleEditor extends React.Component<ScheduleEditorProps, Schedul
           </Text>
           <TouchableOpacity
             style={styles.button}
-            onPress={disabled ? undefined : this.save}
+            onPress={disabled || sending ? undefined : this.save}
             accessibilityRole="button"
-            accessibilityState={{ disabled }}
+            accessibilityState={{ disabled: disabled || sending }}
           >
-            <Text style={[styles.buttonText, disabled && styles.buttonTextDisabled]}>
+            <Text style={[styles.buttonText, (disabled || sending) && styles.buttonTextDisabled]}>
               {translate(mode === 'new' ? 'CREATE_NEW_SCHEMA' : 'SAVE_SCHEMA')}
             </Text>
           </TouchableOpacity>

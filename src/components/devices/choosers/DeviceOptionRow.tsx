@@ -9,7 +9,7 @@ import { DsDeviceDescription } from '../DsDeviceDescription';
 import { DsDeviceIcon } from '../DsDeviceIcon';
 import type { DeviceOption } from './chooserTypes';
 
-interface Props {
+export interface DeviceOptionRowProps {
   option: DeviceOption;
   /** A check box for multiple choice, a radio button for a single one. */
   choice: 'check' | 'radio';
@@ -18,7 +18,7 @@ interface Props {
 }
 
 /** One device of a chooser: the choice button, the device's picture and its name. */
-export function DeviceOptionRow({ option, choice, onChoose }: Props) {
+export function DeviceOptionRow({ option, choice, onChoose }: DeviceOptionRowProps) {
   const Choice = choice === 'check' ? ToggleButton : RadialButton;
   return (
     <View style={styles.row}>

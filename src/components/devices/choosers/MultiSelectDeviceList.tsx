@@ -1,11 +1,8 @@
-import React, { Component } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import React from 'react';
 
-import { translate } from '../../../i18n/translate';
-import { ListSeparator } from '../../lists/ListItems';
-import { chooseMany, chosenOptions, takesNewOptions } from './chooserChanges';
+import { chooseMany, chosenOptions } from './chooserChanges';
 import type { DeviceOption } from './chooserTypes';
-import { chooserStyles, DeviceOptionRow } from './DeviceOptionRow';
+import { DeviceOptionList } from './DeviceOptionList';
 
 interface Props {
   deviceOptions?: DeviceOption[];
@@ -14,48 +11,15 @@ interface Props {
   onValueChange?: (chosen: DeviceOption[]) => void;
 }
 
-interface State {
-  options: DeviceOption[];
-}
-
 /** Devices with check boxes; any number may be chosen. */
-export class MultiSelectDeviceList extends Component<Props, State> {
-  constructor(props: Props) {
-    super(props);
-    this.state = { options: props.deviceOptions ?? [] };
-  }
-
-  override componentDidUpdate(previous: Props) {
-    const given = this.props.deviceOptions;
-    if (given !== previous.deviceOptions && takesNewOptions(this.state.options, given))
-      this.setState({ options: given! });
-  }
-
-  private _choose(index: number, added: boolean) {
-    const options = chooseMany(this.state.options, index, added);
-    this.setState({ options });
-    this.props.onValueChange?.(chosenOptions(options));
-  }
-
-  override render() {
-    return (
-      <View>
-        <Text style={chooserStyles.header}>{this.props.headerText ?? translate('SENSORS')}</Text>
-        <FlatList
-          data={this.state.options}
-          extraData={this.state}
-          keyExtractor={(option, i) => `${option.nodeAddress}-${i}`}
-          ItemSeparatorComponent={ListSeparator}
-          scrollEnabled={false}
-          renderItem={({ item, index }) => (
-            <DeviceOptionRow
-              option={item}
-              choice="check"
-              onChoose={(added) => this._choose(index, added)}
-            />
-          )}
-        />
-      </View>
-    );
-  }
+export function MultiSelectDeviceList({ deviceOptions, headerText, onValueChange }: Props) {
+  return (
+    <DeviceOptionList
+      deviceOptions={deviceOptions}
+      headerText={headerText}
+      choice="check"
+      choose={chooseMany}
+      onChoose={(options) => onValueChange?.(chosenOptions(options))}
+    />
+  );
 }

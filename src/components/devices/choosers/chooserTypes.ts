@@ -7,6 +7,12 @@ export interface DeviceOption {
   [field: string]: unknown;
 }
 
+/** A row that stands for one channel of a device: the channel a widget shows. */
+export interface ChannelOption extends DeviceOption {
+  channelAddress: string;
+  added: boolean;
+}
+
 /** Section id (a channel name) to row id to option. */
 export type DeviceOptionSections = Record<string, Record<string, DeviceOption>>;
 

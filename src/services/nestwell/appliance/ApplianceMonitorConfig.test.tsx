@@ -2,7 +2,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { GENERIC_APOLOGY } from '../../../core/alerts/Alert';
+import * as alertDialog from '../../../core/platform/alertDialog';
 import { settle, withSignedInHousehold } from '../../../testing/signedInHousehold';
+import { sendWithoutAnswer } from '../../../testing/unanswered';
 import type { NavigationAction } from '../../../components/navigation/navigationTypes';
 import { ApplianceMonitorConfig } from './ApplianceMonitorConfig';
 
@@ -14,8 +17,10 @@ const WASHING_MACHINE = 'gw-1001/17';
 
 const backend = withSignedInHousehold();
 
-beforeAll(async () => {
-  // Start from a care service that alarms for no appliance yet.
+const SET = 'services/nestwell/set';
+
+/** Starts from a care service that alarms for no appliance yet. */
+async function noApplianceAlarms() {
   const services = await backend.control<{ nestwell: { config: object } }>('readRecord', {
     record: SERVICES,
   });
@@ -24,7 +29,15 @@ beforeAll(async () => {
     data: { ...services, nestwell: { ...services.nestwell, config: {} } },
   });
   await settle();
-});
+}
+beforeAll(noApplianceAlarms);
+
+const storedMap = async () =>
+  (
+    await backend.control<{ nestwell: { config: Record<string, unknown> } }>('readRecord', {
+      record: SERVICES,
+    })
+  ).nestwell.config.appliancemonitor;
 
 it('alarms for the coffee maker after the chosen time, saving the whole map in one call', async () => {
   const onNavigate = jest.fn((_action: NavigationAction) => true);
@@ -48,4 +61,60 @@ it('alarms for the coffee maker after the chosen time, saving the whole map in o
     [COFFEE]: { action: 'ALARM_AFTER', value: 1800 },
     [WASHING_MACHINE]: { action: 'ALARM_OFF', value: 0 },
   });
+});
+
+describe('a save the backend does not take', () => {
+  let dialog: jest.SpyInstance;
+  beforeEach(async () => {
+    await noApplianceAlarms();
+    dialog = jest.spyOn(alertDialog, 'showAlertDialog').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    dialog.mockRestore();
+    await backend.control('clearFailures');
+  });
+
+  it.each([
+    ['refused', (press: () => void) => backend.control('failRpc', { name: SET }).then(press)],
+    ['unanswered', (press: () => void) => sendWithoutAnswer(backend, SET, press)],
+  ])(
+    '%s shows the apology and keeps the page with the choices, ready to save again',
+    async (_, saveFailing) => {
+      const onNavigate = jest.fn((_action: NavigationAction) => true);
+      render(<ApplianceMonitorConfig label="Användningslarm" onNavigate={onNavigate} />);
+      fireEvent.press(await screen.findByTestId(`appliance-${COFFEE}`));
+      fireEvent(screen.getByTestId('action-picker'), 'onValueChange', 'ALARM_AFTER', 1);
+      fireEvent(screen.getByTestId('value-picker'), 'onValueChange', '1800', 8);
+      const before = ((await backend.control('calls', { name: SET })) as unknown[]).length;
+
+      await saveFailing(() => {
+        fireEvent.press(screen.getByText('SPARA'));
+        fireEvent.press(screen.getByText('SPARA'));
+      });
+
+      await waitFor(() =>
+        expect(dialog).toHaveBeenCalledWith(
+          GENERIC_APOLOGY.title,
+          GENERIC_APOLOGY.body,
+          expect.any(Array),
+        ),
+      );
+      expect(dialog).toHaveBeenCalledTimes(1);
+      expect((await backend.control('calls', { name: SET })) as unknown[]).toHaveLength(before + 1);
+      expect(onNavigate).not.toHaveBeenCalled();
+      expect(screen.getByTestId('appliance-monitor-config')).toBeTruthy();
+      expect(screen.getAllByText('30 minuter').length).toBeGreaterThan(0);
+      expect(await storedMap()).toBeUndefined();
+
+      await backend.control('clearFailures');
+      fireEvent.press(screen.getByText('SPARA'));
+      await waitFor(() =>
+        expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }),
+      );
+      expect(await storedMap()).toEqual({
+        [COFFEE]: { action: 'ALARM_AFTER', value: 1800 },
+        [WASHING_MACHINE]: { action: 'ALARM_OFF', value: 0 },
+      });
+    },
+  );
 });

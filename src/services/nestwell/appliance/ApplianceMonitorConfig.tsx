@@ -9,7 +9,6 @@ import { ListSeparator } from '../../../components/lists/ListItems';
 import { NavigationHeaderBackButton } from '../../../components/navigation/NavigationHeaderBackButton';
 import type { NavigationState } from '../../../components/navigation/navigationTypes';
 import { StackNavigation } from '../../../components/navigation/StackNavigation';
-import { Alert } from '../../../core/alerts/Alert';
 import { DsService } from '../../../core/ds';
 import { createStyles, SafeAreaFrame } from '../../../core/styles';
 import { translate } from '../../../i18n/translate';
@@ -91,16 +90,27 @@ export class ApplianceMonitorConfig extends DsComponent<
     }));
   }
 
+  /** The whole map in one call; the page leaves once the backend took it. */
   private save = () => {
     if (this.saving) return;
     this.saving = true;
-    DsService.setServiceConfig(
-      CARE_SERVICE_ID,
-      { type: 'appliancemonitor', config: applianceMonitorMap(this.state.rows) },
-      (error) => {
-        this.saving = false;
-        if (error) Alert.alert(error);
-        else this.leave();
+    const config = applianceMonitorMap(this.state.rows);
+    this.sendAcknowledged<void>(
+      (answer) =>
+        DsService.setServiceConfig(
+          CARE_SERVICE_ID,
+          { type: 'appliancemonitor', config },
+          (error) => answer(error),
+        ),
+      {
+        onDone: () => {
+          this.saving = false;
+          this.leave();
+        },
+        // The shared alert shows; the page keeps the user's choices.
+        onFailed: () => {
+          this.saving = false;
+        },
       },
     );
   };

@@ -1,4 +1,4 @@
-import type { DeviceOption } from '../../../../components/devices/choosers/chooserTypes';
+import type { ChannelOption } from '../../../../components/devices/choosers/chooserTypes';
 import type { WidgetRecord } from '../../../../control/dashboard/dashboardTypes';
 import type { NodeRecord } from '../../../../core/ds/NodeCollection';
 
@@ -15,11 +15,8 @@ export interface SwimWeatherRecord extends WidgetRecord {
   channelAddress?: string;
 }
 
-export interface BathingPlaceOption extends DeviceOption {
-  nodeAddress: string;
-  channelAddress: string;
-  added: boolean;
-}
+/** A bathing place's row: its TEMPERATURE channel. */
+export type BathingPlaceOption = ChannelOption;
 
 /** The water temperature as whole degrees ("18°"); empty for anything that is not a number. */
 export function waterTemperatureText(value: unknown): string {

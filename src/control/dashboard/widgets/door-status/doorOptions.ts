@@ -1,12 +1,9 @@
-import type { DeviceOption } from '../../../../components/devices/choosers/chooserTypes';
+import type { ChannelOption } from '../../../../components/devices/choosers/chooserTypes';
 import type { NodeRecord } from '../../../../core/ds/NodeCollection';
 import { OPEN_CHANNEL } from './doorStatusTypes';
 
-export interface DoorOption extends DeviceOption {
-  nodeAddress: string;
-  channelAddress: string;
-  added: boolean;
-}
+/** A door sensor's row: its OPEN channel. */
+export type DoorOption = ChannelOption;
 
 /** One option per device of any type that has an OPEN channel, the edited widget's sensor marked. */
 export function doorOptions(nodes: NodeRecord[], editedNodeAddress?: string): DoorOption[] {
