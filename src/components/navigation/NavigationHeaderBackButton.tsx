@@ -1,13 +1,7 @@
 import React from 'react';
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  TouchableOpacity,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TINT_COLOR } from '../tint';
+import { NavigationHeaderButton } from './NavigationHeaderButton';
 
 const backIcon = require('./assets/back-icon.png');
 
@@ -23,6 +17,7 @@ export interface NavigationHeaderBackButtonProps {
   testID?: string;
 }
 
+/** The header's back button: the arrow, and the text beside it where the platform shows one. */
 export function NavigationHeaderBackButton({
   onPress,
   tint = TINT_COLOR,
@@ -32,12 +27,7 @@ export function NavigationHeaderBackButton({
   testID,
 }: NavigationHeaderBackButtonProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, style]}
-      testID={testID}
-    >
+    <NavigationHeaderButton onPress={onPress} style={[styles.button, style]} testID={testID}>
       {hideIcon ? null : (
         <Image
           source={backIcon}
@@ -47,17 +37,13 @@ export function NavigationHeaderBackButton({
         />
       )}
       {SHOWS_TEXT ? children : null}
-    </TouchableOpacity>
+    </NavigationHeaderButton>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // The arrow keeps its own margin instead of the touch area's padding.
+  button: { padding: 0 },
   icon: {
     width: 24,
     height: 24,

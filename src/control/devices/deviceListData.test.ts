@@ -1,24 +1,14 @@
 import type { NodeMap } from '../../core/ds';
+import { deviceUtil } from '../../core/utils/deviceUtil';
 import { groupByType, listedTypes, visibleSections } from './deviceListData';
 
 const node = (addr: string, type: string, status?: string) => ({ addr, type, status });
 
 describe('grouping the device page', () => {
-  it('lists the gateway and the eleven device types', () => {
-    expect(listedTypes()).toEqual([
-      'GATEWAY',
-      'WALLPLUG',
-      'DOORSENSOR',
-      'MOTIONDETECTOR',
-      'CAMERA',
-      'SMOKEALARM',
-      'SCENE',
-      'DIMMER',
-      'KEYPAD',
-      'TEMPERATURE',
-      'FLOOD',
-      'UNKNOWN',
-    ]);
+  // The device types' own order is pinned beside them, in deviceUtil's tests.
+  it('lists the gateway first, then the eleven device types in their order', () => {
+    expect(deviceUtil.getDeviceTypes()).toHaveLength(11);
+    expect(listedTypes()).toEqual(['GATEWAY', ...deviceUtil.getDeviceTypes()]);
   });
 
   it.each<[string, NodeMap, string[]]>([

@@ -110,6 +110,49 @@ describe('login completion', () => {
     });
   });
 
+  it('asks for the clock and the device models while the nodes load; the first pass takes those answers', async () => {
+    const { ds, client, events } = signIn();
+    client.slowRecords.add('gw-1/2');
+    await settle(40);
+    expect(rpcNames(client).sort()).toEqual(['device/models', 'server/time', 'store/list']);
+    expect(events).toEqual([]);
+    // The clock offset is that of the moment the answer came, not of the pass that takes it.
+    jest.setSystemTime(Date.now() + 2500);
+    client.loadRecord('gw-1/2');
+    await settle(40);
+    expect(events).toEqual(['READY_FOR_USE', 'completion']);
+    expect(ds._serverTimeDiff).toBe(0);
+    expect(ds.model).toEqual(MODELS);
+    expect(rpcNames(client).sort()).toEqual(['device/models', 'server/time', 'store/list']);
+  });
+
+  it.each([
+    ['server/time', 'an unreadable time', 'not a time'],
+    ['device/models', 'an error', undefined],
+  ])(
+    'a %s answered early with %s fails the first pass; the retry asks again',
+    async (rpc, _what, answer) => {
+      const { ds, client, events } = signIn();
+      let calls = 0;
+      const good = client.providers.get(rpc)!;
+      client.providers.set(rpc, (data) => {
+        calls += 1;
+        if (calls > 1) return good(data);
+        if (answer === undefined) throw new Error('Internal Server Error');
+        return answer;
+      });
+      await settle(40);
+      expect(events).toEqual([]);
+      expect(calls).toBe(1);
+      jest.advanceTimersByTime(500);
+      await settle(40);
+      expect(calls).toBe(2);
+      expect(events).toEqual(['READY_FOR_USE', 'completion']);
+      expect(ds.model).toEqual(MODELS);
+      expect(ds._serverTimeDiff).toBe(0);
+    },
+  );
+
   it.each([
     ['store/list', STORE_LIST_AT_SIGN_IN],
     ['applog', ANALYTICS_LOG_SEND],

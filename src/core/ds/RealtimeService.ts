@@ -8,9 +8,11 @@ import {
 import { routineTranslator } from '../../i18n/routine';
 import { markMoment, PERFORMANCE_MARKS } from '../performanceMarks';
 import { acknowledged } from './acknowledged';
+import { askedEarly, type Ask } from './askedEarly';
 import { DsCatalogue } from './DsCatalogue';
 import type { LoginCompletion } from './DsConnection';
 import { NodeCollection, type ViewRecord } from './NodeCollection';
+import { LOGIN_ACCEPTED } from './sessionEvents';
 import { tryRPCs, type Task } from './tryRPCs';
 
 /** What the backend answers an accepted login with; the app adds `isTempUser`. */
@@ -65,14 +67,21 @@ export class RealtimeService extends DsCatalogue {
       return;
     }
 
+    // Screens may start reading what they will show while the completion runs; their reads go
+    // out before those of the node collection.
+    this.emit(LOGIN_ACCEPTED, reply);
     this.replaceNodeCollection(reply.view);
     this.setToken(reply.token);
+    // The clock and the device models do not depend on the nodes: they are asked for now, while
+    // the nodes load, and the first pass of the tasks takes these answers (a retry asks again).
+    const serverTime = askedEarly(this.askServerTime);
+    const deviceModels = askedEarly(this.askDeviceModels);
     this.checkIfGatewayExists(() =>
       this.getGateways((_error, gateways) => {
         const tasks: Task[] = [
           (done) => this.getDashboardIds(reply.view, done),
-          (done) => this.syncServerTime(done),
-          (done) => this.getDeviceModels(done),
+          (done) => this.applyServerTime(serverTime, done),
+          (done) => this.applyDeviceModels(deviceModels, done),
         ];
         if (gateways.length > 0)
           tasks.push((done) => this.getSupportedDevicesRpc(gateways[0], done));
@@ -121,17 +130,28 @@ export class RealtimeService extends DsCatalogue {
 
   /** Measures the clock offset: local minus server time, in whole seconds (rounded down). */
   syncServerTime(completion: (error?: unknown) => void): void {
-    this.rpc('server/time', {}, (error, result) => {
+    this.applyServerTime(this.askServerTime, completion);
+  }
+
+  /** The server's time, with the local time at which its answer came. */
+  private askServerTime: Ask<[error: unknown, result: unknown, answeredAt: number]> = (answer) =>
+    this.rpc('server/time', {}, (error, result) => answer(error, result, Date.now()));
+
+  private applyServerTime(
+    ask: RealtimeService['askServerTime'],
+    completion: (error?: unknown) => void,
+  ): void {
+    ask((error, result, answeredAt) => {
       if (error) {
         completion(error);
         return;
       }
-      const serverTime = new Date(result).getTime();
+      const serverTime = new Date(result as string).getTime();
       if (Number.isNaN(serverTime)) {
         completion(new Error(`Unreadable server time ${JSON.stringify(result)}`));
         return;
       }
-      this._serverTimeDiff = 1000 * Math.floor((Date.now() - serverTime) / 1000);
+      this._serverTimeDiff = 1000 * Math.floor((answeredAt - serverTime) / 1000);
       completion(null);
     });
   }
@@ -147,7 +167,17 @@ export class RealtimeService extends DsCatalogue {
   }
 
   getDeviceModels(completion: (error?: unknown) => void): void {
-    this.rpc('device/models', {}, (error, result) => {
+    this.applyDeviceModels(this.askDeviceModels, completion);
+  }
+
+  private askDeviceModels: Ask<[error: unknown, result: any]> = (answer) =>
+    this.rpc('device/models', {}, answer);
+
+  private applyDeviceModels(
+    ask: RealtimeService['askDeviceModels'],
+    completion: (error?: unknown) => void,
+  ): void {
+    ask((error, result) => {
       if (error) {
         completion(error);
         return;

@@ -87,3 +87,23 @@ describe('a record path written through a value of the wrong shape', () => {
     record.discard();
   });
 });
+
+describe('many records opened together', () => {
+  it('are all asked for at once: none waits for a timer of the client', async () => {
+    const gateway = await new Promise<string>((resolve) =>
+      DsService.getGateways((_error, gateways) => resolve(gateways[0])),
+    );
+    // The client's timers stand still: what it keeps back for a timer is never asked for.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'Date'] });
+    try {
+      const records = Array.from({ length: 1200 }, (_, i) =>
+        DsService.getRecord(`${gateway}/opened-together-${i}`),
+      );
+      await Promise.all(records.map((record) => new Promise((done) => record.whenReady(done))));
+      expect(records.every((record) => record.isReady)).toBe(true);
+      for (const record of records) record.discard();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,7 +1,12 @@
 import EventEmitter from 'eventemitter3';
 
 import { CLIENT_OPTIONS } from './DsConnection';
-import { ERROR_REPORT_WAIT_MS, createDeepstreamClient, writablePath } from './deepstreamClient';
+import {
+  ERROR_REPORT_WAIT_MS,
+  createDeepstreamClient,
+  framesOf,
+  writablePath,
+} from './deepstreamClient';
 
 const mockLibrary = new EventEmitter();
 jest.mock('deepstream.io-client-js', () => () => mockLibrary);
@@ -30,6 +35,23 @@ describe('writablePath', () => {
     ['a one-step path as it is', { a: 5 }, 'a', ['a', 2]],
   ])('writes %s', (_, data, path, written) => {
     expect(writablePath(data, path, 2)).toEqual(written);
+  });
+});
+
+describe('framesOf', () => {
+  it.each<[string, string[], number, string[]]>([
+    ['nothing as no frame', [], 10, []],
+    ['messages that fit as one frame', ['ab', 'cd', 'e'], 10, ['abcde']],
+    ['exactly the limit as one frame', ['abcde', 'fghij'], 10, ['abcdefghij']],
+    ['one past the limit as two, in order', ['abcde', 'fghij', 'k'], 10, ['abcdefghij', 'k']],
+    [
+      'a message longer than the limit alone',
+      ['ab', 'cdefghijklm', 'n'],
+      10,
+      ['ab', 'cdefghijklm', 'n'],
+    ],
+  ])('joins %s', (_what, messages, limit, frames) => {
+    expect(framesOf(messages, limit)).toEqual(frames);
   });
 });
 

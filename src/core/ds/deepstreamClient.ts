@@ -62,6 +62,59 @@ export function writablePath(data: unknown, path: string, value: unknown): [stri
   return [path, value];
 }
 
+/**
+ * The most characters sent in one websocket frame when queued messages go out together: the
+ * backend takes frames of up to 1 MB, and a character takes at most three bytes.
+ */
+export const MAX_FRAME_CHARS = 250_000;
+
+interface LibraryConnection {
+  _state: string;
+  _endpoint?: { readyState: number; OPEN: number };
+  _queuedMessages: string[];
+  _sendNextPacketTimeout: unknown;
+  _queueNextPacket: () => void;
+  _submit: (frame: string) => void;
+}
+
+/** The messages in order, joined into frames of at most `maxChars` (a longer message alone). */
+export function framesOf(messages: string[], maxChars: number): string[] {
+  const frames: string[] = [];
+  let frame = '';
+  for (const message of messages) {
+    if (frame !== '' && frame.length + message.length > maxChars) {
+      frames.push(frame);
+      frame = '';
+    }
+    frame += message;
+  }
+  if (frame !== '') frames.push(frame);
+  return frames;
+}
+
+/**
+ * The library sends each message at once, but after a hundred in one turn of the event loop it
+ * keeps the rest back and sends them a hundred at a time, one packet per 16 ms timer. Opening
+ * the records of a household of 2,000 nodes then waits for twenty timers in a row, and each
+ * comes later than asked while the page is busy drawing. Here the messages kept back go out
+ * together as soon as the turn that made them is over, in as few frames as the backend takes.
+ * Messages of a turn with fewer than a hundred go out as the library sends them.
+ */
+function sendQueuedAfterTurn(connection: LibraryConnection): void {
+  const sendAll = () => {
+    connection._sendNextPacketTimeout = null;
+    const endpoint = connection._endpoint;
+    // A connection that is not open sends its queue itself once it is signed in again.
+    if (connection._state !== 'OPEN' || !endpoint || endpoint.readyState !== endpoint.OPEN) return;
+    const queued = connection._queuedMessages.splice(0);
+    for (const frame of framesOf(queued, MAX_FRAME_CHARS)) connection._submit(frame);
+  };
+  connection._queueNextPacket = () => {
+    connection._sendNextPacketTimeout = true;
+    queueMicrotask(sendAll);
+  };
+}
+
 /** The library's error event for a message the backend's permissions refused. */
 export const MESSAGE_DENIED = 'MESSAGE_DENIED';
 
@@ -71,13 +124,15 @@ type ConnectionErrorListener = RealtimeClientEvents['connectionError'];
 /**
  * The realtime client on deepstream.io-client-js 2.x. The library's client already has the
  * shape the app needs; this adapter adds the record registry, keeps the library's deprecation
- * banner quiet, and reports a connection failure's error right after its "ERROR" state.
+ * banner quiet, reports a connection failure's error right after its "ERROR" state, and sends
+ * the messages of a busy turn together instead of on timers.
  */
 export function createDeepstreamClient(
   url: string,
   options: RealtimeClientOptions,
 ): RealtimeClient {
   const client: any = (createDeepstream as any)(url, { ...options, silentDeprecation: true });
+  if (client._connection) sendQueuedAfterTurn(client._connection);
   const registry = () => client.record._records as Record<string, RealtimeRecord>;
   const writes = trackWrites(client);
 

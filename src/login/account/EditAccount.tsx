@@ -16,22 +16,21 @@ export interface EditAccountProps {
 
 interface EditAccountState {
   email: string;
-  password: string;
-  repeated: string;
 }
 
 /** First page of account creation and password reset: e-mail and the password twice. */
 export class EditAccount extends React.Component<EditAccountProps, EditAccountState> {
-  override state: EditAccountState = { email: '', password: '', repeated: '' };
+  override state: EditAccountState = { email: '' };
   private readonly emailField = React.createRef<LoginInput>();
   private readonly passwords = React.createRef<PasswordPairFields>();
 
   private checkEmail = () => markFields(isEmail(this.state.email), this.emailField.current);
 
   private submit = () => {
+    const passwords = this.passwords.current;
     const emailOk = this.checkEmail();
-    const passwordsOk = this.passwords.current?.check() ?? false;
-    if (emailOk && passwordsOk) this.props.done(this.state.password, this.state.email);
+    const passwordsOk = passwords?.check() ?? false;
+    if (emailOk && passwords && passwordsOk) this.props.done(passwords.password, this.state.email);
   };
 
   override render() {
@@ -54,14 +53,7 @@ export class EditAccount extends React.Component<EditAccountProps, EditAccountSt
           onBlur={this.checkEmail}
           onSubmitEditing={() => this.passwords.current?.focus()}
         />
-        <PasswordPairFields
-          ref={this.passwords}
-          password={this.state.password}
-          repeated={this.state.repeated}
-          onChangePassword={(password) => this.setState({ password })}
-          onChangeRepeated={(repeated) => this.setState({ repeated })}
-          onSubmit={this.submit}
-        />
+        <PasswordPairFields ref={this.passwords} onSubmit={this.submit} />
       </AccountFormPage>
     );
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DsService } from '../../core/ds';
@@ -6,7 +6,7 @@ import { showAlertDialog } from '../../core/platform/alertDialog';
 import { setUserSession } from '../../core/storage';
 import { setCurrentEnvironment } from '../../core/utils';
 import { InvitationWizard } from './InvitationWizard';
-import { serviceAnswers } from './testing/serviceAnswers';
+import { answered, serviceAnswers } from './testing/serviceAnswers';
 
 jest.mock('../../core/ds', () => ({ DsService: { close: jest.fn() } }));
 jest.mock('../../core/platform/alertDialog', () => ({ showAlertDialog: jest.fn() }));
@@ -15,11 +15,7 @@ jest.mock('../../core/storage', () => ({
   setUserSession: jest.fn((_name: string, _token: string, done: () => void) => done()),
 }));
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    jest.advanceTimersByTime(1100);
-  });
+const settle = () => answered(1100);
 
 async function enterCode(code: string) {
   render(<InvitationWizard onExit={jest.fn()} />);

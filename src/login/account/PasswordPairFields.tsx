@@ -5,23 +5,36 @@ import { isPasswordPair } from '../formChecks';
 import { markFields, plainField } from './wrongInput';
 
 export interface PasswordPairFieldsProps {
-  password: string;
-  repeated: string;
-  onChangePassword: (password: string) => void;
-  onChangeRepeated: (repeated: string) => void;
   /** The keyboard's "done" on the second field. */
   onSubmit: () => void;
 }
 
-/** A new password typed twice: the two fields are marked together when they do not match. */
-export class PasswordPairFields extends React.Component<PasswordPairFieldsProps> {
+interface PasswordPairFieldsState {
+  password: string;
+  repeated: string;
+}
+
+/**
+ * A new password typed twice: the two fields are marked together when they do not match. The
+ * page asks `check()` before it takes `password`.
+ */
+export class PasswordPairFields extends React.Component<
+  PasswordPairFieldsProps,
+  PasswordPairFieldsState
+> {
+  override state: PasswordPairFieldsState = { password: '', repeated: '' };
   private readonly passwordField = React.createRef<LoginInput>();
   private readonly repeatField = React.createRef<LoginInput>();
+
+  /** The password as typed in the first field. */
+  get password(): string {
+    return this.state.password;
+  }
 
   /** Marks both fields unless the two texts make a valid password; says whether they do. */
   check = () =>
     markFields(
-      isPasswordPair(this.props.password, this.props.repeated),
+      isPasswordPair(this.state.password, this.state.repeated),
       this.passwordField.current,
       this.repeatField.current,
     );
@@ -39,8 +52,8 @@ export class PasswordPairFields extends React.Component<PasswordPairFieldsProps>
           placeholder="Lösenord"
           secureTextEntry
           returnKeyType="next"
-          value={this.props.password}
-          onChangeText={this.props.onChangePassword}
+          value={this.state.password}
+          onChangeText={(password) => this.setState({ password })}
           onFocus={this.hideMarks}
           onBlur={this.check}
           onSubmitEditing={() => this.repeatField.current?.focus()}
@@ -51,8 +64,8 @@ export class PasswordPairFields extends React.Component<PasswordPairFieldsProps>
           placeholder="Upprepa lösenord"
           secureTextEntry
           returnKeyType="done"
-          value={this.props.repeated}
-          onChangeText={this.props.onChangeRepeated}
+          value={this.state.repeated}
+          onChangeText={(repeated) => this.setState({ repeated })}
           onFocus={this.hideMarks}
           onBlur={this.check}
           onSubmitEditing={this.props.onSubmit}

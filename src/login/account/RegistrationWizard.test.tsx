@@ -7,7 +7,7 @@ import { setUserSession } from '../../core/storage';
 import { setCurrentEnvironment } from '../../core/utils';
 import { ACTIVATION_ALERT_DELAY_MS } from './accountAlerts';
 import { RegistrationWizard } from './RegistrationWizard';
-import { serviceAnswers } from './testing/serviceAnswers';
+import { answered, serviceAnswers } from './testing/serviceAnswers';
 
 jest.mock('../../core/ds', () => ({ DsService: { close: jest.fn(), logout: jest.fn() } }));
 jest.mock('../../core/platform/alertDialog', () => ({ showAlertDialog: jest.fn() }));
@@ -16,11 +16,7 @@ jest.mock('../../core/storage', () => ({
   setUserSession: jest.fn((_name: string, _token: string, done: () => void) => done()),
 }));
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    jest.advanceTimersByTime(1100);
-  });
+const settle = () => answered(1100);
 
 async function createAccount(oldUsername?: string) {
   render(<RegistrationWizard oldUsername={oldUsername} onExit={jest.fn()} />);

@@ -8,18 +8,13 @@ export interface SetPasswordProps {
   onDone: (password: string) => void;
 }
 
-interface SetPasswordState {
-  password: string;
-  repeated: string;
-}
-
 /** The password of an account from an invitation, given twice. */
-export class SetPassword extends React.Component<SetPasswordProps, SetPasswordState> {
-  override state: SetPasswordState = { password: '', repeated: '' };
+export class SetPassword extends React.Component<SetPasswordProps> {
   private readonly passwords = React.createRef<PasswordPairFields>();
 
   private submit = () => {
-    if (this.passwords.current?.check()) this.props.onDone(this.state.password);
+    const passwords = this.passwords.current;
+    if (passwords?.check()) this.props.onDone(passwords.password);
   };
 
   override render() {
@@ -30,14 +25,7 @@ export class SetPassword extends React.Component<SetPasswordProps, SetPasswordSt
         button={translate('COMPLETE')}
         onPress={this.submit}
       >
-        <PasswordPairFields
-          ref={this.passwords}
-          password={this.state.password}
-          repeated={this.state.repeated}
-          onChangePassword={(password) => this.setState({ password })}
-          onChangeRepeated={(repeated) => this.setState({ repeated })}
-          onSubmit={this.submit}
-        />
+        <PasswordPairFields ref={this.passwords} onSubmit={this.submit} />
       </AccountFormPage>
     );
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { commonStyles } from '../../components/commonStyles';
 import { SingleSelectList } from '../../components/devices/choosers/SingleSelectList';
@@ -7,8 +7,7 @@ import { DsComponent } from '../../components/ds/DsComponent';
 import { FooterButton } from '../../components/FooterButton';
 import { NavigationHeaderBackButton } from '../../components/navigation/NavigationHeaderBackButton';
 import type { NavigationState } from '../../components/navigation/navigationTypes';
-import { StackNavigation } from '../../components/navigation/StackNavigation';
-import { SafeAreaFrame } from '../../core/styles';
+import { ModalStack } from '../../components/navigation/ModalStack';
 import { translate } from '../../i18n/translate';
 import type { ServicePageInputs, UiDefinition } from '../serviceTypes';
 import { getAddresses, hasMeterPointLists, type AddressGroup } from './meterPoints';
@@ -89,17 +88,15 @@ export class ConsumptionAddressSelector extends DsComponent<
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.leave}>
-        <SafeAreaFrame testID="consumption-address-selector">
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-            groups={this.state.groups}
-          />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={this.leave}
+        testID="consumption-address-selector"
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate}
+        renderScene={this.renderScene}
+        renderLeftComponent={this.renderLeft}
+        groups={this.state.groups}
+      />
     );
   }
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { commonStyles } from '../../../components/commonStyles';
 import { IconSelector } from '../../../components/devices/choosers/IconSelector';
@@ -8,9 +8,10 @@ import { DsComponent } from '../../../components/ds/DsComponent';
 import { FooterButton } from '../../../components/FooterButton';
 import { NavigationHeaderBackButton } from '../../../components/navigation/NavigationHeaderBackButton';
 import type { Navigate, NavigationState } from '../../../components/navigation/navigationTypes';
-import { StackNavigation, type SceneRoute } from '../../../components/navigation/StackNavigation';
+import { ModalStack } from '../../../components/navigation/ModalStack';
+import type { SceneRoute } from '../../../components/navigation/StackNavigation';
 import { Alert } from '../../../core/alerts/Alert';
-import { createStyles, SafeAreaFrame } from '../../../core/styles';
+import { createStyles } from '../../../core/styles';
 import { translate } from '../../../i18n/translate';
 import { Styles } from '../pairing/pairingStyles';
 import { EDIT_NAME_ICONS, iconAlterable } from './deviceNaming';
@@ -145,16 +146,13 @@ export class EditDeviceName extends DsComponent<EditDeviceNameProps, State> {
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.exit}>
-        <SafeAreaFrame>
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-          />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={this.exit}
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate}
+        renderScene={this.renderScene}
+        renderLeftComponent={this.renderLeft}
+      />
     );
   }
 }

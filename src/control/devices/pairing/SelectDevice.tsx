@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { commonStyles } from '../../../components/commonStyles';
 import { DsComponent } from '../../../components/ds/DsComponent';
@@ -9,9 +9,9 @@ import type {
   Navigate,
   NavigationState,
 } from '../../../components/navigation/navigationTypes';
-import { StackNavigation, type SceneRoute } from '../../../components/navigation/StackNavigation';
+import { ModalStack } from '../../../components/navigation/ModalStack';
+import type { SceneRoute } from '../../../components/navigation/StackNavigation';
 import { DsService, type NodeMap } from '../../../core/ds';
-import { SafeAreaFrame } from '../../../core/styles';
 import { translate } from '../../../i18n/translate';
 import { groupByType, type GroupedDevices } from '../deviceListData';
 import { DeviceListView } from '../deviceRowsKit';
@@ -107,18 +107,15 @@ export class SelectDevice extends DsComponent<SelectDeviceProps, State> {
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.exit}>
-        <SafeAreaFrame>
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-            childState={this.state.childState}
-            data={this.state.data}
-          />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={this.exit}
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate}
+        renderScene={this.renderScene}
+        renderLeftComponent={this.renderLeft}
+        childState={this.state.childState}
+        data={this.state.data}
+      />
     );
   }
 }

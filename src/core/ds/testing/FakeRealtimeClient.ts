@@ -50,10 +50,14 @@ class FakeRecord implements RealtimeRecord {
     readonly name: string,
     private readonly client: FakeRealtimeClient,
   ) {
-    Promise.resolve().then(() => {
-      this.isReady = true;
-      for (const callback of this.readyCallbacks.splice(0)) callback(this);
-    });
+    if (!client.slowRecords.has(name)) Promise.resolve().then(() => this.load());
+  }
+
+  /** The record's data has come: it is ready. */
+  load(): void {
+    if (this.isReady) return;
+    this.isReady = true;
+    for (const callback of this.readyCallbacks.splice(0)) callback(this);
   }
 
   whenReady(callback: (record: RealtimeRecord) => void): void {
@@ -139,6 +143,8 @@ export class FakeRealtimeClient implements RealtimeClient {
   readonly writes: { record: string; path?: string; value: unknown }[] = [];
   /** Records whose writes the backend refuses (they are still counted in `writes`). */
   readonly refusedWrites = new Set<string>();
+  /** Records that load only when `loadRecord` is called for them. */
+  readonly slowRecords = new Set<string>();
   readonly emitted: { name: string; data: unknown }[] = [];
   closed = false;
   state = 'CLOSED';
@@ -270,6 +276,12 @@ export class FakeRealtimeClient implements RealtimeClient {
 
   forget(record: FakeRecord): void {
     if (this.records.get(record.name) === record) this.records.delete(record.name);
+  }
+
+  /** A slow record's data comes now. */
+  loadRecord(name: string): void {
+    this.slowRecords.delete(name);
+    this.records.get(name)?.load();
   }
 
   openRecord(name: string): FakeRecord | undefined {

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 /** A request the app sent to the account service. */
 export interface SentRequest {
   method: string;
@@ -32,3 +34,10 @@ export function serviceAnswers(...replies: ServiceReply[]): SentRequest[] {
   }) as never;
   return sent;
 }
+
+/** Lets the service's reply arrive and what follows it run, then `ms` pass on the fake clock. */
+export const answered = (ms = 0) =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    jest.advanceTimersByTime(ms);
+  });
