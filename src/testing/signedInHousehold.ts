@@ -78,6 +78,19 @@ export function withSignedInHousehold(options: SignedInHouseholdOptions = {}): B
   };
 }
 
+/**
+ * Resolves once the backend has answered a call the app sends now. Messages keep their order on
+ * the connection, so by then the backend has heard whatever the app sent before, and the app has
+ * heard what the backend answered it before: a check that nothing followed may look now.
+ */
+export const backendCaughtUp = () =>
+  act(
+    () =>
+      new Promise<void>((resolve, reject) =>
+        DsService.syncServerTime((error) => (error ? reject(error) : resolve())),
+      ),
+  );
+
 /** Lets the backend's reports reach the client. */
 export const settle = (ms = 300) =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
