@@ -100,7 +100,7 @@ describe('local backend', () => {
     c.on('connectionStateChanged', (state: string) => states.push(state));
     // The client's own liveness check, which gives up after two of its intervals without a ping.
     // By its second run the server has run its own check (every 5 s, on what it heard) twice too.
-    const connection = c._connection;
+    const connection = (c as unknown as { _connection: any })._connection;
     const check = connection._checkHeartBeat;
     const pingsSeenByCheck: number[] = [];
     const checkedTwice = new Promise<void>((resolve) => {
