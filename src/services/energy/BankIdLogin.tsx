@@ -1,7 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Linking, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { commonStyles } from '../../components/commonStyles';
 import { DsComponent } from '../../components/ds/DsComponent';
 import { RemoteImage } from '../../components/RemoteImage';
 import { NavigationHeaderBackButton } from '../../components/navigation/NavigationHeaderBackButton';
@@ -212,9 +211,7 @@ export class BankIdLogin extends DsComponent<BankIdLoginProps, BankIdLoginState>
   };
 
   private renderLeft = () => (
-    <NavigationHeaderBackButton onPress={this.exit}>
-      <Text style={commonStyles.backText}>{translate('CANCEL')}</Text>
-    </NavigationHeaderBackButton>
+    <NavigationHeaderBackButton onPress={this.exit} text={translate('CANCEL')} />
   );
 
   override render() {

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { commonStyles } from '../../components/commonStyles';
 import { SingleSelectList } from '../../components/devices/choosers/SingleSelectList';
 import { DsComponent } from '../../components/ds/DsComponent';
 import { FooterButton } from '../../components/FooterButton';
@@ -81,9 +80,7 @@ export class ConsumptionAddressSelector extends DsComponent<
   );
 
   private renderLeft = () => (
-    <NavigationHeaderBackButton onPress={this.leave}>
-      <Text style={commonStyles.backText}>{translate('CANCEL')}</Text>
-    </NavigationHeaderBackButton>
+    <NavigationHeaderBackButton onPress={this.leave} text={translate('CANCEL')} />
   );
 
   override render() {

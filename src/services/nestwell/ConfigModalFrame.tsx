@@ -1,7 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
 
-import { commonStyles } from '../../components/commonStyles';
 import { NavigationHeaderBackButton } from '../../components/navigation/NavigationHeaderBackButton';
 import type { Navigate, NavigationState } from '../../components/navigation/navigationTypes';
 import { ModalStack } from '../../components/navigation/ModalStack';
@@ -28,9 +26,7 @@ export class ConfigModalFrame extends React.Component<ConfigModalFrameProps> {
   };
 
   private renderLeft = () => (
-    <NavigationHeaderBackButton onPress={this.props.onCancel}>
-      <Text style={commonStyles.backText}>{translate('CANCEL')}</Text>
-    </NavigationHeaderBackButton>
+    <NavigationHeaderBackButton onPress={this.props.onCancel} text={translate('CANCEL')} />
   );
 
   override render() {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { commonStyles } from '../../../components/commonStyles';
 import { IconSelector } from '../../../components/devices/choosers/IconSelector';
 import { DsDeviceIcon } from '../../../components/devices/DsDeviceIcon';
 import { DsComponent } from '../../../components/ds/DsComponent';
@@ -139,9 +138,11 @@ export class EditDeviceName extends DsComponent<EditDeviceNameProps, State> {
   };
 
   private renderLeft = () => (
-    <NavigationHeaderBackButton onPress={this.exit} testID="edit-device-name-cancel">
-      <Text style={commonStyles.backText}>Avbryt</Text>
-    </NavigationHeaderBackButton>
+    <NavigationHeaderBackButton
+      onPress={this.exit}
+      testID="edit-device-name-cancel"
+      text="Avbryt"
+    />
   );
 
   override render() {

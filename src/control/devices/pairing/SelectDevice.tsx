@@ -1,7 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
 
-import { commonStyles } from '../../../components/commonStyles';
 import { DsComponent } from '../../../components/ds/DsComponent';
 import { NavigationHeaderBackButton } from '../../../components/navigation/NavigationHeaderBackButton';
 import type {
@@ -92,16 +90,20 @@ export class SelectDevice extends DsComponent<SelectDeviceProps, State> {
   private renderLeft = (props: HeaderProps) => {
     if (props.scene.route.key !== REMOVE_KEY)
       return (
-        <NavigationHeaderBackButton onPress={this.exit} testID="unpairing-back">
-          <Text style={commonStyles.backText}>{translate('BACK')}</Text>
-        </NavigationHeaderBackButton>
+        <NavigationHeaderBackButton
+          onPress={this.exit}
+          testID="unpairing-back"
+          text={translate('BACK')}
+        />
       );
     const child = this.state.childState;
     if (child?.done && !child.error) return null;
     return (
-      <NavigationHeaderBackButton onPress={this.back} testID="unpairing-back">
-        <Text style={commonStyles.backText}>{translate(child?.error ? 'CANCEL' : 'BACK')}</Text>
-      </NavigationHeaderBackButton>
+      <NavigationHeaderBackButton
+        onPress={this.back}
+        testID="unpairing-back"
+        text={translate(child?.error ? 'CANCEL' : 'BACK')}
+      />
     );
   };
 

@@ -1,7 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
 
-import { commonStyles } from '../../../components/commonStyles';
 import { IconSelector } from '../../../components/devices/choosers/IconSelector';
 import { NavigationHeaderBackButton } from '../../../components/navigation/NavigationHeaderBackButton';
 import type {
@@ -54,9 +52,11 @@ export class SelectDeviceModel extends React.Component<SelectDeviceModelProps> {
 
   private renderLeft = (props: HeaderProps) =>
     props.scene.route.key === PAGE_KEY ? (
-      <NavigationHeaderBackButton onPress={this.exit} testID="pairing-back">
-        <Text style={commonStyles.backText}>{translate('BACK')}</Text>
-      </NavigationHeaderBackButton>
+      <NavigationHeaderBackButton
+        onPress={this.exit}
+        testID="pairing-back"
+        text={translate('BACK')}
+      />
     ) : null;
 
   override render() {

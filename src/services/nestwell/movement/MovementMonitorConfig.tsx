@@ -1,7 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
 
-import { commonStyles } from '../../../components/commonStyles';
 import { NavigationHeaderBackButton } from '../../../components/navigation/NavigationHeaderBackButton';
 import type {
   HeaderProps,
@@ -44,11 +42,10 @@ export class MovementMonitorConfig extends React.Component<MovementStepProps> {
     );
 
   private renderLeft = (props: HeaderProps) => (
-    <NavigationHeaderBackButton onPress={this.back}>
-      <Text style={commonStyles.backText}>
-        {translate(props.scene.index > 0 ? 'BACK' : 'CANCEL')}
-      </Text>
-    </NavigationHeaderBackButton>
+    <NavigationHeaderBackButton
+      onPress={this.back}
+      text={translate(props.scene.index > 0 ? 'BACK' : 'CANCEL')}
+    />
   );
 
   override render() {
