@@ -273,12 +273,12 @@ async function onePageLoad(
     push('loginToReady', ready - request);
 
     // Changes once the page has settled.
-    // The update news of a first start lies over the tabs: a tap beside its card closes it.
+    // The update news of a first start lies over the tabs once its fetch has answered, which
+    // can be after the dashboard is drawn: it is waited for, and a tap beside its card closes it.
     const news = page.getByTestId('update-news');
-    if (await news.count()) {
-      await page.mouse.click(5, 5);
-      await news.waitFor({ state: 'detached' });
-    }
+    await news.waitFor();
+    await page.mouse.click(5, 5);
+    await news.waitFor({ state: 'detached' });
     await page.evaluate(() => (window as any).__bench.settled());
     for (let i = 0; i < SETTLED_SAMPLES; i += 1) {
       const change = await channelChange(page, backend, lamp, i % 2 === 0);

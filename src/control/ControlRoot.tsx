@@ -1,7 +1,6 @@
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 
-import { commonStyles } from '../components/commonStyles';
 import { BottomSheetMenu } from '../components/menus/BottomSheetMenu';
 import { SegmentController, type Segment } from '../components/menus/SegmentController';
 import { APPBAR_HEIGHT } from '../components/navigation/NavigationHeader';
@@ -96,9 +95,11 @@ export class ControlRoot extends React.Component<ControlRootProps, ControlRootSt
     props.scene.index === 0 ? (
       <ProfileButton onPress={this.props.openProfile} />
     ) : (
-      <NavigationHeaderBackButton onPress={props.onNavigateBack} testID="control-back">
-        <Text style={commonStyles.backText}>Tillbaka</Text>
-      </NavigationHeaderBackButton>
+      <NavigationHeaderBackButton
+        onPress={props.onNavigateBack}
+        testID="control-back"
+        text="Tillbaka"
+      />
     );
 
   private isFirstCard = (props: HeaderProps) => props.scene.index === 0;

@@ -7,6 +7,7 @@ import { PageHeader } from '../components/lists/PageHeader';
 import type { Navigate } from '../components/navigation/navigationTypes';
 import AlertUtil from '../core/alerts/Alert';
 import { DsService } from '../core/ds';
+import { acknowledged, type StopWaiting } from '../core/ds/acknowledged';
 import { createStyles } from '../core/styles';
 import { translate } from '../i18n/translate';
 import { type InvitedUser } from './profileTexts';
@@ -34,15 +35,33 @@ export interface EditUserProps {
 /** Invites a user by e-mail, or shows an invited user. */
 export class EditUser extends React.Component<EditUserProps> {
   private email = '';
+  /** An invitation waits for its answer: another press sends nothing. */
+  private inviting = false;
+  private stopWaiting?: StopWaiting;
 
+  override componentWillUnmount(): void {
+    this.stopWaiting?.();
+  }
+
+  /** Leaves once the backend took the invitation; a refusal or no answer keeps the form. */
   private invite = () => {
-    DsService.inviteUser(undefined as unknown as string, this.email, (error) => {
-      if (error) {
-        invitationAlerts.alert(error);
-        return;
-      }
-      this.props.onNavigate({ type: 'pop' });
-    });
+    if (this.inviting) return;
+    this.inviting = true;
+    const answered = () => {
+      this.inviting = false;
+    };
+    this.stopWaiting = acknowledged(
+      (answer) =>
+        DsService.inviteUser(undefined as unknown as string, this.email, (error) => answer(error)),
+      {
+        alerts: invitationAlerts,
+        onFailed: answered,
+        onDone: () => {
+          answered();
+          this.props.onNavigate({ type: 'pop' });
+        },
+      },
+    );
   };
 
   private done = () => this.props.onNavigate({ type: 'pop' });

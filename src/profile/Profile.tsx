@@ -91,9 +91,7 @@ export class Profile extends DsComponent<ProfileProps, ProfileState> {
         <Text style={commonStyles.backText}>{translate('CLOSE')}</Text>
       </NavigationHeaderButton>
     ) : (
-      <NavigationHeaderBackButton onPress={props.onNavigateBack}>
-        <Text style={commonStyles.backText}>{translate('BACK')}</Text>
-      </NavigationHeaderBackButton>
+      <NavigationHeaderBackButton onPress={props.onNavigateBack} text={translate('BACK')} />
     );
 
   private renderRight = (props: HeaderProps) => {

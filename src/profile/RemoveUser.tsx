@@ -4,7 +4,6 @@ import { ScrollView, View } from 'react-native';
 import { DsComponent } from '../components/ds/DsComponent';
 import { ListSectionHeader } from '../components/lists/ListItems';
 import type { Navigate } from '../components/navigation/navigationTypes';
-import { Alert } from '../core/alerts/Alert';
 import { DsService } from '../core/ds';
 import { translate } from '../i18n/translate';
 import { invitedUsersOf, type InvitedUser } from './profileTexts';
@@ -20,14 +19,26 @@ export class RemoveUser extends DsComponent<{ onNavigate: Navigate }, { users: I
     );
   }
 
+  /** A removal waits for its answer: another press sends nothing. */
+  private removing = false;
+
+  /** Leaves once the backend took the removal; a refusal or no answer keeps the page. */
   private remove(user: InvitedUser): void {
-    DsService.deleteInvitedUser(String(user.email ?? ''), (error) => {
-      if (error) {
-        Alert.alert(error);
-        return;
-      }
-      this.props.onNavigate({ type: 'pop' });
-    });
+    if (this.removing) return;
+    this.removing = true;
+    const answered = () => {
+      this.removing = false;
+    };
+    this.sendAcknowledged<void>(
+      (answer) => DsService.deleteInvitedUser(String(user.email ?? ''), (error) => answer(error)),
+      {
+        onFailed: answered,
+        onDone: () => {
+          answered();
+          this.props.onNavigate({ type: 'pop' });
+        },
+      },
+    );
   }
 
   override render() {

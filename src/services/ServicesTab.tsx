@@ -1,7 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
 
-import { commonStyles } from '../components/commonStyles';
 import { DsComponent } from '../components/ds/DsComponent';
 import { NavigationHeaderBackButton } from '../components/navigation/NavigationHeaderBackButton';
 import type {
@@ -63,9 +61,7 @@ export class ServicesTab extends DsComponent<ChangingTabRootProps, ServicesTabSt
     props.scene.index === 0 ? (
       <ProfileButton onPress={this.props.openProfile} />
     ) : (
-      <NavigationHeaderBackButton onPress={props.onNavigateBack}>
-        <Text style={commonStyles.backText}>{translate('BACK')}</Text>
-      </NavigationHeaderBackButton>
+      <NavigationHeaderBackButton onPress={props.onNavigateBack} text={translate('BACK')} />
     );
 
   private renderRight = (props: HeaderProps) => {

@@ -1,4 +1,4 @@
-import { DEMO_USER } from '../testing/backend';
+import { DEMO_USER, DENIED_BY_RULES } from '../testing/backend';
 import { signedInSession } from '../testing/client';
 import { CameraState } from './camera';
 
@@ -61,5 +61,53 @@ describe('the demo camera', () => {
     }
     const album = await session.read('pictures/gw-1001');
     expect(album.pictures.map((p: { url: string }) => p.url)).toEqual(taken);
+  });
+});
+
+describe('deleting album pictures', () => {
+  const session = signedInSession();
+  const ALBUM = 'pictures/gw-1001';
+  const picture = (name: string) => ({
+    url: `https://cam/${name}.png`,
+    date: '2026-05-03T10:00:00',
+  });
+
+  beforeEach(() =>
+    session.backend.control('setRecord', {
+      record: ALBUM,
+      data: { pictures: [picture('a'), picture('b'), picture('c')] },
+    }),
+  );
+
+  it.each([
+    [
+      'takes the named pictures out of the album',
+      'gw-1001',
+      [picture('a').url, picture('c').url],
+      null,
+      [picture('b')],
+    ],
+    [
+      'refuses a gateway of no household of the user',
+      'gw-other',
+      [picture('a').url],
+      DENIED_BY_RULES,
+      [picture('a'), picture('b'), picture('c')],
+    ],
+    [
+      'refuses a list that is not of addresses',
+      'gw-1001',
+      [{ url: picture('a').url }],
+      'Bad params',
+      [picture('a'), picture('b'), picture('c')],
+    ],
+  ])('%s', async (_, addr, urls, error, left) => {
+    const answer = await session.call('deleteImages', {
+      customerId: DEMO_USER.customerId,
+      addr,
+      urls,
+    });
+    expect(answer.error).toBe(error);
+    expect((await session.read(ALBUM)).pictures).toEqual(left);
   });
 });

@@ -27,6 +27,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * report "CAPTURING", draw the entrance as it looks now, report "UPLOADING" while the picture
  * goes into the picture store, then report the picture's full address on `LAST_PICTURE`, add
  * it to its gateway's album record and go back to "IDLE". A request while it works is ignored.
+ * "deleteImages" takes pictures out of the album record.
  */
 export const camera: BackendFeature = {
   name: 'camera',
@@ -64,6 +65,28 @@ export const camera: BackendFeature = {
       await report(address, 'PICTURE', CameraState.IDLE);
       context.log(`camera ${address} took ${file}`);
     };
+
+    // The album's deletion: the marked pictures leave the gateway's album record. A gateway of
+    // another household is refused as the real service refuses it.
+    context.provide(
+      'deleteImages',
+      async (data: { customerId?: unknown; addr?: unknown; urls?: unknown }) => {
+        const urls = data?.urls;
+        if (!Array.isArray(urls) || !urls.every((url) => typeof url === 'string'))
+          throw new Error('Bad params');
+        const customer = context.fixture.customers.find((c) => c.customerId === data.customerId);
+        if (!customer?.gateways.some((gateway) => gateway.id === data.addr))
+          throw new Error('Server Error 403');
+        const name = picturesRecordName(data.addr as string);
+        const album = await context.readRecord<{ pictures?: { url?: unknown }[] }>(name);
+        const gone = new Set<unknown>(urls);
+        const kept = (Array.isArray(album?.pictures) ? album.pictures : []).filter(
+          (picture) => !gone.has(picture?.url),
+        );
+        await context.setRecord(name, { pictures: kept });
+        return { deleted: urls.length };
+      },
+    );
 
     for (const customer of context.fixture.customers)
       for (const gateway of customer.gateways)

@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n/translate';
-import { commonStyles } from '../commonStyles';
 import { FooterButton } from '../FooterButton';
 import { ListDivider } from '../ListDivider';
 import { KeyValueListItem, ListItemWithIcon, ListSectionHeader } from '../lists/ListItems';
@@ -173,11 +172,7 @@ const initialState = {
 
 function renderLeft(props: HeaderProps) {
   if (props.scene.index === 0) return null;
-  return (
-    <NavigationHeaderBackButton onPress={props.onNavigateBack}>
-      <Text style={commonStyles.backText}>{translate('BACK')}</Text>
-    </NavigationHeaderBackButton>
-  );
+  return <NavigationHeaderBackButton onPress={props.onNavigateBack} text={translate('BACK')} />;
 }
 
 /** A development page of the component library (web, `?gallery=components`). */

@@ -1,8 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
 
 import { translate } from '../../i18n/translate';
-import { commonStyles } from '../commonStyles';
 import type { HeaderSlotRenderer } from './NavigationHeader';
 import { NavigationHeaderBackButton } from './NavigationHeaderBackButton';
 import type { Navigate, NavigationState } from './navigationTypes';
@@ -49,11 +47,7 @@ export class FullscreenNavigation extends React.Component<FullscreenNavigationPr
 
   private renderLeft: HeaderSlotRenderer = (props) => {
     if (this.props.renderLeftComponent) return this.props.renderLeftComponent(props);
-    return (
-      <NavigationHeaderBackButton onPress={this.exit}>
-        <Text style={commonStyles.backText}>{translate('CANCEL')}</Text>
-      </NavigationHeaderBackButton>
-    );
+    return <NavigationHeaderBackButton onPress={this.exit} text={translate('CANCEL')} />;
   };
 
   private renderRight: HeaderSlotRenderer = (props) =>

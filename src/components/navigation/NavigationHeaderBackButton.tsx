@@ -1,5 +1,7 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { commonStyles } from '../commonStyles';
 import { TINT_COLOR } from '../tint';
 import { NavigationHeaderButton } from './NavigationHeaderButton';
 
@@ -13,6 +15,8 @@ export interface NavigationHeaderBackButtonProps {
   tint?: string;
   hideIcon?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The button's text, in the headers' back text style; `children` for anything else. */
+  text?: string;
   children?: React.ReactNode;
   testID?: string;
 }
@@ -23,6 +27,7 @@ export function NavigationHeaderBackButton({
   tint = TINT_COLOR,
   hideIcon,
   style,
+  text,
   children,
   testID,
 }: NavigationHeaderBackButtonProps) {
@@ -36,6 +41,7 @@ export function NavigationHeaderBackButton({
           testID="navigation-back-icon"
         />
       )}
+      {SHOWS_TEXT && text !== undefined ? <Text style={commonStyles.backText}>{text}</Text> : null}
       {SHOWS_TEXT ? children : null}
     </NavigationHeaderButton>
   );

@@ -5,6 +5,7 @@ import CellGrid from '../../components/grid/CellGrid';
 import type { GridItem } from '../../components/grid/gridLayout';
 import { isBrokenWidget } from './dashboardRecord';
 import type { NavigateFunction, TileInputs, WidgetRecord } from './dashboardTypes';
+import { dashboardReadAhead } from './dashboardReadAhead';
 import { dashboardListener, removeDepartedServiceWidgets } from './dashboardWrites';
 import { DASHBOARD_COLUMNS, dashboardGeometry, tileSize, type GridGeometry } from './gridGeometry';
 import { UnknownWidget } from './widgets/UnknownWidget';
@@ -20,6 +21,8 @@ export interface DashboardGridProps {
   /** The grid's geometry; the window's, as read when the app started, unless given. */
   geometry?: GridGeometry;
 }
+
+const releaseReadAhead = () => dashboardReadAhead.release();
 
 interface DashboardGridState {
   /** Absent until the `Dashboard` record has first arrived. */
@@ -45,7 +48,8 @@ export class DashboardGrid extends DsComponent<DashboardGridProps, DashboardGrid
       dashboardListener(
         dashboard,
         () => this.geometry,
-        (widgets) => this.setState({ widgets }),
+        // Once the tiles are drawn they hold their records: what was read ahead is let go.
+        (widgets) => this.setState({ widgets }, releaseReadAhead),
       ),
     );
     this.subscribe(this.getRecord('Services'), (services: unknown) =>

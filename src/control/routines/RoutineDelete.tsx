@@ -1,16 +1,16 @@
 import React from 'react';
-import { Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { DsComponent } from '../../components/ds/DsComponent';
 import { LoadingIcon } from '../../components/LoadingIcon';
 import { NavigationHeaderBackButton } from '../../components/navigation/NavigationHeaderBackButton';
 import type { Navigate, NavigationState } from '../../components/navigation/navigationTypes';
-import { StackNavigation } from '../../components/navigation/StackNavigation';
+import { ModalStack } from '../../components/navigation/ModalStack';
 import AlertUtil from '../../core/alerts/Alert';
 import { addAnalyticsMessage } from '../../core/analytics/analytics';
 import { DsService } from '../../core/ds';
 import type { NodeListener } from '../../core/ds/NodeCollection';
-import { createStyles, fontWeight, SafeAreaFrame } from '../../core/styles';
+import { createStyles, fontWeight } from '../../core/styles';
 import { routineTranslator, type DeviceDescriptions, type Routine } from '../../i18n/routine';
 import type { NavigateFunction } from '../dashboard/dashboardTypes';
 import { CANCEL_HIDES_ICON } from './cancelButtonIcon';
@@ -200,22 +200,21 @@ export class RoutineDelete extends DsComponent<RoutineDeleteProps, RoutineDelete
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.cancel}>
-        <SafeAreaFrame testID="routine-delete">
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate as Navigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-            renderTitleComponent={this.renderTitle}
-            marks={this.state.selectedForDeletion}
-            rows={this.state.rows}
-            descriptions={this.state.descriptions}
-            redraws={this.state.redraws}
-          />
-          <LoadingIcon ref={this.loading} />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={this.cancel}
+        testID="routine-delete"
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate as Navigate}
+        renderScene={this.renderScene}
+        renderLeftComponent={this.renderLeft}
+        renderTitleComponent={this.renderTitle}
+        marks={this.state.selectedForDeletion}
+        rows={this.state.rows}
+        descriptions={this.state.descriptions}
+        redraws={this.state.redraws}
+      >
+        <LoadingIcon ref={this.loading} />
+      </ModalStack>
     );
   }
 }

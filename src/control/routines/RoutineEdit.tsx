@@ -1,13 +1,13 @@
 import React from 'react';
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { DsComponent } from '../../components/ds/DsComponent';
 import { NavigationHeaderBackButton } from '../../components/navigation/NavigationHeaderBackButton';
 import type { Navigate, NavigationState } from '../../components/navigation/navigationTypes';
-import { StackNavigation } from '../../components/navigation/StackNavigation';
+import { ModalStack } from '../../components/navigation/ModalStack';
 import { addAnalyticsMessage } from '../../core/analytics/analytics';
 import { DsService } from '../../core/ds';
-import { createStyles, SafeAreaFrame, styleValue } from '../../core/styles';
+import { createStyles, styleValue } from '../../core/styles';
 import {
   routineTranslator,
   type ConditionOption,
@@ -202,26 +202,25 @@ export class RoutineEdit extends DsComponent<RoutineEditProps, RoutineEditState>
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.cancel}>
-        <SafeAreaFrame testID="routine-edit">
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate as Navigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-            headerStyle={styles.header}
-            routine={this.state.routine}
-            descriptions={this.state.descriptions}
-            routinesRead={this.state.routinesRead}
-          />
-          <ConditionChooser
-            ref={this.conditionChooser}
-            conditionOptions={this.state.conditionOptions}
-            onSave={this.onConditionSave}
-          />
-          <ActionChooser ref={this.actionChooser} onSave={this.onActionsSave} />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={this.cancel}
+        testID="routine-edit"
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate as Navigate}
+        renderScene={this.renderScene}
+        renderLeftComponent={this.renderLeft}
+        headerStyle={styles.header}
+        routine={this.state.routine}
+        descriptions={this.state.descriptions}
+        routinesRead={this.state.routinesRead}
+      >
+        <ConditionChooser
+          ref={this.conditionChooser}
+          conditionOptions={this.state.conditionOptions}
+          onSave={this.onConditionSave}
+        />
+        <ActionChooser ref={this.actionChooser} onSave={this.onActionsSave} />
+      </ModalStack>
     );
   }
 }

@@ -4,7 +4,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { GENERIC_APOLOGY } from '../../core/alerts/Alert';
 import * as analyticsModule from '../../core/analytics/analytics';
+import * as alertDialog from '../../core/platform/alertDialog';
+import { sendWithoutAnswer } from '../../testing/unanswered';
 import { RoutineList } from './RoutineList';
 import { VERSION_WARNING } from './routineStore';
 import { withSignedInHousehold } from '../../testing/signedInHousehold';
@@ -65,6 +68,41 @@ it('switches a routine by sending the whole map with it flipped, and shows it wh
   analytics.mockRestore();
   view.unmount();
 });
+
+it.each([
+  [
+    'refused',
+    (press: () => void) => backend.control('failRpc', { name: 'routine/set' }).then(press),
+  ],
+  ['unanswered', (press: () => void) => sendWithoutAnswer(backend, 'routine/set', press)],
+])(
+  'a switch %s by the backend says so, and the row keeps what the record holds',
+  async (_, switchFailing) => {
+    await setRoutines({ v: 3, a: lamp('a', true), b: lamp('b', false) });
+    const dialog = jest.spyOn(alertDialog, 'showAlertDialog').mockImplementation(() => undefined);
+    const view = render(<RoutineList />);
+    await waitFor(() =>
+      expect(screen.getAllByText('När Ytterdörr öppnas ska Fönsterlampa slås på')).toHaveLength(2),
+    );
+    const inactive = screen.getByTestId('routine-b').props.style;
+
+    await switchFailing(() => fireEvent.press(screen.getByTestId('routine-b')));
+
+    await waitFor(() =>
+      expect(dialog).toHaveBeenCalledWith(
+        GENERIC_APOLOGY.title,
+        GENERIC_APOLOGY.body,
+        expect.any(Array),
+      ),
+    );
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(await readRoutines()).toEqual({ v: 3, a: lamp('a', true), b: lamp('b', false) });
+    expect(screen.getByTestId('routine-b').props.style).toEqual(inactive);
+    dialog.mockRestore();
+    await backend.control('clearFailures');
+    view.unmount();
+  },
+);
 
 it.each([
   ['the routine page shows the tutorial', false, 1],

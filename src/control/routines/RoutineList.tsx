@@ -88,7 +88,8 @@ export class RoutineList extends DsComponent<RoutineListProps, RoutineListState>
         console.log(`routine ${routine.id} is no longer stored; nothing to switch`);
         return;
       }
-      void routineStore.saveRoutines(changed);
+      // The row changes when the record does; a refused or unanswered switch says so.
+      this.sendAcknowledged((answer) => void routineStore.saveRoutines(changed).then(answer));
     });
   }
 

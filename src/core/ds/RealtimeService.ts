@@ -12,6 +12,7 @@ import { askedEarly, type Ask } from './askedEarly';
 import { DsCatalogue } from './DsCatalogue';
 import type { LoginCompletion } from './DsConnection';
 import { NodeCollection, type ViewRecord } from './NodeCollection';
+import { LOGIN_ACCEPTED } from './sessionEvents';
 import { tryRPCs, type Task } from './tryRPCs';
 
 /** What the backend answers an accepted login with; the app adds `isTempUser`. */
@@ -66,6 +67,9 @@ export class RealtimeService extends DsCatalogue {
       return;
     }
 
+    // Screens may start reading what they will show while the completion runs; their reads go
+    // out before those of the node collection.
+    this.emit(LOGIN_ACCEPTED, reply);
     this.replaceNodeCollection(reply.view);
     this.setToken(reply.token);
     // The clock and the device models do not depend on the nodes: they are asked for now, while

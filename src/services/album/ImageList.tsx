@@ -6,6 +6,7 @@ import { LoadingIcon } from '../../components/LoadingIcon';
 import type { Navigate } from '../../components/navigation/navigationTypes';
 import AlertUtil from '../../core/alerts/Alert';
 import { DsService } from '../../core/ds';
+import { acknowledged, type StopWaiting } from '../../core/ds/acknowledged';
 import { createStyles } from '../../core/styles';
 import { translate } from '../../i18n/translate';
 import { longDate, markedPictures, type AlbumPicture, type DayGroup } from './groupByDate';
@@ -32,12 +33,16 @@ export class ImageList extends React.Component<ImageListProps, ImageListState> {
   override state: ImageListState = { mode: 'normal', selection: {} };
   private readonly loading = React.createRef<LoadingIcon>();
   private alertTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopWaiting?: StopWaiting;
+  /** A deletion waits for its answer: another press sends nothing. */
+  private removing = false;
   private readonly removalAlert = new AlertUtil({
     'Server Error 403': { title: 'Hoppsan!', body: 'Fick inte ta bort samtliga valda bilder.' },
     'Server Error 500': { title: 'Hoppsan!', body: 'Det gick inte att ta bort samtliga bilder.' },
   });
 
   override componentWillUnmount(): void {
+    this.stopWaiting?.();
     if (this.alertTimer) clearTimeout(this.alertTimer);
   }
 
@@ -59,22 +64,42 @@ export class ImageList extends React.Component<ImageListProps, ImageListState> {
     }
   }
 
+  /**
+   * Deletes the marked pictures still in the record. A refusal, or no answer in time, keeps the
+   * delete mode and the marks, and shows the removal alert once the busy indicator is down.
+   */
   private remove = () => {
+    if (this.removing) return;
+    this.removing = true;
     const urls = markedPictures(this.state.selection, this.props.flatPictures);
     this.loading.current?.show(translate('REMOVING'));
-    DsService.deleteImages(urls, (error) => {
-      this.loading.current?.hide(() => {
-        if (!error) {
-          this.leaveDeleteMode();
-          return;
-        }
-        console.log('Failed to remove all selected images', error);
-        this.alertTimer = setTimeout(() => {
-          this.alertTimer = null;
-          this.removalAlert.alert(error, () => this.loading.current?.hide());
-        }, REMOVAL_ALERT_DELAY_MS);
-      });
-    });
+    const afterLoading = (then: () => void) => {
+      if (this.loading.current) this.loading.current.hide(then);
+      else then();
+    };
+    const answered = () => {
+      this.removing = false;
+    };
+    this.stopWaiting = acknowledged(
+      (answer) => DsService.deleteImages(urls, (error) => answer(error)),
+      {
+        onDone: () => {
+          answered();
+          afterLoading(this.leaveDeleteMode);
+        },
+        onFailed: answered,
+        alerts: {
+          alert: (error) =>
+            afterLoading(() => {
+              console.log('Failed to remove all selected images', error);
+              this.alertTimer = setTimeout(() => {
+                this.alertTimer = null;
+                this.removalAlert.alert(error, () => this.loading.current?.hide());
+              }, REMOVAL_ALERT_DELAY_MS);
+            }),
+        },
+      },
+    );
   };
 
   private renderEmpty() {

@@ -1,23 +1,14 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Linking,
-  Modal,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Linking, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { commonStyles } from '../../components/commonStyles';
 import { DsComponent } from '../../components/ds/DsComponent';
 import { RemoteImage } from '../../components/RemoteImage';
 import { NavigationHeaderBackButton } from '../../components/navigation/NavigationHeaderBackButton';
 import type { NavigationState } from '../../components/navigation/navigationTypes';
-import { StackNavigation } from '../../components/navigation/StackNavigation';
+import { ModalStack } from '../../components/navigation/ModalStack';
 import { DsService } from '../../core/ds';
 import { setPaths } from '../../core/ds/acknowledged';
-import { createStyles, SafeAreaFrame } from '../../core/styles';
+import { createStyles } from '../../core/styles';
 import { getImagePath } from '../../core/utils/imagePaths';
 import { translate } from '../../i18n/translate';
 import { renderSection, renderText } from '../kit/serviceSections';
@@ -220,27 +211,23 @@ export class BankIdLogin extends DsComponent<BankIdLoginProps, BankIdLoginState>
   };
 
   private renderLeft = () => (
-    <NavigationHeaderBackButton onPress={this.exit}>
-      <Text style={commonStyles.backText}>{translate('CANCEL')}</Text>
-    </NavigationHeaderBackButton>
+    <NavigationHeaderBackButton onPress={this.exit} text={translate('CANCEL')} />
   );
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.exit}>
-        <SafeAreaFrame testID="bankid-login">
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-            view={this.state.view}
-            message={this.state.message}
-            personalNumber={this.state.personalNumber}
-            loading={this.state.loading}
-          />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={this.exit}
+        testID="bankid-login"
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate}
+        renderScene={this.renderScene}
+        renderLeftComponent={this.renderLeft}
+        view={this.state.view}
+        message={this.state.message}
+        personalNumber={this.state.personalNumber}
+        loading={this.state.loading}
+      />
     );
   }
 }

@@ -1,14 +1,12 @@
 import React from 'react';
-import { Modal, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { commonStyles } from '../../components/commonStyles';
 import { SingleSelectList } from '../../components/devices/choosers/SingleSelectList';
 import { DsComponent } from '../../components/ds/DsComponent';
 import { FooterButton } from '../../components/FooterButton';
 import { NavigationHeaderBackButton } from '../../components/navigation/NavigationHeaderBackButton';
 import type { NavigationState } from '../../components/navigation/navigationTypes';
-import { StackNavigation } from '../../components/navigation/StackNavigation';
-import { SafeAreaFrame } from '../../core/styles';
+import { ModalStack } from '../../components/navigation/ModalStack';
 import { translate } from '../../i18n/translate';
 import type { ServicePageInputs, UiDefinition } from '../serviceTypes';
 import { getAddresses, hasMeterPointLists, type AddressGroup } from './meterPoints';
@@ -82,24 +80,20 @@ export class ConsumptionAddressSelector extends DsComponent<
   );
 
   private renderLeft = () => (
-    <NavigationHeaderBackButton onPress={this.leave}>
-      <Text style={commonStyles.backText}>{translate('CANCEL')}</Text>
-    </NavigationHeaderBackButton>
+    <NavigationHeaderBackButton onPress={this.leave} text={translate('CANCEL')} />
   );
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.leave}>
-        <SafeAreaFrame testID="consumption-address-selector">
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-            groups={this.state.groups}
-          />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={this.leave}
+        testID="consumption-address-selector"
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate}
+        renderScene={this.renderScene}
+        renderLeftComponent={this.renderLeft}
+        groups={this.state.groups}
+      />
     );
   }
 }

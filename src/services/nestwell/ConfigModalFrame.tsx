@@ -1,11 +1,9 @@
 import React from 'react';
-import { Modal, Text } from 'react-native';
 
-import { commonStyles } from '../../components/commonStyles';
 import { NavigationHeaderBackButton } from '../../components/navigation/NavigationHeaderBackButton';
 import type { Navigate, NavigationState } from '../../components/navigation/navigationTypes';
-import { StackNavigation, type SceneRoute } from '../../components/navigation/StackNavigation';
-import { SafeAreaFrame } from '../../core/styles';
+import { ModalStack } from '../../components/navigation/ModalStack';
+import type { SceneRoute } from '../../components/navigation/StackNavigation';
 import { translate } from '../../i18n/translate';
 
 export interface ConfigModalFrameProps {
@@ -28,23 +26,19 @@ export class ConfigModalFrame extends React.Component<ConfigModalFrameProps> {
   };
 
   private renderLeft = () => (
-    <NavigationHeaderBackButton onPress={this.props.onCancel}>
-      <Text style={commonStyles.backText}>{translate('CANCEL')}</Text>
-    </NavigationHeaderBackButton>
+    <NavigationHeaderBackButton onPress={this.props.onCancel} text={translate('CANCEL')} />
   );
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.props.onCancel}>
-        <SafeAreaFrame testID={this.props.testID}>
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.props.renderScene}
-            renderLeftComponent={this.renderLeft}
-          />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={this.props.onCancel}
+        testID={this.props.testID}
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate}
+        renderScene={this.props.renderScene}
+        renderLeftComponent={this.renderLeft}
+      />
     );
   }
 }

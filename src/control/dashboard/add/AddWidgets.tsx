@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { FilterList } from '../../../components/menus/FilterList';
 import { HeaderDropView } from '../../../components/menus/HeaderDropView';
@@ -10,10 +10,11 @@ import type {
   Navigate,
   NavigationState,
 } from '../../../components/navigation/navigationTypes';
+import { ModalStack } from '../../../components/navigation/ModalStack';
 import { StackNavigation, type SceneRoute } from '../../../components/navigation/StackNavigation';
 import { addAnalyticsMessage } from '../../../core/analytics/analytics';
 import { DsService } from '../../../core/ds';
-import { createStyles, SafeAreaFrame } from '../../../core/styles';
+import { createStyles } from '../../../core/styles';
 import { getImageBasePath } from '../../../core/utils';
 import { translate } from '../../../i18n/translate';
 import { ImageChooser, type SetImage } from '../pictures/ImageChooser';
@@ -143,20 +144,18 @@ export class AddWidgets extends React.Component<AddWidgetsProps, AddWidgetsState
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.back}>
-        <SafeAreaFrame testID="add-widgets">
-          <StackNavigation
-            ref={this.stack}
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-            shouldRenderTitleContent={this.isFirstPage}
-            renderTitleContent={this.renderFilter}
-            selectedCategory={this.state.option.value}
-          />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={this.back}
+        testID="add-widgets"
+        stackRef={this.stack}
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate}
+        renderScene={this.renderScene}
+        renderLeftComponent={this.renderLeft}
+        shouldRenderTitleContent={this.isFirstPage}
+        renderTitleContent={this.renderFilter}
+        selectedCategory={this.state.option.value}
+      />
     );
   }
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { NavigationHeaderBackButton } from '../../../components/navigation/NavigationHeaderBackButton';
 import type {
@@ -7,10 +7,11 @@ import type {
   Navigate,
   NavigationState,
 } from '../../../components/navigation/navigationTypes';
-import { StackNavigation, type SceneRoute } from '../../../components/navigation/StackNavigation';
+import { ModalStack } from '../../../components/navigation/ModalStack';
+import type { SceneRoute } from '../../../components/navigation/StackNavigation';
 import { addAnalyticsMessage } from '../../../core/analytics/analytics';
 import { DsService } from '../../../core/ds';
-import { createStyles, SafeAreaFrame } from '../../../core/styles';
+import { createStyles } from '../../../core/styles';
 import { getImageBasePath } from '../../../core/utils';
 import type { WidgetRecord } from '../dashboardTypes';
 import { ImageChooser, type SetImage } from '../pictures/ImageChooser';
@@ -114,20 +115,18 @@ export class EditWidgets extends React.Component<EditWidgetsProps, EditWidgetsSt
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={() => this.exit()}>
-        <SafeAreaFrame testID="edit-widgets">
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-            shouldRenderTitleContent={this.isFirstPage}
-            renderTitleContent={this.renderTitle}
-            editing={this.state.editing}
-            edited={this.state.edited}
-          />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={() => this.exit()}
+        testID="edit-widgets"
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate}
+        renderScene={this.renderScene}
+        renderLeftComponent={this.renderLeft}
+        shouldRenderTitleContent={this.isFirstPage}
+        renderTitleContent={this.renderTitle}
+        editing={this.state.editing}
+        edited={this.state.edited}
+      />
     );
   }
 }

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DsComponent } from '../../../components/ds/DsComponent';
 import { NavigationHeaderBackButton } from '../../../components/navigation/NavigationHeaderBackButton';
 import type { Navigate, NavigationState } from '../../../components/navigation/navigationTypes';
-import { StackNavigation } from '../../../components/navigation/StackNavigation';
+import { ModalStack } from '../../../components/navigation/ModalStack';
 import { addAnalyticsMessage } from '../../../core/analytics/analytics';
-import { createStyles, SafeAreaFrame, standard } from '../../../core/styles';
+import { createStyles, standard } from '../../../core/styles';
 import { DashboardGrid } from '../DashboardGrid';
 import type { DashboardRecordData, TileInputs, WidgetRecord } from '../dashboardTypes';
 import { renderWidgetItem } from '../widgets/widgetRegistry';
@@ -66,12 +66,16 @@ export class WidgetDelete extends DsComponent<WidgetDeleteProps, WidgetDeleteSta
     const ids = Object.keys(this.state.selectedForDeletion);
     const dashboard = this.getRecord('Dashboard');
     dashboard.whenReady(() =>
-      this.writeAcknowledged(dashboard, withoutWidgets(dashboard.get() as DashboardRecordData, ids), {
-        onDone: () => this.exit('completed', ids.length),
-        onFailed: () => {
-          this.deleting = false;
+      this.writeAcknowledged(
+        dashboard,
+        withoutWidgets(dashboard.get() as DashboardRecordData, ids),
+        {
+          onDone: () => this.exit('completed', ids.length),
+          onFailed: () => {
+            this.deleting = false;
+          },
         },
-      }),
+      ),
     );
   };
 
@@ -124,19 +128,17 @@ export class WidgetDelete extends DsComponent<WidgetDeleteProps, WidgetDeleteSta
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={() => this.exit()}>
-        <SafeAreaFrame testID="widget-delete">
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-            shouldRenderTitleContent={() => true}
-            renderTitleContent={this.renderTitle}
-            selectedForDeletion={this.state.selectedForDeletion}
-          />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={() => this.exit()}
+        testID="widget-delete"
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate}
+        renderScene={this.renderScene}
+        renderLeftComponent={this.renderLeft}
+        shouldRenderTitleContent={() => true}
+        renderTitleContent={this.renderTitle}
+        selectedForDeletion={this.state.selectedForDeletion}
+      />
     );
   }
 }

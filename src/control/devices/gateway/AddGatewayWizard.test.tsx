@@ -9,6 +9,7 @@ import {
 import React from 'react';
 
 import { withSignedInHousehold } from '../../../testing/signedInHousehold';
+import { sendWithoutAnswer } from '../../../testing/unanswered';
 import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
 import { AddGatewayWizard } from './AddGatewayWizard';
 import { pollGatewayOnline } from './gatewayPolling';
@@ -23,6 +24,8 @@ jest.mock('./gatewayPolling', () => {
 jest.setTimeout(30000);
 
 const backend = withSignedInHousehold();
+
+afterEach(() => backend.control('clearFailures'));
 
 const typeCode = (groups: string[]) =>
   groups.forEach((group, index) =>
@@ -39,6 +42,27 @@ it('refuses an unknown code with the error texts, and takes only digits', async 
   fireEvent.press(screen.getByTestId('gateway-next'));
   await screen.findByText('Något gick fel');
   expect(screen.getByText('Kolla så att du skrev in rätt siffror och försök igen.')).toBeTruthy();
+  view.unmount();
+});
+
+it('a code check with no answer shows the error texts and lets the user check again', async () => {
+  await backend.control('gatewayOnlineAfter', { checks: 5 });
+  const view = render(<AddGatewayWizard onNavigate={jest.fn()} />);
+  fireEvent.press(screen.getByTestId('gateway-next'));
+  typeCode(['1234', '5678', '9012', '3456']);
+  const checks = () =>
+    backend.control<unknown[]>('calls', { name: 'pairing-handler/pair-gateless-user' });
+  const before = (await checks()).length;
+  await sendWithoutAnswer(backend, 'pairing-handler/pair-gateless-user', () => {
+    fireEvent.press(screen.getByTestId('gateway-next'));
+    fireEvent.press(screen.getByTestId('gateway-next'));
+  });
+  await screen.findByText('Något gick fel');
+  expect(await checks()).toHaveLength(before + 1);
+  await backend.control('clearFailures');
+  typeCode(['1234', '5678', '9012', '3456']);
+  fireEvent.press(screen.getByTestId('gateway-next'));
+  await screen.findByText('Koppla in nätverkskabel');
   view.unmount();
 });
 

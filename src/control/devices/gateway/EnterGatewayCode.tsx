@@ -4,6 +4,7 @@ import { Text, TextInput, View } from 'react-native';
 import { FooterButton } from '../../../components/FooterButton';
 import { LoadingIcon } from '../../../components/LoadingIcon';
 import { DsService } from '../../../core/ds';
+import { acknowledged, type StopWaiting } from '../../../core/ds/acknowledged';
 import { createStyles } from '../../../core/styles';
 import { translate } from '../../../i18n/translate';
 import { gatewayPageStyles } from './GatewayPages';
@@ -25,9 +26,16 @@ export class EnterGatewayCode extends React.Component<EnterGatewayCodeProps, Sta
   override state: State = { fields: ['', '', '', ''], error: false };
   private readonly inputs: (TextInput | null)[] = [];
   private readonly loading = React.createRef<LoadingIcon>();
+  /** A check waits for its answer: another press sends nothing. */
+  private checking = false;
+  private stopWaiting?: StopWaiting;
 
   override componentDidMount() {
     this.inputs[0]?.focus();
+  }
+
+  override componentWillUnmount() {
+    this.stopWaiting?.();
   }
 
   private onChange(index: number, text: string) {
@@ -43,18 +51,31 @@ export class EnterGatewayCode extends React.Component<EnterGatewayCodeProps, Sta
     else if (focus !== undefined) this.inputs[focus]?.focus();
   }
 
+  /**
+   * Checks the code with the backend. A refusal, or no answer in time, shows the page's error
+   * texts (no dialog) and lets the user check again.
+   */
   private check = () => {
+    if (this.checking) return;
+    this.checking = true;
     const code = this.state.fields.join('-');
     this.loading.current?.show(translate('ADD_GATEWAY_LOADING_ICON_CHECKING_CODE'));
-    DsService.pairGatelessUser(code, (error) => {
-      if (error) {
-        console.log('Failed to pair gateless user to gateway/customer', error);
-        this.setState({ error: true });
-        this.loading.current?.hide();
-        return;
-      }
-      this.loading.current?.hide(() => this.props.done(code));
-    });
+    this.stopWaiting = acknowledged(
+      (answer) => DsService.pairGatelessUser(code, (error) => answer(error)),
+      {
+        alerts: { alert: () => undefined },
+        onFailed: (error) => {
+          this.checking = false;
+          console.log('Failed to pair gateless user to gateway/customer', error);
+          this.setState({ error: true });
+          this.loading.current?.hide();
+        },
+        onDone: () => {
+          this.checking = false;
+          this.loading.current?.hide(() => this.props.done(code));
+        },
+      },
+    );
   };
 
   override render() {

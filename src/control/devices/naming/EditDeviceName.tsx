@@ -1,16 +1,16 @@
 import React from 'react';
-import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
-import { commonStyles } from '../../../components/commonStyles';
 import { IconSelector } from '../../../components/devices/choosers/IconSelector';
 import { DsDeviceIcon } from '../../../components/devices/DsDeviceIcon';
 import { DsComponent } from '../../../components/ds/DsComponent';
 import { FooterButton } from '../../../components/FooterButton';
 import { NavigationHeaderBackButton } from '../../../components/navigation/NavigationHeaderBackButton';
 import type { Navigate, NavigationState } from '../../../components/navigation/navigationTypes';
-import { StackNavigation, type SceneRoute } from '../../../components/navigation/StackNavigation';
+import { ModalStack } from '../../../components/navigation/ModalStack';
+import type { SceneRoute } from '../../../components/navigation/StackNavigation';
 import { Alert } from '../../../core/alerts/Alert';
-import { createStyles, SafeAreaFrame } from '../../../core/styles';
+import { createStyles } from '../../../core/styles';
 import { translate } from '../../../i18n/translate';
 import { Styles } from '../pairing/pairingStyles';
 import { EDIT_NAME_ICONS, iconAlterable } from './deviceNaming';
@@ -138,23 +138,22 @@ export class EditDeviceName extends DsComponent<EditDeviceNameProps, State> {
   };
 
   private renderLeft = () => (
-    <NavigationHeaderBackButton onPress={this.exit} testID="edit-device-name-cancel">
-      <Text style={commonStyles.backText}>Avbryt</Text>
-    </NavigationHeaderBackButton>
+    <NavigationHeaderBackButton
+      onPress={this.exit}
+      testID="edit-device-name-cancel"
+      text="Avbryt"
+    />
   );
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.exit}>
-        <SafeAreaFrame>
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-          />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={this.exit}
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate}
+        renderScene={this.renderScene}
+        renderLeftComponent={this.renderLeft}
+      />
     );
   }
 }

@@ -1,7 +1,5 @@
 import React from 'react';
-import { Modal, Text } from 'react-native';
 
-import { commonStyles } from '../../../components/commonStyles';
 import { DsComponent } from '../../../components/ds/DsComponent';
 import { NavigationHeaderBackButton } from '../../../components/navigation/NavigationHeaderBackButton';
 import type {
@@ -9,9 +7,9 @@ import type {
   Navigate,
   NavigationState,
 } from '../../../components/navigation/navigationTypes';
-import { StackNavigation, type SceneRoute } from '../../../components/navigation/StackNavigation';
+import { ModalStack } from '../../../components/navigation/ModalStack';
+import type { SceneRoute } from '../../../components/navigation/StackNavigation';
 import { DsService, type NodeMap } from '../../../core/ds';
-import { SafeAreaFrame } from '../../../core/styles';
 import { translate } from '../../../i18n/translate';
 import { groupByType, type GroupedDevices } from '../deviceListData';
 import { DeviceListView } from '../deviceRowsKit';
@@ -92,33 +90,34 @@ export class SelectDevice extends DsComponent<SelectDeviceProps, State> {
   private renderLeft = (props: HeaderProps) => {
     if (props.scene.route.key !== REMOVE_KEY)
       return (
-        <NavigationHeaderBackButton onPress={this.exit} testID="unpairing-back">
-          <Text style={commonStyles.backText}>{translate('BACK')}</Text>
-        </NavigationHeaderBackButton>
+        <NavigationHeaderBackButton
+          onPress={this.exit}
+          testID="unpairing-back"
+          text={translate('BACK')}
+        />
       );
     const child = this.state.childState;
     if (child?.done && !child.error) return null;
     return (
-      <NavigationHeaderBackButton onPress={this.back} testID="unpairing-back">
-        <Text style={commonStyles.backText}>{translate(child?.error ? 'CANCEL' : 'BACK')}</Text>
-      </NavigationHeaderBackButton>
+      <NavigationHeaderBackButton
+        onPress={this.back}
+        testID="unpairing-back"
+        text={translate(child?.error ? 'CANCEL' : 'BACK')}
+      />
     );
   };
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.exit}>
-        <SafeAreaFrame>
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-            childState={this.state.childState}
-            data={this.state.data}
-          />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={this.exit}
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate}
+        renderScene={this.renderScene}
+        renderLeftComponent={this.renderLeft}
+        childState={this.state.childState}
+        data={this.state.data}
+      />
     );
   }
 }

@@ -1,7 +1,5 @@
 import React from 'react';
-import { Modal, Text } from 'react-native';
 
-import { commonStyles } from '../../../components/commonStyles';
 import { IconSelector } from '../../../components/devices/choosers/IconSelector';
 import { NavigationHeaderBackButton } from '../../../components/navigation/NavigationHeaderBackButton';
 import type {
@@ -9,8 +7,8 @@ import type {
   Navigate,
   NavigationState,
 } from '../../../components/navigation/navigationTypes';
-import { StackNavigation, type SceneRoute } from '../../../components/navigation/StackNavigation';
-import { SafeAreaFrame } from '../../../core/styles';
+import { ModalStack } from '../../../components/navigation/ModalStack';
+import type { SceneRoute } from '../../../components/navigation/StackNavigation';
 import { translate } from '../../../i18n/translate';
 import { AddDevicePage } from './AddDevicePage';
 
@@ -54,23 +52,22 @@ export class SelectDeviceModel extends React.Component<SelectDeviceModelProps> {
 
   private renderLeft = (props: HeaderProps) =>
     props.scene.route.key === PAGE_KEY ? (
-      <NavigationHeaderBackButton onPress={this.exit} testID="pairing-back">
-        <Text style={commonStyles.backText}>{translate('BACK')}</Text>
-      </NavigationHeaderBackButton>
+      <NavigationHeaderBackButton
+        onPress={this.exit}
+        testID="pairing-back"
+        text={translate('BACK')}
+      />
     ) : null;
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.exit}>
-        <SafeAreaFrame>
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-          />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={this.exit}
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate}
+        renderScene={this.renderScene}
+        renderLeftComponent={this.renderLeft}
+      />
     );
   }
 }

@@ -1,15 +1,13 @@
 import React from 'react';
-import { Modal, Text } from 'react-native';
 
-import { commonStyles } from '../../../components/commonStyles';
 import { NavigationHeaderBackButton } from '../../../components/navigation/NavigationHeaderBackButton';
 import type {
   HeaderProps,
   Navigate,
   NavigationState,
 } from '../../../components/navigation/navigationTypes';
+import { ModalStack } from '../../../components/navigation/ModalStack';
 import { StackNavigation, type SceneRoute } from '../../../components/navigation/StackNavigation';
-import { SafeAreaFrame } from '../../../core/styles';
 import { translate } from '../../../i18n/translate';
 import { MovementSensorSelector, type MovementStepProps } from './MovementSensorSelector';
 import { MovementThresholdSelector } from './MovementThresholdSelector';
@@ -44,26 +42,23 @@ export class MovementMonitorConfig extends React.Component<MovementStepProps> {
     );
 
   private renderLeft = (props: HeaderProps) => (
-    <NavigationHeaderBackButton onPress={this.back}>
-      <Text style={commonStyles.backText}>
-        {translate(props.scene.index > 0 ? 'BACK' : 'CANCEL')}
-      </Text>
-    </NavigationHeaderBackButton>
+    <NavigationHeaderBackButton
+      onPress={this.back}
+      text={translate(props.scene.index > 0 ? 'BACK' : 'CANCEL')}
+    />
   );
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.back}>
-        <SafeAreaFrame testID="movement-monitor-config">
-          <StackNavigation
-            ref={this.stack}
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-          />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={this.back}
+        testID="movement-monitor-config"
+        stackRef={this.stack}
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate}
+        renderScene={this.renderScene}
+        renderLeftComponent={this.renderLeft}
+      />
     );
   }
 }
