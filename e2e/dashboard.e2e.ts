@@ -56,6 +56,35 @@ describe('the Control tab in the browser', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('draws the plain tile background: the diagonal gradient with a line along the bottom and right edge', async () => {
+    const { page } = app;
+    // The unknown widget's tile is drawn on it.
+    await page.getByText('Okänd widget').first().waitFor();
+    const background = page.getByTestId('widget-background').first();
+    const look = await background.evaluate((element) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      const parent = element.parentElement!.getBoundingClientRect();
+      return {
+        image: style.backgroundImage,
+        right: [style.borderRightWidth, style.borderRightStyle, style.borderRightColor],
+        bottom: [style.borderBottomWidth, style.borderBottomStyle, style.borderBottomColor],
+        top: style.borderTopWidth,
+        left: style.borderLeftWidth,
+        size: [box.width, box.height, box.left - parent.left, box.top - parent.top],
+        tile: [parent.width, parent.height],
+      };
+    });
+    expect(look.image).toBe(
+      'linear-gradient(to right bottom, rgb(246, 246, 246), rgb(232, 232, 232))',
+    );
+    expect(look.right).toEqual(['1px', 'solid', 'rgb(219, 223, 232)']);
+    expect(look.bottom).toEqual(['1px', 'solid', 'rgb(219, 223, 232)']);
+    expect([look.top, look.left]).toEqual(['0px', '0px']);
+    // It covers its tile from the top-left corner.
+    expect(look.size).toEqual([...look.tile, 0, 0]);
+  });
+
   it('writes the place of a widget that had none back to the record', async () => {
     let dashboard = await readDashboard();
     for (let tries = 0; !dashboard.items['w-grundvakt'].coordinate && tries < 50; tries += 1) {

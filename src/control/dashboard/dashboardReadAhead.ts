@@ -30,6 +30,7 @@ export interface ReadAheadSession {
  */
 export class DashboardReadAhead {
   private held: RealtimeRecord[] = [];
+  private byName = new Map<string, RealtimeRecord>();
   private client?: RealtimeClient;
   private timer?: ReturnType<typeof setTimeout>;
   /** Counts the read-aheads started: answers for an earlier one are not acted on. */
@@ -52,6 +53,16 @@ export class DashboardReadAhead {
     return this.held.map((record) => record.name);
   }
 
+  /**
+   * The data of a record read ahead that has arrived, until it is let go; else undefined. A
+   * tile drawn while the records are held can show their values from its first drawing.
+   */
+  arrived(name: string | undefined): unknown {
+    if (!name) return undefined;
+    const record = this.byName.get(name);
+    return record?.isReady ? record.get() : undefined;
+  }
+
   start(client: RealtimeClient, reply: Pick<LoginReply, 'view' | 'uid'>): void {
     this.release();
     this.client = client;
@@ -60,6 +71,7 @@ export class DashboardReadAhead {
     const open = (name: string) => {
       const record = client.record.getRecord(name);
       this.held.push(record);
+      this.byName.set(name, record);
       return record;
     };
     const view = open(reply.view);
@@ -94,6 +106,7 @@ export class DashboardReadAhead {
     this.timer = undefined;
     const held = this.held;
     this.held = [];
+    this.byName = new Map();
     if (held.length === 0 || !this.client) return;
     // Only the client's own open records: one let go by a sign-out is not let go twice.
     const open = new Set(this.client.record.openRecords());
@@ -105,6 +118,7 @@ export class DashboardReadAhead {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.held = [];
+    this.byName = new Map();
     this.client = undefined;
   }
 

@@ -69,7 +69,9 @@ export function writablePath(data: unknown, path: string, value: unknown): [stri
 export const MAX_FRAME_CHARS = 250_000;
 
 interface LibraryConnection {
+  _options: { maxMessagesPerPacket: number };
   _state: string;
+  send: (message: string) => void;
   _endpoint?: { readyState: number; OPEN: number };
   _queuedMessages: string[];
   _sendNextPacketTimeout: unknown;
@@ -96,9 +98,10 @@ export function framesOf(messages: string[], maxChars: number): string[] {
  * The library sends each message at once, but after a hundred in one turn of the event loop it
  * keeps the rest back and sends them a hundred at a time, one packet per 16 ms timer. Opening
  * the records of a household of 2,000 nodes then waits for twenty timers in a row, and each
- * comes later than asked while the page is busy drawing. Here the messages kept back go out
- * together as soon as the turn that made them is over, in as few frames as the backend takes.
- * Messages of a turn with fewer than a hundred go out as the library sends them.
+ * comes later than asked while the page is busy drawing. Here the messages kept back go out as
+ * soon as a packet's worth has gathered, so that the backend starts on them while the turn goes
+ * on, and the rest once the turn is over, in frames the backend takes. Messages of a turn with
+ * fewer than a hundred go out as the library sends them.
  */
 function sendQueuedAfterTurn(connection: LibraryConnection): void {
   const sendAll = () => {
@@ -112,6 +115,11 @@ function sendQueuedAfterTurn(connection: LibraryConnection): void {
   connection._queueNextPacket = () => {
     connection._sendNextPacketTimeout = true;
     queueMicrotask(sendAll);
+  };
+  const send = connection.send.bind(connection);
+  connection.send = (message) => {
+    send(message);
+    if (connection._queuedMessages.length >= connection._options.maxMessagesPerPacket) sendAll();
   };
 }
 

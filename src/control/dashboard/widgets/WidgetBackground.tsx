@@ -2,16 +2,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { styleValue } from '../../../core/styles';
+import {
+  edgeColor,
+  GRADIENT_END,
+  GRADIENT_START,
+  type WidgetBackgroundProps,
+} from './widgetBackgroundLook';
 
-export interface WidgetBackgroundProps {
-  itemWidth?: number;
-  itemHeight?: number;
-}
-
-const GRADIENT_START = 'rgb(246, 246, 246)';
-const GRADIENT_END = 'rgb(232, 232, 232)';
-const EDGE_COLOR = () => styleValue('$lighter3') as string;
+export type { WidgetBackgroundProps } from './widgetBackgroundLook';
 
 /** The plain tile background: a light diagonal gradient with a line along the bottom and right edge. */
 export function WidgetBackground({ itemWidth, itemHeight }: WidgetBackgroundProps) {
@@ -35,7 +33,7 @@ export function WidgetBackground({ itemWidth, itemHeight }: WidgetBackgroundProp
         y1={itemHeight - 0.5}
         x2={itemWidth}
         y2={itemHeight - 0.5}
-        stroke={EDGE_COLOR()}
+        stroke={edgeColor()}
         strokeWidth={1}
       />
       <Line
@@ -43,7 +41,7 @@ export function WidgetBackground({ itemWidth, itemHeight }: WidgetBackgroundProp
         y1={0}
         x2={itemWidth - 0.5}
         y2={itemHeight}
-        stroke={EDGE_COLOR()}
+        stroke={edgeColor()}
         strokeWidth={1}
       />
     </Svg>

@@ -2,6 +2,7 @@ import { DsComponent } from '../../../../components/ds/DsComponent';
 import { plainEqual } from '../../../../components/pickers/plainEqual';
 import { DsService } from '../../../../core/ds';
 import type { NodeCollection } from '../../../../core/ds/NodeCollection';
+import { dashboardReadAhead } from '../../dashboardReadAhead';
 import {
   CommandExecution,
   nodeErrorEventName,
@@ -77,6 +78,28 @@ export abstract class ExecutableWidget<
 
   stateFullfilled(current: CurrentNodeState, wanted: WantedNodeState): boolean {
     return stateFullfilled(current, wanted);
+  }
+
+  /**
+   * The values of those named channels whose records were read ahead at sign-in and have
+   * arrived: a tile that starts from them shows its devices' state from its first drawing,
+   * instead of being drawn once more when its subscriptions report the same values.
+   */
+  channelValuesAtHand(channels: FollowedChannels): CurrentNodeState {
+    const values: CurrentNodeState = {};
+    const collection = DsService.getNodes();
+    if (!collection?.isReady) return values;
+    for (const [address, names] of Object.entries(channels)) {
+      const recordNames = collection.node(address)?.channels;
+      if (!recordNames || !Array.isArray(names)) continue;
+      for (const channel of names) {
+        const data = dashboardReadAhead.arrived(recordNames[channel]) as
+          { value?: unknown } | undefined;
+        if (data === undefined) continue;
+        values[address] = { ...values[address], [channel]: data?.value };
+      }
+    }
+    return values;
   }
 
   /**

@@ -7,7 +7,9 @@ import React from 'react';
 
 import { ToggleWidget } from './ToggleWidget';
 import type { ToggleRecord } from './toggleTypes';
+import { DsService } from '../../../../core/ds';
 import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
+import { dashboardReadAhead } from '../../dashboardReadAhead';
 
 jest.setTimeout(30000);
 
@@ -50,6 +52,46 @@ it.each([
   await screen.findByTestId(`toggle-overlay-${overlay}`);
   expect(screen.getByText('Vardagsrum')).toBeTruthy();
 });
+
+it.each([
+  ['on', true],
+  ['off', false],
+])(
+  'is drawn once, "%s" from the start, when its channels were read ahead at sign-in',
+  async (overlay, on) => {
+    for (const lamp of [WINDOW_LAMP, FLOOR_LAMP])
+      await backend.control('setChannel', { record: `${lamp}/ON`, value: on });
+    const dashboard = await backend.control('readDashboard', { uid: 'user-anna' });
+    await backend.control('setDashboard', {
+      uid: 'user-anna',
+      data: { items: { 'w-test': LAMPS }, order: ['w-test'] },
+    });
+    try {
+      dashboardReadAhead.start(DsService.client!, {
+        view: DsService.getNodes()!.viewRecordName,
+        uid: DsService.uid!,
+      });
+      await waitFor(() =>
+        expect(
+          [WINDOW_LAMP, FLOOR_LAMP].map(
+            (lamp) => (dashboardReadAhead.arrived(`${lamp}/ON`) as { value?: unknown })?.value,
+          ),
+        ).toEqual([on, on]),
+      );
+      const commits: string[] = [];
+      render(
+        <React.Profiler id="tile" onRender={(_id, phase) => commits.push(phase)}>
+          <ToggleWidget itemWidth={180} itemHeight={180} data={LAMPS} />
+        </React.Profiler>,
+      );
+      expect(screen.getByTestId(`toggle-overlay-${overlay}`)).toBeTruthy();
+      expect(commits).toEqual(['mount']);
+    } finally {
+      dashboardReadAhead.release();
+      await backend.control('setDashboard', { uid: 'user-anna', data: dashboard });
+    }
+  },
+);
 
 it('switches its lamps on and off with a tap each, pulsing until they report', async () => {
   // The floor lamp keeps quiet until the test reports for it, so the pulse lasts until then.

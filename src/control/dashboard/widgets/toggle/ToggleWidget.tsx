@@ -42,20 +42,31 @@ interface ToggleWidgetState extends ExecutableWidgetState {
  * a command runs and flashes red when one fails.
  */
 export class ToggleWidget extends ExecutableWidget<ToggleWidgetProps, ToggleWidgetState> {
-  override state: ToggleWidgetState = {
-    interactionState: 'done',
-    active: false,
-    preferActive: undefined,
-    animating: false,
-    ...pulseColors(false),
-  };
+  override state: ToggleWidgetState;
   /** Node address to channel name to the last reported value. */
-  currentNodeState: CurrentNodeState = {};
+  currentNodeState: CurrentNodeState;
   // Mirrors of the state that channel reports read before a redraw has happened.
   private interaction: InteractionState = 'done';
   private preferActive?: boolean;
-  private active = false;
+  private active: boolean;
   private readonly errorFeedback = React.createRef<ErrorFeedback>();
+
+  constructor(props: ToggleWidgetProps) {
+    super(props);
+    // Channels already at hand give the devices' state at once; the rest report at mount.
+    const { nodeStates, oppositeNodeStates } = props.data;
+    this.currentNodeState = this.channelValuesAtHand(
+      followedChannels(nodeStates, oppositeNodeStates),
+    );
+    this.active = this.stateFullfilled(this.currentNodeState, nodeStates ?? {});
+    this.state = {
+      interactionState: 'done',
+      active: this.active,
+      preferActive: undefined,
+      animating: false,
+      ...pulseColors(false),
+    };
+  }
 
   override doSubscribe(props: ToggleWidgetProps = this.props): void {
     this.checkActive(props.data);
