@@ -9,6 +9,9 @@ import { appForSuite, eventually, signInPastNews } from './harness';
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', uid: 'user-anna' };
 const DASHBOARD_RECORD = `dashboard/${ANNA.uid}`;
 const DESCRIPTIONS = 'random-quill-device-description/cust-demo';
+const SERVICES = 'services/cust-demo';
+const DISTRICT_HEATING = 'tavo-energi-district-heating';
+const SCHEDULES = 'nodes/ngenic/cust-demo/tune1/schedules';
 const APOLOGY = 'Det här borde inte ha skett. Det är vårt fel och vi jobbar på att lösa det.';
 
 const DIMMER = {
@@ -83,6 +86,40 @@ describe('refused writes in the browser', () => {
       { description?: string }
     >;
     expect(stored['gw-1001/3'].description).toBe('Golvlampa');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a refused schedule save keeps the editor with its values; once taken, the editor closes', async () => {
+    const services = (await app.backend.control('readRecord', { record: SERVICES })) as object;
+    await app.backend.control('setRecord', {
+      record: SERVICES,
+      data: { ...services, [DISTRICT_HEATING]: { widgets: [] } },
+    });
+    const schedules = async () =>
+      (
+        (await app.backend.control('readRecord', { record: SCHEDULES })) as {
+          value: Record<string, { autoTune: boolean }>;
+        }
+      ).value;
+    const [[id, stored]] = Object.entries(await schedules());
+    await app.backend.control('failRpc', { name: 'ngenic/schedule/set' });
+    // Away from the device pages of the test before: a fresh start, signed in by the stored token.
+    await page.reload();
+
+    await page.getByTestId('main-tab-bar').getByRole('button', { name: 'services' }).click();
+    await page.getByTestId(`service-${DISTRICT_HEATING}`).click();
+    await page.getByTestId(`schedule-${id}`).click();
+    const editor = page.getByTestId('schedule-editor');
+    await editor.getByTestId('schedule-auto').click();
+    await editor.getByText('SPARA', { exact: true }).click();
+    await apologyShownAndClosed();
+    await editor.getByText('SPARA', { exact: true }).waitFor();
+    expect(await schedules()).toEqual({ [id]: stored });
+
+    await app.backend.control('clearFailures');
+    await editor.getByText('SPARA', { exact: true }).click();
+    await editor.waitFor({ state: 'detached' });
+    expect((await schedules())[id].autoTune).toBe(!stored.autoTune);
     expect(app.pageErrors).toEqual([]);
   });
 });

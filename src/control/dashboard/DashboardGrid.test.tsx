@@ -11,6 +11,7 @@ import { DashboardGrid } from './DashboardGrid';
 import type { DashboardRecordData, WidgetRecord } from './dashboardTypes';
 import { PLACE_BACK } from './dashboardWrites';
 import { gridGeometry } from './gridGeometry';
+import { ToggleWidget } from './widgets/toggle/ToggleWidget';
 import { withSignedInHousehold } from '../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
@@ -48,6 +49,35 @@ describe('DashboardGrid', () => {
     const record = await readDashboard();
     // Stored coordinates stay as another phone wrote them.
     expect(record.items!['w-dimmer-kok'].coordinate).toEqual({ x: 200, y: 0 });
+  });
+
+  it('draws its tiles again for a change of the dashboard, not for a redraw of the screen around it', async () => {
+    const before = await readDashboard();
+    function Host({ title }: { title: string }) {
+      return (
+        <>
+          <Text>{title}</Text>
+          <DashboardGrid geometry={W400} />
+        </>
+      );
+    }
+    const drawn = jest.spyOn(ToggleWidget.prototype, 'render');
+    try {
+      const view = render(<Host title="först" />);
+      await screen.findByText('Vardagsrum');
+      const count = drawn.mock.calls.length;
+      view.rerender(<Host title="sedan" />);
+      expect(screen.getByText('sedan')).toBeTruthy();
+      expect(drawn.mock.calls.length).toBe(count);
+
+      const items = { ...before.items! };
+      items['w-toggle-vardagsrum'] = { ...items['w-toggle-vardagsrum'], title: 'Soffan' };
+      await backend.control('setDashboard', { uid: 'user-anna', data: { ...before, items } });
+      await screen.findByText('Soffan');
+    } finally {
+      drawn.mockRestore();
+      await backend.control('setDashboard', { uid: 'user-anna', data: before });
+    }
   });
 
   it('removes the widget of a service the household no longer has, and keeps the others', async () => {

@@ -41,6 +41,24 @@ export class DashboardGrid extends DsComponent<DashboardGridProps, DashboardGrid
     return this.props.geometry ?? dashboardGeometry;
   }
 
+  /**
+   * The grid and its tiles are drawn anew for a new dashboard or new inputs, not for every redraw
+   * of the screens around it (a tab mounting its pages redraws them all). A grid whose tiles its
+   * host draws (`renderItem`) follows every redraw of the host, which may draw them differently.
+   */
+  override shouldComponentUpdate(
+    next: Readonly<DashboardGridProps>,
+    nextState: Readonly<DashboardGridState>,
+  ): boolean {
+    if (next.renderItem || this.props.renderItem) return true;
+    if (nextState.widgets !== this.state.widgets) return true;
+    const keys = new Set([...Object.keys(next), ...Object.keys(this.props)]);
+    return [...keys].some(
+      (key) =>
+        next[key as keyof DashboardGridProps] !== this.props[key as keyof DashboardGridProps],
+    );
+  }
+
   override onConnect(): void {
     const dashboard = this.getRecord('Dashboard');
     this.subscribe(
