@@ -98,11 +98,25 @@ describe('local backend', () => {
     const states: string[] = [];
     c.on('error', () => {});
     c.on('connectionStateChanged', (state: string) => states.push(state));
+    // The client's own liveness check, which gives up after two of its intervals without a ping.
+    // By its second run the server has run its own check (every 5 s, on what it heard) twice too.
+    const connection = (c as unknown as { _connection: any })._connection;
+    const check = connection._checkHeartBeat;
+    const pingsSeenByCheck: number[] = [];
+    const checkedTwice = new Promise<void>((resolve) => {
+      connection._checkHeartBeat = function checkHeartBeat(this: unknown) {
+        check.call(this);
+        pingsSeenByCheck.push(connection._lastHeartBeat);
+        if (pingsSeenByCheck.length === 2) resolve();
+      };
+    });
     await login(c, { ...DEMO_USER, appName: 'x' });
-    await new Promise((resolve) => setTimeout(resolve, 15500));
+    await checkedTwice;
     expect(c.getConnectionState()).toBe('OPEN');
     expect(states).not.toContain('RECONNECTING');
-  }, 20000);
+    // The second check saw a newer ping than the first: the server goes on pinging.
+    expect(pingsSeenByCheck[1]).toBeGreaterThan(pingsSeenByCheck[0]);
+  }, 40000);
 
   it.each([false, 0, '', null, true, 5, 'x'])(
     'stores a record path written as %p, with the write acknowledged',

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { alertShown, catchAlerts } from '../core/alerts/testing/apology';
 import { DsService } from '../core/ds';
-import { settle, withSignedInHousehold } from '../testing/signedInHousehold';
+import { backendCaughtUp, withSignedInHousehold } from '../testing/signedInHousehold';
 import { ServicesTab } from './ServicesTab';
 
 jest.mock('./web/WebPageView', () => ({
@@ -54,7 +54,7 @@ it('lists the services once the record arrives, and refetches only when their nu
   const { nestwell, ...rest } = demoServices;
   await setServices({ ...rest, other: nestwell });
   await clientHolds({ ...rest, other: nestwell });
-  await settle();
+  await backendCaughtUp();
   expect(await listCalls()).toBe(before + 1);
 
   await setServices({ ...demoServices, web: { uiDefinition: { name: 'Webbtjänst' } } });
@@ -73,7 +73,8 @@ it('refetches every time the tab is selected, and keeps the list when a fetch fa
   await backend.control('failRpc', { name: 'service/list' });
   await act(async () => tab.current?.onFocus());
   await waitFor(async () => expect(await listCalls()).toBe(before + 3));
-  await settle();
+  // The refusal reached the app before the answer to this later call.
+  await backendCaughtUp();
   screen.getByLabelText('Grundvakt');
   await backend.control('clearFailures', {});
 });

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { DsService } from '../core/ds';
 import { startBackendProcess, type BackendProcess } from './backendProcess';
@@ -77,6 +77,39 @@ export function withSignedInHousehold(options: SignedInHouseholdOptions = {}): B
     stop: () => current().stop(),
   };
 }
+
+/**
+ * Resolves once the backend has answered a call the app sends now. Messages keep their order on
+ * the connection, so by then the backend has heard whatever the app sent before, and the app has
+ * heard what the backend answered it before: a check that nothing followed may look now.
+ */
+export const backendCaughtUp = () =>
+  act(
+    () =>
+      new Promise<void>((resolve, reject) =>
+        DsService.syncServerTime((error) => (error ? reject(error) : resolve())),
+      ),
+  );
+
+/** Waits until the app's client holds these records as the backend sent them. */
+export const clientHoldsRecords = (...names: string[]) =>
+  waitFor(() => {
+    for (const name of names) {
+      const record = DsService.getRecord(name);
+      const ready = record.isReady;
+      record.discard();
+      expect(ready).toBe(true);
+    }
+  });
+
+/** Waits until the app's client holds the record with this data. */
+export const clientHoldsData = (name: string, data: unknown) =>
+  waitFor(() => {
+    const record = DsService.getRecord(name);
+    const held = record.get();
+    record.discard();
+    expect(held).toEqual(data);
+  });
 
 /** Lets the backend's reports reach the client. */
 export const settle = (ms = 300) =>

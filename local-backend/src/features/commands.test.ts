@@ -1,10 +1,10 @@
 import { DEMO_USER } from '../testing/backend';
 import { signedInSession } from '../testing/client';
+import { eventually } from '../testing/eventually';
 import { commands } from './commands';
 import { household } from './household';
 
 const COMMAND_DELAY_MS = 30;
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const execute = (params: Record<string, unknown>) => ({
   customerId: DEMO_USER.customerId,
@@ -21,6 +21,16 @@ describe('device commands', () => {
   const { call, snapshot } = session;
   afterEach(() => session.backend.control('clearDeviceFailures'));
 
+  /** A command to a working device sent now is reported after every command sent before it. */
+  const laterCommandReported = async () => {
+    await session.backend.control('setChannel', { record: 'gw-1001/2/ON', value: false });
+    await call('execute functions 2', execute({ 'gw-1001/2': { ON: true } }));
+    await eventually(
+      () => snapshot('gw-1001/2/ON'),
+      (channel) => channel.value === true,
+    );
+  };
+
   it('answers first and reports the commanded channels after the command delay', async () => {
     const before = Date.now();
     const { error, result } = await call(
@@ -31,9 +41,10 @@ describe('device commands', () => {
     expect(result).toEqual({ commandId: DEMO_USER.uid });
     expect((await snapshot('gw-1001/2/ON')).value).toBe(false);
 
-    await sleep(COMMAND_DELAY_MS * 4);
-    const plug = await snapshot('gw-1001/2/ON');
-    expect(plug.value).toBe(true);
+    const plug = await eventually(
+      () => snapshot('gw-1001/2/ON'),
+      (channel) => channel.value === true,
+    );
     expect(plug.lastChanged).toBeGreaterThanOrEqual(before);
     expect((await snapshot('gw-1001/5/DIMMER')).value).toBe(20);
   });
@@ -56,7 +67,7 @@ describe('device commands', () => {
     if (mode) await session.backend.control('failDevice', { addr: address, mode });
     const { error } = await call('execute functions 2', execute({ [address]: { ON: true } }));
     expect(error).toBeNull();
-    await sleep(COMMAND_DELAY_MS * 4);
+    await laterCommandReported();
     expect((await snapshot(`${address}/ON`)).value).toBe(false);
   });
 

@@ -1,7 +1,9 @@
 import { DEMO_USER } from '../testing/backend';
-import { signedInSession } from '../testing/client';
+import { rpcAnswer, signedInClient, signedInSession } from '../testing/client';
+import { eventually } from '../testing/eventually';
 
 const SIGN_DELAY_MS = 200;
+const SECOND_MEMBER = { username: 'erik@tessaly.se', password: 'demo1234' };
 
 describe('the simulated e-ID sign-in', () => {
   // The backend reads the delay when it starts.
@@ -16,15 +18,18 @@ describe('the simulated e-ID sign-in', () => {
   const call = (name: string, data: object) =>
     session.call(name, { customerId: DEMO_USER.customerId, uid: DEMO_USER.uid, ...data });
   const { read } = session;
-  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   const STATUS = `tavo-auth-status/${DEMO_USER.uid}`;
   const LOGGED_IN = `tavo-auth-logged-in/${DEMO_USER.uid}`;
+  const statusIs = (status: string, record = STATUS) =>
+    eventually(
+      () => read(record),
+      (data) => data?.status === status,
+    );
 
   it('reads in progress at once, then signed in with the meter points', async () => {
     expect((await call('bankid tavo auth', { personalNumber: '198001011234' })).error).toBeNull();
     expect((await read(STATUS)).status).toBe('in_progress');
-    await wait(SIGN_DELAY_MS * 3);
-    expect((await read(STATUS)).status).toBe('complete');
+    await statusIs('complete');
     expect(await read(LOGGED_IN)).toMatchObject({
       loggedIn: true,
       name: 'Anna Demo',
@@ -39,7 +44,16 @@ describe('the simulated e-ID sign-in', () => {
     });
     await call('bankid tavo auth', { personalNumber: '198001011234' });
     await call('bankid tavo abort', {});
-    await wait(SIGN_DELAY_MS * 3);
+    // A sign-in of another member started after the abort completes after the aborted one would have.
+    const other = await signedInClient(session.backend.dsUrl, { ...SECOND_MEMBER, appName: 't' });
+    const { uid, customerId } = other.data;
+    await rpcAnswer(other.client, 'bankid tavo auth', {
+      uid,
+      customerId,
+      personalNumber: '198001011234',
+    });
+    await statusIs('complete', `tavo-auth-status/${uid}`);
+    other.client.close();
     expect((await read(STATUS)).status).toBe('error');
     expect((await read(LOGGED_IN)).loggedIn).toBe(false);
   });

@@ -1,9 +1,9 @@
 /** The basic alarm's page and device choice against the real local backend. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
-import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
+import { backendCaughtUp, clientHoldsData, withSignedInHousehold } from '../../testing/signedInHousehold';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
 import { AlarmDeviceConfig, FAILURE_ALERT_DELAY_MS } from './AlarmDeviceConfig';
 import { BaseAlarmPage } from './BaseAlarmPage';
@@ -26,8 +26,7 @@ beforeAll(async () => {
 });
 afterEach(async () => {
   await backend.control('setRecord', { record: SERVICES, data: demoServices });
-  // The restored record reaches the app's client a moment later.
-  await settle();
+  await clientHoldsData(SERVICES, demoServices);
 });
 
 function renderPage() {
@@ -133,7 +132,7 @@ describe('AlarmDeviceConfig', () => {
     expect(alert.mock.calls[0][0]).toBe('Vi ber om ursäkt');
     expect(onNavigate).not.toHaveBeenCalled();
     await backend.control('clearFailures', {});
-    await act(() => settle());
+    await backendCaughtUp();
   });
 
   it('stays with the generic apology when the backend never answers', async () => {
@@ -149,6 +148,6 @@ describe('AlarmDeviceConfig', () => {
     expect(screen.getByTestId('alarm-device-config')).toBeTruthy();
     alert.mockRestore();
     await backend.control('clearFailures', {});
-    await act(() => settle());
+    await backendCaughtUp();
   }, 60000);
 });

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { alertShown, catchAlerts } from '../../core/alerts/testing/apology';
 import { DsService } from '../../core/ds';
 import { BACKGROUND_FAILED } from '../../core/ds/acknowledged';
-import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
+import { backendCaughtUp, clientHoldsRecords, withSignedInHousehold } from '../../testing/signedInHousehold';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
 import { BankIdLogin, SUCCESS_CLOSE_DELAY_MS } from './BankIdLogin';
 import { ConsumptionAddressSelector } from './ConsumptionAddressSelector';
@@ -36,13 +36,16 @@ beforeAll(async () => {
 });
 
 const read = <T,>(record: string) => backend.control<T>('readRecord', { record });
+/** The sign-in page follows these records from the start. */
+const signInRecordsHeld = () =>
+  clientHoldsRecords('tavo-auth-status/user-anna', 'tavo-auth-logged-in/user-anna');
 const navigator = () => jest.fn((_action: NavigationAction) => true);
 
 it('signs in with BankID: progress, success, the empty address filled, and one abort on closing', async () => {
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
   const onNavigate = navigator();
   render(<BankIdLogin uiDefinition={ITEM.uiDefinition} onNavigate={onNavigate} />);
-  await settle();
+  await signInRecordsHeld();
   const input = screen.getByPlaceholderText('YYYYMMDD-XXXX');
   fireEvent.changeText(input, '19800101123');
   expect(screen.getByText('GÅ VIDARE').parent?.parent?.props.accessibilityState?.disabled).toBe(
@@ -62,7 +65,7 @@ it('signs in with BankID: progress, success, the empty address filled, and one a
     smarthomedaddress: 'Annan adress',
     span: 'year',
   });
-  await settle();
+  await backendCaughtUp();
   expect(await backend.control<unknown[]>('calls', { name: 'bankid tavo abort' })).toHaveLength(1);
 });
 
@@ -207,7 +210,7 @@ describe('refused writes', () => {
     const alerts = catchAlerts();
     await backend.control('refuseWrites', { record: USER_CONFIG });
     render(<BankIdLogin uiDefinition={ITEM.uiDefinition} onNavigate={navigator()} />);
-    await settle();
+    await signInRecordsHeld();
     fireEvent.changeText(screen.getByPlaceholderText('YYYYMMDD-XXXX'), '198001011234');
     fireEvent.press(screen.getByText('GÅ VIDARE'));
     await screen.findByText('Inloggningen lyckades.');

@@ -5,7 +5,7 @@ import React from 'react';
 
 import { GENERIC_APOLOGY } from '../../core/alerts/Alert';
 import * as alertDialog from '../../core/platform/alertDialog';
-import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
+import { withSignedInHousehold } from '../../testing/signedInHousehold';
 import { sendWithoutAnswer } from '../../testing/unanswered';
 import { BACKEND_ANSWER_WAIT_MS } from '../../testing/waits';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
@@ -32,10 +32,14 @@ beforeAll(async () => {
   });
 });
 
+/** The page has seen its service and shows the controller's readings. */
+const heatingShown = () =>
+  waitFor(() => expect(screen.getByTestId('heating-indoor').props.children).toBeTruthy());
+
 it('creates a schedule from two tapped days with Auto and 21°, and shows it as a card', async () => {
   const onNavigate = jest.fn((_action: NavigationAction) => true);
   render(<DistrictHeatingPage item={ITEM} onNavigate={onNavigate} />);
-  await settle();
+  await heatingShown();
   const schedules = async () =>
     Object.values(
       (
@@ -74,7 +78,7 @@ it('creates a schedule from two tapped days with Auto and 21°, and shows it as 
 
 it('shows the controller in the heating display, whose slider sets the temperature of tune1', async () => {
   render(<DistrictHeatingPage item={ITEM} onNavigate={jest.fn()} />);
-  await waitFor(() => expect(screen.getByTestId('heating-indoor').props.children).toBeTruthy());
+  await heatingShown();
   expect(screen.getByText('Ute')).toBeTruthy();
   const calls = async () =>
     (
@@ -91,7 +95,7 @@ it('shows the controller in the heating display, whose slider sets the temperatu
 it('closes when the service leaves the record', async () => {
   const onNavigate = jest.fn((_action: NavigationAction) => true);
   render(<DistrictHeatingPage item={ITEM} onNavigate={onNavigate} />);
-  await settle();
+  await heatingShown();
   const services = await backend.control<Record<string, unknown>>('readRecord', {
     record: SERVICES,
   });

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Alert } from 'react-native';
 
-import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
+import { backendCaughtUp, withSignedInHousehold } from '../../testing/signedInHousehold';
 import { alertShown } from '../../core/alerts/testing/apology';
 import { DsService } from '../../core/ds';
 import { setUserName } from '../../core/storage';
@@ -44,8 +44,8 @@ it('does nothing for a user without the purchase permission, and works once it i
   render(<CancelSubscriptionButton item={{ id: 'nestwell' }} onCancel={jest.fn()} />);
   const before = await storeLists();
   fireEvent.press(screen.getByText('AVBESTÄLL'));
-  // Nothing may follow the press, so there is only a while to wait.
-  await settle();
+  // A list the press had asked for would reach the backend before this later call.
+  await backendCaughtUp();
   expect(await storeLists()).toBe(before);
 
   await grant(['STORE_BUY']);
