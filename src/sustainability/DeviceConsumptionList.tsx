@@ -1,9 +1,14 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { DsDeviceDescription } from '../components/devices/DsDeviceDescription';
 import { DsDeviceIcon } from '../components/devices/DsDeviceIcon';
 import { ListSeparator } from '../components/lists/ListItems';
+import {
+  LIST_BATCH_ENTRIES,
+  LIST_FIRST_ENTRIES,
+  LIST_WINDOW_SCREENS,
+} from '../components/lists/listWindow';
 import { createStyles } from '../core/styles';
 import { DEFAULT_FLAT_RATE, getCost, type ConsumptionEntry } from './consumptionMath';
 
@@ -35,23 +40,36 @@ export class DeviceConsumptionList extends React.Component<
     return `${getCost(entry.energy, this.state.flatRate).replace('.', ',')} kr`;
   }
 
+  private renderRow = ({ item }: ListRenderItemInfo<ConsumptionEntry>) => (
+    <View style={styles.row} testID={`consumption-${item.nodeId}`}>
+      <DsDeviceIcon nodeId={item.nodeId} backgroundColor={item.color} />
+      <DsDeviceDescription nodeId={item.nodeId} style={styles.name} />
+      <Text style={styles.figure}>{this.figure(item)}</Text>
+    </View>
+  );
+
   override render() {
+    // Rows are drawn as the list comes near them: a large household costs no more than a screen.
     return (
-      <ScrollView style={styles.list} testID="device-consumption-list">
-        {this.props.data.map((entry, index) => (
-          <View key={entry.nodeId}>
-            {index > 0 ? <ListSeparator /> : null}
-            <View style={styles.row} testID={`consumption-${entry.nodeId}`}>
-              <DsDeviceIcon nodeId={entry.nodeId} backgroundColor={entry.color} />
-              <DsDeviceDescription nodeId={entry.nodeId} style={styles.name} />
-              <Text style={styles.figure}>{this.figure(entry)}</Text>
-            </View>
-          </View>
-        ))}
-      </ScrollView>
+      <FlatList
+        style={styles.list}
+        testID="device-consumption-list"
+        data={this.props.data}
+        // The figures depend on the unit and the rate, which live in this list's state.
+        extraData={this.state}
+        keyExtractor={keyOf}
+        renderItem={this.renderRow}
+        ItemSeparatorComponent={Separator}
+        initialNumToRender={LIST_FIRST_ENTRIES}
+        windowSize={LIST_WINDOW_SCREENS}
+        maxToRenderPerBatch={LIST_BATCH_ENTRIES}
+      />
     );
   }
 }
+
+const keyOf = (entry: ConsumptionEntry) => entry.nodeId;
+const Separator = () => <ListSeparator />;
 
 const styles = createStyles({
   // Longhands: on web a scroll view's own flexGrow wins over a `flex` shorthand.

@@ -1,10 +1,15 @@
 import React from 'react';
-import { ScrollView, TouchableOpacity, View } from 'react-native';
+import { SectionList, TouchableOpacity } from 'react-native';
 
 import { DisclosureIndicator } from '../../components/DisclosureIndicator';
 import { DsDeviceDescription } from '../../components/devices/DsDeviceDescription';
 import { DsDeviceIcon } from '../../components/devices/DsDeviceIcon';
 import { ListSectionHeader, ListSeparator } from '../../components/lists/ListItems';
+import {
+  LIST_BATCH_ENTRIES,
+  LIST_FIRST_ENTRIES,
+  LIST_WINDOW_SCREENS,
+} from '../../components/lists/listWindow';
 import { createStyles } from '../../core/styles';
 import { translate } from '../../i18n/translate';
 import { visibleSections, type GroupedDevices } from './deviceListData';
@@ -16,34 +21,68 @@ export interface DeviceListViewProps {
   renderHeader?: () => React.ReactNode;
 }
 
-/** The devices by type under grey headings; a row shows icon, name and the offline mark. */
-export function DeviceListView({ data, onPressItem, renderHeader }: DeviceListViewProps) {
-  const sections = React.useMemo(() => visibleSections(data), [data]);
+interface Section {
+  type: string;
+  data: string[];
+}
+
+/** One device: icon, name, the offline mark and, where a tap opens something, the chevron. */
+const DeviceRow = React.memo(function DeviceRow({
+  address,
+  onPressItem,
+}: {
+  address: string;
+  onPressItem?: (address: string) => void;
+}) {
   return (
-    <ScrollView style={styles.list} testID="device-list">
-      {renderHeader?.()}
-      {sections.map(({ type, addresses }) => (
-        <View key={type}>
-          <ListSectionHeader text={translate(type)} />
-          {addresses.map((address, index) => (
-            <View key={address}>
-              {index > 0 && <ListSeparator />}
-              <TouchableOpacity
-                testID={`device-row-${address}`}
-                style={styles.row}
-                disabled={!onPressItem}
-                onPress={() => onPressItem?.(address)}
-              >
-                <DsDeviceIcon nodeId={address} style={styles.icon} />
-                <DsDeviceDescription nodeId={address} style={styles.name} />
-                <OfflineMarker nodeId={address} />
-                {onPressItem && <DisclosureIndicator style={styles.chevron} />}
-              </TouchableOpacity>
-            </View>
-          ))}
-        </View>
-      ))}
-    </ScrollView>
+    <TouchableOpacity
+      testID={`device-row-${address}`}
+      style={styles.row}
+      disabled={!onPressItem}
+      onPress={() => onPressItem?.(address)}
+    >
+      <DsDeviceIcon nodeId={address} style={styles.icon} />
+      <DsDeviceDescription nodeId={address} style={styles.name} />
+      <OfflineMarker nodeId={address} />
+      {onPressItem && <DisclosureIndicator style={styles.chevron} />}
+    </TouchableOpacity>
+  );
+});
+
+const keyOf = (address: string) => address;
+const Separator = () => <ListSeparator />;
+const SectionHeader = ({ section }: { section: Section }) => (
+  <ListSectionHeader text={translate(section.type)} />
+);
+
+/**
+ * The devices by type under grey headings; a row shows icon, name and the offline mark. Rows
+ * are drawn as the list comes near them, so that a large household costs no more than a screen.
+ */
+export function DeviceListView({ data, onPressItem, renderHeader }: DeviceListViewProps) {
+  const sections = React.useMemo<Section[]>(
+    () => visibleSections(data).map(({ type, addresses }) => ({ type, data: addresses })),
+    [data],
+  );
+  const renderRow = React.useCallback(
+    ({ item }: { item: string }) => <DeviceRow address={item} onPressItem={onPressItem} />,
+    [onPressItem],
+  );
+  return (
+    <SectionList
+      style={styles.list}
+      testID="device-list"
+      sections={sections}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      renderSectionHeader={SectionHeader}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={renderHeader ? <>{renderHeader()}</> : null}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={LIST_FIRST_ENTRIES}
+      windowSize={LIST_WINDOW_SCREENS}
+      maxToRenderPerBatch={LIST_BATCH_ENTRIES}
+    />
   );
 }
 

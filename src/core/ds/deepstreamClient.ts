@@ -103,7 +103,7 @@ export function framesOf(messages: string[], maxChars: number): string[] {
  * on, and the rest once the turn is over, in frames the backend takes. Messages of a turn with
  * fewer than a hundred go out as the library sends them.
  */
-function sendQueuedAfterTurn(connection: LibraryConnection): void {
+function sendWithoutTimers(connection: LibraryConnection): void {
   const sendAll = () => {
     connection._sendNextPacketTimeout = null;
     const endpoint = connection._endpoint;
@@ -140,7 +140,7 @@ export function createDeepstreamClient(
   options: RealtimeClientOptions,
 ): RealtimeClient {
   const client: any = (createDeepstream as any)(url, { ...options, silentDeprecation: true });
-  if (client._connection) sendQueuedAfterTurn(client._connection);
+  if (client._connection) sendWithoutTimers(client._connection);
   const registry = () => client.record._records as Record<string, RealtimeRecord>;
   const writes = trackWrites(client);
 
