@@ -127,3 +127,30 @@ export async function commandsSent(backend: BackendProcess): Promise<unknown[]> 
     .filter((call) => call.name.startsWith('execute functions'))
     .map((call) => (call.data as { params?: unknown }).params);
 }
+
+/**
+ * Waits until the backend has reported the channels of the last device command it received
+ * (and so of every earlier one: they are reported in the order they came). For suites whose
+ * devices all answer; a test's delayed reports then cannot land in the next test.
+ */
+export async function commandsReported(backend: BackendProcess): Promise<void> {
+  const sent = await commandsSent(backend);
+  const last = sent[sent.length - 1] as Record<string, Record<string, unknown>> | undefined;
+  for (const [address, wanted] of Object.entries(last ?? {})) {
+    const node = await backend.control<{ channels?: Record<string, string> }>('readRecord', {
+      record: address,
+    });
+    for (const [channel, value] of Object.entries(wanted)) {
+      const record = node?.channels?.[channel];
+      if (!record) continue;
+      await waitFor(
+        async () =>
+          expect(
+            (await backend.control<{ value?: unknown }>('readRecord', { record }))?.value,
+          ).toEqual(value),
+        { timeout: BACKEND_ANSWER_WAIT_MS },
+      );
+    }
+  }
+  await backendCaughtUp();
+}
