@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { DsService } from '../core/ds';
 import { startBackendProcess, type BackendProcess } from './backendProcess';
+import { BACKEND_ANSWER_WAIT_MS } from './waits';
 
 /** The demo household's user, as the local backend seeds it. */
 export const DEMO_USER = { username: 'anna@tessaly.se', password: 'demo1234' };
@@ -91,25 +92,24 @@ export const backendCaughtUp = () =>
       ),
   );
 
+/*
+ * The two waits below keep the records they open: a record discarded while a page opens it again
+ * can stay unready in the realtime client, and the suite's sign-out lets them all go.
+ */
+
 /** Waits until the app's client holds these records as the backend sent them. */
-export const clientHoldsRecords = (...names: string[]) =>
-  waitFor(() => {
-    for (const name of names) {
-      const record = DsService.getRecord(name);
-      const ready = record.isReady;
-      record.discard();
-      expect(ready).toBe(true);
-    }
+export const clientHoldsRecords = (...names: string[]) => {
+  const records = names.map((name) => DsService.getRecord(name));
+  return waitFor(() => expect(records.filter((record) => !record.isReady)).toEqual([]), {
+    timeout: BACKEND_ANSWER_WAIT_MS,
   });
+};
 
 /** Waits until the app's client holds the record with this data. */
-export const clientHoldsData = (name: string, data: unknown) =>
-  waitFor(() => {
-    const record = DsService.getRecord(name);
-    const held = record.get();
-    record.discard();
-    expect(held).toEqual(data);
-  });
+export const clientHoldsData = (name: string, data: unknown) => {
+  const record = DsService.getRecord(name);
+  return waitFor(() => expect(record.get()).toEqual(data), { timeout: BACKEND_ANSWER_WAIT_MS });
+};
 
 /** Lets the backend's reports reach the client. */
 export const settle = (ms = 300) =>
