@@ -206,11 +206,15 @@ export async function startRealtime(
     },
   } as never);
 
-  await new Promise<void>((resolve) => {
-    server.on('started', () => resolve());
-    server.start();
-  });
+  const sweeps = await registrySweepsOf(
+    () =>
+      new Promise<void>((resolve) => {
+        server.on('started', () => resolve());
+        server.start();
+      }),
+  );
 
+  const pings = trackPings(server);
   refuseBrowserPages(httpServiceOf(server).server);
   const { port } = httpServiceOf(server).server.address() as AddressInfo;
   const url = `ws://127.0.0.1:${port}/deepstream`;
@@ -235,6 +239,65 @@ export async function startRealtime(
         server.on('stopped', () => resolve());
         server.stop();
       });
+      for (const sweep of sweeps) clearInterval(sweep);
+      for (const ping of pings) clearTimeout(ping);
     },
   };
 }
+
+/**
+ * Runs `start` and gives back the intervals that the server's subscription registries set up
+ * during it for their sanity sweeps. The server never clears them when it stops, so they would
+ * keep a stopped server, and the process that ran it, alive.
+ */
+async function registrySweepsOf(
+  start: () => Promise<void>,
+): Promise<ReturnType<typeof setInterval>[]> {
+  const sweeps: ReturnType<typeof setInterval>[] = [];
+  const realSetInterval = globalThis.setInterval;
+  globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const timer = realSetInterval(...args);
+    if (new Error().stack?.includes('subscription-registry')) sweeps.push(timer);
+    return timer;
+  }) as typeof setInterval;
+  try {
+    await start();
+  } finally {
+    globalThis.setInterval = realSetInterval;
+  }
+  return sweeps;
+}
+
+/**
+ * Keeps the timers of the server's next pings. Each connection's next ping is set a heartbeat
+ * ahead and only then finds the connection closed, so a stopped server would keep its process
+ * alive for up to a heartbeat; stopping clears them.
+ */
+function trackPings(server: Deepstream): Set<ReturnType<typeof setTimeout>> {
+  const pings = new Set<ReturnType<typeof setTimeout>>();
+  const services = server.getServices() as never as {
+    connectionEndpoints: { sendPing?: (socket: unknown) => void }[];
+  };
+  for (const endpoint of services.connectionEndpoints) {
+    const sendPing = endpoint.sendPing;
+    if (typeof sendPing !== 'function') continue;
+    endpoint.sendPing = function sendTrackedPing(socket) {
+      const realSetTimeout = globalThis.setTimeout;
+      globalThis.setTimeout = ((callback: () => void, ms?: number) => {
+        const timer = realSetTimeout(() => {
+          pings.delete(timer);
+          callback();
+        }, ms);
+        pings.add(timer);
+        return timer;
+      }) as typeof setTimeout;
+      try {
+        sendPing.call(this, socket);
+      } finally {
+        globalThis.setTimeout = realSetTimeout;
+      }
+    };
+  }
+  return pings;
+}
+
