@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import * as storage from '../core/storage';
 import { STORED_LAST_SEEN_VERSION } from '../core/storage';
 import { UpdateNews } from './UpdateNews';
+import * as choice from './updateNewsChoice';
 
 // The app is version 1.0.0 in its config.
 const page = (title: string) => ({ text: { swe: { title, text: `Om ${title}` } } });
@@ -26,8 +28,37 @@ function answer(body: unknown) {
   return fetchMock;
 }
 
-/** Lets the fetch, the JSON and the storage read run. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/**
+ * Resolves once the news has chosen what to do with the answer: it found nothing to show in it
+ * (a log line, or no version of its own), or it read the version last seen and decided.
+ */
+function decided(): Promise<void> {
+  const readSeen = storage.getShowUpdateNews;
+  const chose = choice.chooseUpdateNews;
+  return new Promise((resolve) => {
+    jest.spyOn(console, 'log').mockImplementation(() => resolve());
+    jest.spyOn(choice, 'chooseUpdateNews').mockImplementation((...args) => {
+      const chosen = chose(...args);
+      if (!chosen) resolve();
+      return chosen;
+    });
+    jest.spyOn(storage, 'getShowUpdateNews').mockImplementation((version, done) =>
+      readSeen(version, (error, show) => {
+        done(error, show);
+        resolve();
+      }),
+    );
+  });
+}
+
+/** Shows the news on `body` and waits until it has decided. */
+async function renderOn(body: unknown) {
+  const fetchMock = answer(body);
+  const decision = decided();
+  render(<UpdateNews />);
+  await act(() => decision);
+  return fetchMock;
+}
 
 describe('UpdateNews', () => {
   beforeEach(async () => {
@@ -43,9 +74,7 @@ describe('UpdateNews', () => {
     ['a later version stored', '1.1.0', false],
   ])('with %s shows the news: %s', async (_name, stored, shows) => {
     if (stored) await AsyncStorage.setItem(STORED_LAST_SEEN_VERSION, stored);
-    answer(document);
-    render(<UpdateNews />);
-    await settle();
+    await renderOn(document);
     expect(screen.queryByText('Nyheter') !== null).toBe(shows);
   });
 
@@ -54,18 +83,14 @@ describe('UpdateNews', () => {
     ['an answer that is not JSON', new SyntaxError('Unexpected token')],
     ['only later versions', { update: { '2.0.0': { pages: [page('Senare')] } } }],
   ])('shows and stores nothing for %s', async (_name, body) => {
-    answer(body);
-    render(<UpdateNews />);
-    await settle();
+    await renderOn(body);
     expect(screen.queryByTestId('update-news')).toBeNull();
     expect(await AsyncStorage.getItem(STORED_LAST_SEEN_VERSION)).toBeNull();
   });
 
   it('asks with the current time and stores the version when closed by the button', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1767000000000);
-    const fetchMock = answer(document);
-    render(<UpdateNews />);
-    await settle();
+    const fetchMock = await renderOn(document);
     expect(fetchMock.mock.calls[0][0]).toMatch(/\/blob\/update\/content\.json\?ts=1767000000000$/);
     fireEvent.press(screen.getByText('NU VILL JAG TESTA'));
     expect(screen.queryByTestId('update-news')).toBeNull();
@@ -75,9 +100,7 @@ describe('UpdateNews', () => {
   });
 
   it('closes and stores the same way on a tap outside the card', async () => {
-    answer(document);
-    render(<UpdateNews />);
-    await settle();
+    await renderOn(document);
     fireEvent.press(screen.getByLabelText('update-news-backdrop'));
     expect(screen.queryByTestId('update-news')).toBeNull();
     await waitFor(async () =>

@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { DsService } from '../core/ds';
 import { startBackendProcess, type BackendProcess } from './backendProcess';
+import { BACKEND_ANSWER_WAIT_MS } from './waits';
 
 /** The demo household's user, as the local backend seeds it. */
 export const DEMO_USER = { username: 'anna@tessaly.se', password: 'demo1234' };
@@ -91,25 +92,24 @@ export const backendCaughtUp = () =>
       ),
   );
 
+/*
+ * The two waits below keep the records they open: a record discarded while a page opens it again
+ * can stay unready in the realtime client, and the suite's sign-out lets them all go.
+ */
+
 /** Waits until the app's client holds these records as the backend sent them. */
-export const clientHoldsRecords = (...names: string[]) =>
-  waitFor(() => {
-    for (const name of names) {
-      const record = DsService.getRecord(name);
-      const ready = record.isReady;
-      record.discard();
-      expect(ready).toBe(true);
-    }
+export const clientHoldsRecords = (...names: string[]) => {
+  const records = names.map((name) => DsService.getRecord(name));
+  return waitFor(() => expect(records.filter((record) => !record.isReady)).toEqual([]), {
+    timeout: BACKEND_ANSWER_WAIT_MS,
   });
+};
 
 /** Waits until the app's client holds the record with this data. */
-export const clientHoldsData = (name: string, data: unknown) =>
-  waitFor(() => {
-    const record = DsService.getRecord(name);
-    const held = record.get();
-    record.discard();
-    expect(held).toEqual(data);
-  });
+export const clientHoldsData = (name: string, data: unknown) => {
+  const record = DsService.getRecord(name);
+  return waitFor(() => expect(record.get()).toEqual(data), { timeout: BACKEND_ANSWER_WAIT_MS });
+};
 
 /** Lets the backend's reports reach the client. */
 export const settle = (ms = 300) =>
@@ -126,4 +126,31 @@ export async function commandsSent(backend: BackendProcess): Promise<unknown[]> 
   return calls
     .filter((call) => call.name.startsWith('execute functions'))
     .map((call) => (call.data as { params?: unknown }).params);
+}
+
+/**
+ * Waits until the backend has reported the channels of the last device command it received
+ * (and so of every earlier one: they are reported in the order they came). For suites whose
+ * devices all answer; a test's delayed reports then cannot land in the next test.
+ */
+export async function commandsReported(backend: BackendProcess): Promise<void> {
+  const sent = await commandsSent(backend);
+  const last = sent[sent.length - 1] as Record<string, Record<string, unknown>> | undefined;
+  for (const [address, wanted] of Object.entries(last ?? {})) {
+    const node = await backend.control<{ channels?: Record<string, string> }>('readRecord', {
+      record: address,
+    });
+    for (const [channel, value] of Object.entries(wanted)) {
+      const record = node?.channels?.[channel];
+      if (!record) continue;
+      await waitFor(
+        async () =>
+          expect(
+            (await backend.control<{ value?: unknown }>('readRecord', { record }))?.value,
+          ).toEqual(value),
+        { timeout: BACKEND_ANSWER_WAIT_MS },
+      );
+    }
+  }
+  await backendCaughtUp();
 }

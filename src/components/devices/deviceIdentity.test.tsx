@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { RemoteImage } from '../RemoteImage';
 import { DsDeviceDescription } from './DsDeviceDescription';
 import { DsDeviceIcon } from './DsDeviceIcon';
-import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
+import { backendCaughtUp, withSignedInHousehold } from '../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
@@ -17,8 +17,8 @@ const DESCRIPTIONS = 'random-quill-device-description/cust-demo';
 
 const backend = withSignedInHousehold();
 
-// Reports that arrive after a test's last look still land inside act.
-afterEach(() => settle(100));
+// Reports the backend sent before it answers this later call land inside act.
+afterEach(() => backendCaughtUp());
 
 const opacityOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).opacity;
 const pictureUri = () => screen.UNSAFE_getByType(RemoteImage).props.uri as string;
@@ -43,7 +43,11 @@ describe('DsDeviceDescription', () => {
     ['tavoel', 'Ospecifierad El'],
   ])('the pseudo node %s reads %p at full opacity', async (nodeId, name) => {
     render(<DsDeviceDescription nodeId={nodeId} />);
-    await settle(50);
+    await screen.findByText(name);
+    // A device's online state comes in two rounds, its node and then its STATUS channel: a later
+    // call answered after each gives both their chance.
+    await backendCaughtUp();
+    await backendCaughtUp();
     expect(opacityOf(name)).toBe(1);
   });
 

@@ -15,7 +15,13 @@ import { DsHueRow } from './DsHueRow';
 import { DsSaturationRow } from './DsSaturationRow';
 import { DsSensorInfoRow } from './DsSensorInfoRow';
 import { DsSwitchRow } from './DsSwitchRow';
-import { commandsSent, settle, withSignedInHousehold } from '../../testing/signedInHousehold';
+import {
+  backendCaughtUp,
+  clientHoldsRecords,
+  commandsReported,
+  commandsSent,
+  withSignedInHousehold,
+} from '../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
@@ -26,8 +32,8 @@ const COLOUR = 'gw-1001/6';
 
 const backend = withSignedInHousehold();
 
-// Reports that arrive after a test's last look still land inside act.
-afterEach(() => settle(100));
+// A test's commands are reported before the next test sets its channels, inside act.
+afterEach(() => commandsReported(backend));
 
 const setChannel = (record: string, value: unknown) =>
   backend.control('setChannel', { record, value });
@@ -95,10 +101,11 @@ describe('DsSwitchRow', () => {
 
   it('sends nothing while disabled', async () => {
     render(<DsSwitchRow name="ON" nodeId={PLUG} channelId={`${PLUG}/ON`} enabled={false} />);
-    await settle();
+    await clientHoldsRecords(`${PLUG}/ON`);
     const before = (await commandsSent(backend)).length;
     fireEvent(screen.getByTestId(`switch-${PLUG}/ON`), 'valueChange', false);
-    await settle();
+    // A command the change had sent would reach the backend before this later call.
+    await backendCaughtUp();
     expect((await commandsSent(backend)).length).toBe(before);
   });
 });
@@ -129,11 +136,11 @@ describe('the colour rows', () => {
   const holds = (record: string, value: unknown) =>
     waitFor(() => expect(DsService.getRecord(record).get('value')).toEqual(value));
 
-  /** A disabled row: nothing may follow the release, so there is only a while to wait. */
+  /** What a disabled row sent on `work`: a command would reach the backend before a later call. */
   async function sentNothing(work: () => void) {
     const before = (await commandsSent(backend)).length;
     work();
-    await settle();
+    await backendCaughtUp();
     return (await commandsSent(backend)).slice(before);
   }
 
@@ -177,7 +184,7 @@ describe('the colour rows', () => {
         onCommandStart={onCommandStart}
       />,
     );
-    await settle();
+    await clientHoldsRecords(`${COLOUR}/${channel}`);
     expect(await sentNothing(() => release(slider, 10))).toEqual([]);
     expect(onCommandStart).not.toHaveBeenCalled();
   });

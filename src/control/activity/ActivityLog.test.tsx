@@ -1,8 +1,8 @@
 /** The activity log against the real local backend. */
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
+import { backendCaughtUp, withSignedInHousehold } from '../../testing/signedInHousehold';
 import { ActivityLog } from './ActivityLog';
 
 jest.setTimeout(30000);
@@ -37,9 +37,14 @@ it('shows the tutorial for an empty log', async () => {
 });
 
 it('stays blank when the list cannot be read', async () => {
+  const lists = async () =>
+    (await backend.control<unknown[]>('calls', { name: 'activities/list' })).length;
+  const before = await lists();
   await backend.control('failRpc', { name: 'activities/list', times: 1 });
   const view = render(<ActivityLog />);
-  await settle();
+  await waitFor(async () => expect(await lists()).toBe(before + 1));
+  // The refusal reached the app before the answer to this later call.
+  await backendCaughtUp();
   expect(screen.queryByText('Se vad som har hänt')).toBeNull();
   expect(screen.queryByTestId('activity-log')).toBeNull();
   view.unmount();

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
+import { withSignedInHousehold } from '../../testing/signedInHousehold';
 import { DsService } from '../../core/ds';
 import { DeviceList } from './DeviceList';
 
@@ -37,7 +37,8 @@ it('opens a device by pushing its information route', async () => {
 it('shows the gateway tutorial while the household has no gateway, and the list once it has', async () => {
   const view = render(<DeviceList />);
   await screen.findByText('Fönsterlampa');
-  await settle(0);
+  // The session's own finding of the gateway, which it announces once, comes first.
+  await waitFor(() => expect(DsService.hasGateway()).toBe(true));
   DsService.emit('hasGatewayChanged', false);
   await screen.findByText('Koppla in din gateway');
   DsService.emit('hasGatewayChanged', true);

@@ -2,7 +2,7 @@
  * The routine editor with its choosers and filter drawer against the real local backend,
  * signed in as Anna of the demo household.
  */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert as NativeAlert } from 'react-native';
 
@@ -37,7 +37,11 @@ const MAP = {
   other: { id: 'other', active: true, condition: stored.condition, actions: stored.actions },
 };
 const readRoutines = () => backend.control<Record<string, any>>('readRecord', { record: RECORD });
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const FILTERS_SHOWN = 'Rutinen ska vara aktiv...';
+/** The drawer shows its filters as soon as it opens. */
+const drawerOpen = () => screen.findByText(FILTERS_SHOWN);
+/** The drawer lets its filters go once it has slid shut. */
+const drawerShut = () => waitFor(() => expect(screen.queryByText(FILTERS_SHOWN)).toBeNull());
 
 let alert: jest.SpyInstance;
 let analytics: jest.SpyInstance;
@@ -123,8 +127,7 @@ it('saves an edited routine under its own id, keeping unknown fields and droppin
   const { onNavigate } = open(stored);
   await screen.findByText('solen');
   fireEvent.press(screen.getAllByTestId('filter-drawer-handle')[0]);
-  await settle(300);
-  expect(screen.getByText('Rutinen ska vara aktiv...')).toBeTruthy();
+  await drawerOpen();
   fireEvent.press(screen.getByTestId('filter-daysActive'));
   fireEvent.press(screen.getAllByTestId('save-routine')[0]);
   await waitFor(() => expect(onNavigate).toHaveBeenCalledTimes(2));
@@ -139,10 +142,10 @@ it('"Ångra" leaves the stored routine as it was', async () => {
   const { onNavigate } = open(stored);
   await screen.findByText('solen');
   fireEvent.press(screen.getAllByTestId('filter-drawer-handle')[0]);
-  await settle(300);
+  await drawerOpen();
   fireEvent.press(screen.getByTestId('filter-lightActive'));
   fireEvent.press(screen.getAllByTestId('filter-drawer-handle')[1]);
-  await settle(300);
+  await drawerShut();
   fireEvent.press(screen.getByTestId('routine-edit-undo'));
   expect(onNavigate).toHaveBeenCalledTimes(2);
   expect(analytics).toHaveBeenCalledWith('cancelled : editRoutine stored');
@@ -156,7 +159,7 @@ it('stays open with the edited routine when "routine/set" is refused, the stored
   const { onNavigate } = open(stored);
   await screen.findByText('solen');
   fireEvent.press(screen.getAllByTestId('filter-drawer-handle')[0]);
-  await settle(300);
+  await drawerOpen();
   fireEvent.press(screen.getByTestId('filter-daysActive'));
   fireEvent.press(screen.getAllByTestId('save-routine')[0]);
   await alertShown(alert);

@@ -3,7 +3,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Alert } from 'react-native';
 
-import { backendCaughtUp, clientHoldsData, withSignedInHousehold } from '../../testing/signedInHousehold';
+import {
+  backendCaughtUp,
+  clientHoldsData,
+  withSignedInHousehold,
+} from '../../testing/signedInHousehold';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
 import { AlarmDeviceConfig, FAILURE_ALERT_DELAY_MS } from './AlarmDeviceConfig';
 import { BaseAlarmPage } from './BaseAlarmPage';

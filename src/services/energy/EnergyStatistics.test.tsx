@@ -6,7 +6,11 @@ import { Linking } from 'react-native';
 import { alertShown, catchAlerts } from '../../core/alerts/testing/apology';
 import { DsService } from '../../core/ds';
 import { BACKGROUND_FAILED } from '../../core/ds/acknowledged';
-import { backendCaughtUp, clientHoldsRecords, withSignedInHousehold } from '../../testing/signedInHousehold';
+import {
+  backendCaughtUp,
+  clientHoldsRecords,
+  withSignedInHousehold,
+} from '../../testing/signedInHousehold';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
 import { BankIdLogin, SUCCESS_CLOSE_DELAY_MS } from './BankIdLogin';
 import { ConsumptionAddressSelector } from './ConsumptionAddressSelector';

@@ -3,7 +3,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Alert } from 'react-native';
 
-import { settle, withSignedInHousehold } from '../../testing/signedInHousehold';
+import {
+  clientHoldsData,
+  clientHoldsRecords,
+  withSignedInHousehold,
+} from '../../testing/signedInHousehold';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
 import { alertShown, catchAlerts } from '../../core/alerts/testing/apology';
 import { CareServicePage } from './CareServicePage';
@@ -26,8 +30,7 @@ beforeAll(async () => {
 });
 afterEach(async () => {
   await backend.control('setRecord', { record: SERVICES, data: demoServices });
-  // The restored record reaches the app's client a moment later.
-  await settle();
+  await clientHoldsData(SERVICES, demoServices);
 });
 
 const careConfig = async () =>
@@ -63,7 +66,7 @@ describe('CareServicePage', () => {
     render(
       <CareServicePage id="nestwell" item={ITEM} onNavigate={onNavigate} onChange={onChange} />,
     );
-    await settle();
+    await clientHoldsRecords(SERVICES);
     const { nestwell: _gone, ...rest } = demoServices;
     await backend.control('setRecord', { record: SERVICES, data: rest });
     await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' }));
@@ -75,7 +78,7 @@ describe('RelativeContactConfig', () => {
   it('writes the typed name and phone number into the care service settings and leaves', async () => {
     const onNavigate = navigator();
     render(<RelativeContactConfig label="Kontaktuppgift" onNavigate={onNavigate} />);
-    await settle();
+    await clientHoldsRecords(SERVICES);
     fireEvent.changeText(screen.getByPlaceholderText('Lägg till anhörigs namn'), 'Greta');
     fireEvent.changeText(screen.getByPlaceholderText('Lägg till anhörignummer'), '070-123 45 67');
     fireEvent.press(screen.getByText('KLART'));
@@ -90,16 +93,14 @@ describe('RelativeContactConfig', () => {
   it('writes only the field typed: an absent one stays absent, the rest of the settings as they are', async () => {
     // A relative without contact details yet.
     const { name: _name, phonenumber: _phone, ...config } = (await careConfig()) ?? {};
-    await backend.control('setRecord', {
-      record: SERVICES,
-      data: { ...demoServices, nestwell: { ...demoServices.nestwell, config } },
-    });
-    await settle();
+    const withoutContact = { ...demoServices, nestwell: { ...demoServices.nestwell, config } };
+    await backend.control('setRecord', { record: SERVICES, data: withoutContact });
+    await clientHoldsData(SERVICES, withoutContact);
     const before = await careConfig();
     expect(before).not.toHaveProperty('phonenumber');
     const onNavigate = navigator();
     render(<RelativeContactConfig label="Kontaktuppgift" onNavigate={onNavigate} />);
-    await settle();
+    await clientHoldsRecords(SERVICES);
     fireEvent.changeText(screen.getByPlaceholderText('Lägg till anhörigs namn'), 'Greta');
     fireEvent.press(screen.getByText('KLART'));
     await waitFor(() =>
@@ -114,7 +115,7 @@ describe('RelativeContactConfig', () => {
     await backend.control('refuseWrites', { record: SERVICES });
     const onNavigate = navigator();
     render(<RelativeContactConfig label="Kontaktuppgift" onNavigate={onNavigate} />);
-    await settle();
+    await clientHoldsRecords(SERVICES);
     fireEvent.changeText(screen.getByPlaceholderText('Lägg till anhörigs namn'), 'Greta');
     fireEvent.press(screen.getByText('KLART'));
     await alertShown(alerts);
@@ -146,7 +147,7 @@ describe('PostcodeConfig', () => {
 
   it('stores the postcode once the backend has taken it', async () => {
     const onNavigate = renderPostcode();
-    await settle();
+    await clientHoldsRecords(SERVICES);
     fireEvent.changeText(screen.getByPlaceholderText('Lägg till postnummer'), '123 45');
     fireEvent.press(screen.getByText('KLART'));
     await waitFor(() =>
@@ -162,7 +163,7 @@ describe('PostcodeConfig', () => {
       message: 'Network request failed',
     });
     const onNavigate = renderPostcode();
-    await settle();
+    await clientHoldsRecords(SERVICES);
     fireEvent.changeText(screen.getByPlaceholderText('Lägg till postnummer'), '999 99');
     fireEvent.press(screen.getByText('KLART'));
     await waitFor(() =>

@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { settle, withSignedInHousehold } from '../../../testing/signedInHousehold';
+import { backendCaughtUp, withSignedInHousehold } from '../../../testing/signedInHousehold';
 import { DeviceActionList } from './DeviceActionList';
 
 jest.setTimeout(30000);
@@ -16,8 +16,8 @@ const COLOUR = 'gw-1001/6';
 
 withSignedInHousehold();
 
-// Reports that arrive after a test's last look still land inside act.
-afterEach(() => settle(100));
+// Reports the backend sent before it answers this later call land inside act.
+afterEach(() => backendCaughtUp());
 
 async function showList(props: React.ComponentProps<typeof DeviceActionList> = {}) {
   const onValueChange = jest.fn();
@@ -110,8 +110,9 @@ describe('DeviceActionList', () => {
     scrollTo.mockClear();
     fireEvent.press(screen.getByTestId(`action-row-${COLOUR}`));
     expect(scrollTo).not.toHaveBeenCalled();
-    await settle(10);
-    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 4 * 71 - 71 }));
+    await waitFor(() =>
+      expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 4 * 71 - 71 })),
+    );
   });
 
   it('expands one row at a time', async () => {
@@ -122,7 +123,6 @@ describe('DeviceActionList', () => {
     expect(screen.getByTestId('action-picker-first').props.items).toHaveLength(11);
     fireEvent.press(screen.getByTestId(`action-row-${DIMMER}`));
     expect(screen.queryByTestId('action-picker-first')).toBeNull();
-    await settle(10);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { settle, withSignedInHousehold } from '../../../testing/signedInHousehold';
+import { backendCaughtUp, clientHoldsRecords, withSignedInHousehold } from '../../../testing/signedInHousehold';
 import { Alert } from '../../../core/alerts/Alert';
 import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
 import { EditDeviceName } from './EditDeviceName';
@@ -36,7 +36,8 @@ it('refuses an empty name with the alert and writes nothing', async () => {
   fireEvent.changeText(screen.getByTestId('device-name-input'), '');
   fireEvent.press(screen.getByTestId('device-name-done'));
   expect(alert).toHaveBeenCalledWith('Missing title');
-  await settle();
+  // A name the press had written would reach the backend before this later call.
+  await backendCaughtUp();
   expect((await descriptions())['gw-1001/2'].description).toBe('Fönsterlampa');
   view.unmount();
   alert.mockRestore();
@@ -48,7 +49,8 @@ it.each([
 ])('lets the picture of %s be chosen: %s', async (_, nodeAddress, alterable) => {
   const view = render(<EditDeviceName nodeAddress={nodeAddress} onNavigate={jest.fn()} />);
   await waitFor(() => expect(screen.getByTestId('device-name-input').props.value).not.toBe(''));
-  await settle(100);
+  // Whether the picture may change follows the device's own record.
+  await clientHoldsRecords(nodeAddress);
   expect(!!screen.queryByTestId('edit-device-icon')).toBe(alterable);
   if (alterable) {
     fireEvent.press(screen.getByTestId('edit-device-icon'));

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { settle, withSignedInHousehold } from '../../../testing/signedInHousehold';
+import { backendCaughtUp, withSignedInHousehold } from '../../../testing/signedInHousehold';
 import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
 import { DsService } from '../../../core/ds';
 import { SetRemoteConfiguration } from './SetRemoteConfiguration';
@@ -41,7 +41,8 @@ it('sends nothing for "KLAR" when nothing was changed', async () => {
   await screen.findByTestId('tick-gw-1001/2');
   fireEvent.press(screen.getByTestId('remote-done'));
   expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' });
-  await settle();
+  // A rule the press had sent would reach the backend before this later call.
+  await backendCaughtUp();
   expect(await ruleCalls()).toHaveLength(0);
   view.unmount();
 });

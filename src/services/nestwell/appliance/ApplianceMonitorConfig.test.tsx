@@ -4,7 +4,11 @@ import React from 'react';
 
 import { GENERIC_APOLOGY } from '../../../core/alerts/Alert';
 import * as alertDialog from '../../../core/platform/alertDialog';
-import { settle, withSignedInHousehold } from '../../../testing/signedInHousehold';
+import {
+  backendCaughtUp,
+  clientHoldsData,
+  withSignedInHousehold,
+} from '../../../testing/signedInHousehold';
 import { sendWithoutAnswer } from '../../../testing/unanswered';
 import type { NavigationAction } from '../../../components/navigation/navigationTypes';
 import { ApplianceMonitorConfig } from './ApplianceMonitorConfig';
@@ -24,11 +28,9 @@ async function noApplianceAlarms() {
   const services = await backend.control<{ nestwell: { config: object } }>('readRecord', {
     record: SERVICES,
   });
-  await backend.control('setRecord', {
-    record: SERVICES,
-    data: { ...services, nestwell: { ...services.nestwell, config: {} } },
-  });
-  await settle();
+  const data = { ...services, nestwell: { ...services.nestwell, config: {} } };
+  await backend.control('setRecord', { record: SERVICES, data });
+  await clientHoldsData(SERVICES, data);
 }
 beforeAll(noApplianceAlarms);
 
@@ -50,7 +52,8 @@ it('alarms for the coffee maker after the chosen time, saving the whole map in o
   fireEvent.press(screen.getByText('SPARA'));
   fireEvent.press(screen.getByText('SPARA'));
   await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }));
-  await settle();
+  // A second write would have reached the backend before this later call.
+  await backendCaughtUp();
   const calls = (await backend.control('calls', { name: 'services/nestwell/set' })) as unknown[];
   expect(calls).toHaveLength(1);
   const services = await backend.control<{ nestwell: { config: Record<string, unknown> } }>(

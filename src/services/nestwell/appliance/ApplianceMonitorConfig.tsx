@@ -97,10 +97,8 @@ export class ApplianceMonitorConfig extends DsComponent<
     const config = applianceMonitorMap(this.state.rows);
     this.sendAcknowledged<void>(
       (answer) =>
-        DsService.setServiceConfig(
-          CARE_SERVICE_ID,
-          { type: 'appliancemonitor', config },
-          (error) => answer(error),
+        DsService.setServiceConfig(CARE_SERVICE_ID, { type: 'appliancemonitor', config }, (error) =>
+          answer(error),
         ),
       {
         onDone: () => {

@@ -3,7 +3,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Alert } from 'react-native';
 
-import { settle, withSignedInHousehold } from '../../../testing/signedInHousehold';
+import {
+  clientHoldsData,
+  clientHoldsRecords,
+  withSignedInHousehold,
+} from '../../../testing/signedInHousehold';
 import type { NavigationAction } from '../../../components/navigation/navigationTypes';
 import { alertShown, catchAlerts } from '../../../core/alerts/testing/apology';
 import { MovementMonitorConfig } from './MovementMonitorConfig';
@@ -21,8 +25,7 @@ beforeAll(async () => {
 });
 afterEach(async () => {
   await backend.control('setRecord', { record: SERVICES, data: demoServices });
-  // The restored record reaches the app's client a moment later.
-  await settle();
+  await clientHoldsData(SERVICES, demoServices);
 });
 
 it.each<[MovementScene, 1 | 2, string]>([
@@ -62,9 +65,7 @@ it('stores the chosen bedroom sensor with its time, keeping the door settings', 
   await screen.findByText(/^2 av 2/);
   fireEvent(await screen.findByTestId('sensor-picker-option'), 'onValueChange', '3600', 9);
   fireEvent.press(screen.getByText('KLART'));
-  await waitFor(() =>
-    expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }),
-  );
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }));
   await waitFor(async () => {
     const services = await backend.control<typeof demoServices>('readRecord', { record: SERVICES });
     expect(services.nestwell.config?.movementmonitor).toEqual({
@@ -76,14 +77,12 @@ it('stores the chosen bedroom sensor with its time, keeping the door settings', 
 });
 
 it('warns on "Nästa" without a sensor, and "Avbryt" leaves without writing', async () => {
-  await backend.control('setRecord', {
-    record: SERVICES,
-    data: { ...demoServices, nestwell: { ...demoServices.nestwell, config: {} } },
-  });
-  await settle();
+  const unconfigured = { ...demoServices, nestwell: { ...demoServices.nestwell, config: {} } };
+  await backend.control('setRecord', { record: SERVICES, data: unconfigured });
+  await clientHoldsData(SERVICES, unconfigured);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const onNavigate = renderBedroom();
-  await settle();
+  await clientHoldsRecords(SERVICES);
   fireEvent.press(screen.getByText('NÄSTA'));
   expect(alert.mock.calls[0][0]).toBe('Glöm inte en enhet');
   fireEvent.press(screen.getByText('Avbryt'));
