@@ -99,4 +99,23 @@ describe('NodeCollection', () => {
     await settle();
     for (const [one, fromMap] of asMap(first)) expect(one).toEqual(fromMap);
   });
+  it('answers the nodes of a type anew after a node or the list of nodes changed', async () => {
+    const client = household();
+    const nodes = new NodeCollection(client, 'view/u');
+    await settle();
+    const asked = nodes.addressesOfType('WALLPLUG');
+    expect(asked).toEqual(['gw-1/2']);
+    // What one caller does with its answer is not what the next one is told.
+    asked.push('gw-9');
+    expect(nodes.addressesOfType('WALLPLUG')).toEqual(['gw-1/2']);
+    expect(nodes.addressesOfType('GATEWAY')).toEqual(['gw-1']);
+    client.serverSet('gw-1/2', { type: 'GATEWAY' });
+    await settle();
+    expect(nodes.addressesOfType('GATEWAY')).toEqual(['gw-1', 'gw-1/2']);
+    expect(nodes.addressesOfType('WALLPLUG')).toEqual([]);
+    client.serverSet('view/u', { nodes: ['gw-1/2', 'gw-1/3'] });
+    await settle();
+    expect(nodes.addressesOfType('GATEWAY')).toEqual(['gw-1/2']);
+    expect(nodes.addressesOfType('DIMMER')).toEqual(['gw-1/3']);
+  });
 });

@@ -45,6 +45,11 @@ export class NodeCollection {
   private open = new Map<string, OpenNode>();
   private order: string[] = [];
   private cache: NodeMap = {};
+  /**
+   * The addresses of each type asked for, in the view's order, until a node or the list of
+   * nodes changes: every dashboard tile asks for the gateways while the dashboard is drawn.
+   */
+  private byType = new Map<string, string[]>();
   private ready = false;
   /** Open nodes whose record has not loaded yet. */
   private loading = 0;
@@ -92,9 +97,14 @@ export class NodeCollection {
   /** The addresses of the nodes of that type, in the view record's order. */
   addressesOfType(type: string): string[] {
     if (this.successor) return this.successor.addressesOfType(type);
-    return this.order.filter(
-      (address) => Object.hasOwn(this.cache, address) && this.cache[address].type === type,
-    );
+    let addresses = this.byType.get(type);
+    if (!addresses) {
+      addresses = this.order.filter(
+        (address) => Object.hasOwn(this.cache, address) && this.cache[address].type === type,
+      );
+      this.byType.set(type, addresses);
+    }
+    return [...addresses];
   }
 
   getValues(): NodeRecord[] {
@@ -150,6 +160,7 @@ export class NodeCollection {
       delete this.cache[address];
     }
     this.order = wanted;
+    this.byType.clear();
     // Records the client holds already report at once: settle once every named node is open.
     this.opening = true;
     for (const address of wanted) if (!this.open.has(address)) this.openNode(address);
@@ -165,6 +176,7 @@ export class NodeCollection {
       onChange: (data) => {
         if (this.released || this.open.get(address) !== node) return;
         this.cache[address] = withAddress(address, data);
+        this.byType.clear();
         if (this.ready && node.loaded) this.notify();
       },
     };
@@ -176,6 +188,7 @@ export class NodeCollection {
       node.loaded = true;
       this.loading -= 1;
       this.cache[address] = withAddress(address, record.get());
+      this.byType.clear();
       this.settle();
     });
   }
