@@ -1,8 +1,8 @@
 /** The Sustainability tab against the real local backend (Anna's household). */
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { settle, withSignedInHousehold } from '../testing/signedInHousehold';
+import { withSignedInHousehold } from '../testing/signedInHousehold';
 import { alertShown, catchAlerts } from '../core/alerts/testing/apology';
 import { DsService } from '../core/ds';
 import { SustainabilityTab } from './SustainabilityTab';
@@ -22,10 +22,23 @@ beforeAll(async () => {
   }
 });
 
-const setConfig = async (path: string, value: unknown) => {
-  DsService.getRecord('UserConfig').set(path, value);
-  await settle();
-};
+/** Writes the user's config as the app does, and waits until the backend has taken it. */
+const setConfig = (path: string, value: unknown) =>
+  act(
+    () =>
+      new Promise<void>((resolve, reject) =>
+        DsService.getRecord('UserConfig').set(path, value, (error) =>
+          error ? reject(new Error(String(error))) : resolve(),
+        ),
+      ),
+  );
+/** The user's config as the backend holds it. */
+const storedConsumption = async () =>
+  (
+    await backend.control<{ consumption: Record<string, unknown> }>('readRecord', {
+      record: 'user/config/user-anna',
+    })
+  ).consumption;
 const figure = (address: string) =>
   within(screen.getByTestId(`consumption-${address}`)).getByText(/ (kr|kWh)$/).props.children;
 
@@ -102,13 +115,10 @@ it('the filter writes the chosen unit and the picked rate into the user config',
       },
     );
   fireEvent.press(within(filter).getByTestId('option-kWh'));
-  await settle();
+  await waitFor(async () => expect((await storedConsumption()).unit).toBe('kwh'));
   fireEvent.press(within(filter).getByTestId('flat-rate-row'));
   fireEvent.press(await screen.findByText(/^spara$/i));
-  await waitFor(async () => {
-    const config = await backend.control<{ consumption: Record<string, unknown> }>('readRecord', {
-      record: 'user/config/user-anna',
-    });
-    expect(config.consumption).toMatchObject({ unit: 'kwh', flatRate: 0.8 });
-  });
+  await waitFor(async () =>
+    expect(await storedConsumption()).toMatchObject({ unit: 'kwh', flatRate: 0.8 }),
+  );
 });
