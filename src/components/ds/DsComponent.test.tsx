@@ -7,6 +7,7 @@ import React from 'react';
 
 import { DsService } from '../../core/ds';
 import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
+import { BACKEND_ANSWER_WAIT_MS } from '../../testing/waits';
 import { DsComponent } from './DsComponent';
 import { DsNodeComponent, type DsNodeComponentProps } from './DsNodeComponent';
 
@@ -45,8 +46,23 @@ afterAll(async () => {
 
 const setLamp = (value: boolean) => backend.control('setChannel', { record: LAMP_ON, value });
 const emit = (event: string, data: unknown) => backend.control('emitEvent', { event, data });
-/** Lets the backend's reports reach the client. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+/**
+ * Waits until the app's client holds `path` of the record as `value`, on a subscription of the
+ * test's own that stays open: a component that must no longer hear the record had its chance.
+ */
+const clientHolds = (name: string, path: string, value: unknown) => {
+  const record = DsService.getRecord(name);
+  return waitFor(() => expect(record.get(path)).toEqual(value), {
+    timeout: BACKEND_ANSWER_WAIT_MS,
+  });
+};
+
+/** Follows an event the way a component does, and gives what it heard. */
+function eventWitness(event: string): unknown[] {
+  const heard: unknown[] = [];
+  DsService.eventSubscribe(event, (data) => heard.push(data));
+  return heard;
+}
 
 interface Seen {
   value: unknown[];
@@ -92,11 +108,13 @@ describe('DsComponent', () => {
     await waitFor(() => expect(seen.events).toEqual([{ n: 1 }]));
     await waitFor(() => expect(seen.value).toEqual([false, true]));
 
+    const witness = eventWitness(NODE_ERRORS);
     unmount();
     expect(seen.removedBeforeDisconnect).toBe(true);
     await setLamp(false);
     await emit(NODE_ERRORS, { n: 2 });
-    await settle();
+    await clientHolds(LAMP_ON, 'value', false);
+    await waitFor(() => expect(witness).toEqual([{ n: 2 }]));
     expect(seen.value).toEqual([false, true]);
     expect(seen.events).toEqual([{ n: 1 }]);
   });
@@ -104,7 +122,7 @@ describe('DsComponent', () => {
   it('does not call at once when asked not to, only at the next change', async () => {
     const { seen, LampProbe } = probe(false);
     const { unmount } = render(<LampProbe />);
-    await settle();
+    await waitFor(() => expect(DsService.getRecord(LAMP_ON).isReady).toBe(true));
     expect(seen.value).toEqual([]);
     await setLamp(true);
     await waitFor(() => expect(seen.value).toEqual([true]));
@@ -123,9 +141,9 @@ describe('DsComponent', () => {
     }
     const { unmount } = render(<Hasty />);
     unmount();
-    await settle();
+    await clientHolds(`${LAMP}/STATUS`, 'value', 'ONLINE');
     await backend.control('setChannel', { record: `${LAMP}/STATUS`, value: 'OFFLINE' });
-    await settle();
+    await clientHolds(`${LAMP}/STATUS`, 'value', 'OFFLINE');
     expect(seen).toEqual([]);
     await backend.control('setChannel', { record: `${LAMP}/STATUS`, value: 'ONLINE' });
   });
@@ -197,7 +215,7 @@ describe('DsNodeComponent', () => {
       record: LAMP,
       data: { ...lamp, description: 'Ny lampa' },
     });
-    await settle();
+    await clientHolds(LAMP, 'description', 'Ny lampa');
     expect(seen.filter((entry) => entry.node === LAMP)).toHaveLength(1);
     unmount();
   });
@@ -221,7 +239,7 @@ describe('DsNodeComponent', () => {
     rerender(<ChannelValue nodeId="gw-1001/4" />);
     await waitFor(() => expect(values.map((entry) => entry.node)).toEqual(['gw-1001/4']));
     await backend.control('setChannel', { record: 'gw-1001/13/ON', value: true });
-    await settle();
+    await clientHolds('gw-1001/13/ON', 'value', true);
     expect(values.map((entry) => entry.node)).toEqual(['gw-1001/4']);
     unmount();
   });
