@@ -2,13 +2,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { GENERIC_APOLOGY } from '../core/alerts/Alert';
 import * as alertDialog from '../core/platform/alertDialog';
 import { withSignedInHousehold } from '../testing/signedInHousehold';
 import { sendWithoutAnswer } from '../testing/unanswered';
 import { BACKEND_ANSWER_WAIT_MS } from '../testing/waits';
 import { EditUser } from './EditUser';
 import { RemoveUser } from './RemoveUser';
+import { apologyShownOnce } from '../testing/apology';
 
 jest.setTimeout(60000);
 
@@ -83,14 +83,7 @@ it.each(pages.flatMap((page) => failures.map((failure) => ({ ...page, ...failure
       press();
     });
 
-    await waitFor(() =>
-      expect(dialog).toHaveBeenCalledWith(
-        GENERIC_APOLOGY.title,
-        GENERIC_APOLOGY.body,
-        expect.any(Array),
-      ),
-    );
-    expect(dialog).toHaveBeenCalledTimes(1);
+    await apologyShownOnce(dialog);
     expect(await backend.control<unknown[]>('calls', { name: rpc })).toHaveLength(before + 1);
     expect(onNavigate).not.toHaveBeenCalled();
     expect(await invitedEmails()).toEqual([GUEST]);

@@ -2,11 +2,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { GENERIC_APOLOGY } from '../../core/alerts/Alert';
 import * as alertDialog from '../../core/platform/alertDialog';
 import { sendWithoutAnswer } from '../../testing/unanswered';
 import { withSignedInHousehold } from '../../testing/signedInHousehold';
 import { AlarmCenter } from './AlarmCenter';
+import { apologyShownOnce } from '../../testing/apology';
 
 jest.setTimeout(60000);
 
@@ -50,14 +50,7 @@ it.each([
       close();
     });
 
-    await waitFor(() =>
-      expect(dialog).toHaveBeenCalledWith(
-        GENERIC_APOLOGY.title,
-        GENERIC_APOLOGY.body,
-        expect.any(Array),
-      ),
-    );
-    expect(dialog).toHaveBeenCalledTimes(1);
+    await apologyShownOnce(dialog);
     expect((await solves()).length).toBe(before + 1);
     await waitFor(() => expect(screen.queryByText('Brandlarm har utlösts')).toBeNull());
     expect(await stored()).toEqual([smoke.id]);

@@ -4,13 +4,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { GENERIC_APOLOGY } from '../../core/alerts/Alert';
 import * as analyticsModule from '../../core/analytics/analytics';
 import * as alertDialog from '../../core/platform/alertDialog';
 import { sendWithoutAnswer } from '../../testing/unanswered';
 import { RoutineList } from './RoutineList';
 import { VERSION_WARNING } from './routineStore';
 import { withSignedInHousehold } from '../../testing/signedInHousehold';
+import { apologyShownOnce } from '../../testing/apology';
 
 jest.setTimeout(30000);
 
@@ -88,14 +88,7 @@ it.each([
 
     await switchFailing(() => fireEvent.press(screen.getByTestId('routine-b')));
 
-    await waitFor(() =>
-      expect(dialog).toHaveBeenCalledWith(
-        GENERIC_APOLOGY.title,
-        GENERIC_APOLOGY.body,
-        expect.any(Array),
-      ),
-    );
-    expect(dialog).toHaveBeenCalledTimes(1);
+    await apologyShownOnce(dialog);
     expect(await readRoutines()).toEqual({ v: 3, a: lamp('a', true), b: lamp('b', false) });
     expect(screen.getByTestId('routine-b').props.style).toEqual(inactive);
     dialog.mockRestore();

@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { GENERIC_APOLOGY } from '../../core/alerts/Alert';
 import * as alertDialog from '../../core/platform/alertDialog';
 import { withSignedInHousehold } from '../../testing/signedInHousehold';
 import { sendWithoutAnswer } from '../../testing/unanswered';
@@ -11,6 +10,7 @@ import { BACKEND_ANSWER_WAIT_MS } from '../../testing/waits';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
 import ValueSlider from '../../components/sliders/ValueSlider';
 import { DistrictHeatingPage } from './DistrictHeatingPage';
+import { apologyShownOnce } from '../../testing/apology';
 
 jest.setTimeout(60000);
 
@@ -179,14 +179,7 @@ describe('a schedule change the backend does not take', () => {
         fireEvent.press(screen.getByText(button));
       });
 
-      await waitFor(() =>
-        expect(dialog).toHaveBeenCalledWith(
-          GENERIC_APOLOGY.title,
-          GENERIC_APOLOGY.body,
-          expect.any(Array),
-        ),
-      );
-      expect(dialog).toHaveBeenCalledTimes(1);
+      await apologyShownOnce(dialog);
       expect(await calls(rpc)).toHaveLength(before + 1);
       expect(screen.getByTestId('schedule-editor')).toBeTruthy();
       expect(screen.getByTestId('schedule-auto').props.value).toBe(false);

@@ -2,7 +2,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { GENERIC_APOLOGY } from '../../../core/alerts/Alert';
 import * as alertDialog from '../../../core/platform/alertDialog';
 import {
   backendCaughtUp,
@@ -12,6 +11,7 @@ import {
 import { sendWithoutAnswer } from '../../../testing/unanswered';
 import type { NavigationAction } from '../../../components/navigation/navigationTypes';
 import { ApplianceMonitorConfig } from './ApplianceMonitorConfig';
+import { apologyShownOnce } from '../../../testing/apology';
 
 jest.setTimeout(30000);
 
@@ -95,14 +95,7 @@ describe('a save the backend does not take', () => {
         fireEvent.press(screen.getByText('SPARA'));
       });
 
-      await waitFor(() =>
-        expect(dialog).toHaveBeenCalledWith(
-          GENERIC_APOLOGY.title,
-          GENERIC_APOLOGY.body,
-          expect.any(Array),
-        ),
-      );
-      expect(dialog).toHaveBeenCalledTimes(1);
+      await apologyShownOnce(dialog);
       expect((await backend.control('calls', { name: SET })) as unknown[]).toHaveLength(before + 1);
       expect(onNavigate).not.toHaveBeenCalled();
       expect(screen.getByTestId('appliance-monitor-config')).toBeTruthy();
