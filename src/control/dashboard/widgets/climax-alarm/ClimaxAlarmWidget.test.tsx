@@ -7,6 +7,7 @@ import React from 'react';
 
 import * as alertDialog from '../../../../core/platform/alertDialog';
 import { ANSWER_TIMEOUT_MS } from '../../../../core/ds/acknowledged';
+import { DsService } from '../../../../core/ds';
 import { ClimaxAlarmWidget } from './ClimaxAlarmWidget';
 import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
@@ -109,8 +110,13 @@ it.each([
 
 it('ignores alarm-mode events of other states', async () => {
   await showWidget();
+  // The app's client hears the event on a subscription of the test's own as well.
+  const heard: unknown[] = [];
+  const witness = (data: unknown) => heard.push(data);
+  DsService.eventSubscribe('alarmmode/cust-demo', witness);
   await backend.control('emitEvent', { event: 'alarmmode/cust-demo', data: { mode: 'full' } });
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await waitFor(() => expect(heard).toEqual([{ mode: 'full' }]));
+  DsService.eventUnsubscribe('alarmmode/cust-demo', witness);
   expect(dialog).not.toHaveBeenCalled();
 });
 

@@ -6,7 +6,7 @@ import { Alert as NativeAlert } from 'react-native';
 import { getImagePath } from '../../../../core/utils';
 import { AddToggle } from './AddToggle';
 import type { ToggleRecord } from './toggleTypes';
-import { withSignedInHousehold, SECOND_MEMBER } from '../../../../testing/signedInHousehold';
+import { backendCaughtUp, withSignedInHousehold, SECOND_MEMBER } from '../../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
@@ -65,7 +65,8 @@ it('edits a toggle from its stored values and hands it back without writing the 
     oppositeNodeStates: { [COLOUR_LAMP]: { ON: false } },
   });
   expect(exit).toHaveBeenCalledTimes(1);
-  await new Promise((resolve) => setTimeout(resolve, 200));
+  // A dashboard write the press had sent would reach the backend before this later call.
+  await backendCaughtUp();
   expect(await backend.control('readDashboard', { uid: 'user-erik' })).toEqual(before);
 });
 
