@@ -111,9 +111,6 @@ export const clientHoldsData = (name: string, data: unknown) => {
   return waitFor(() => expect(record.get()).toEqual(data), { timeout: BACKEND_ANSWER_WAIT_MS });
 };
 
-/** Lets the backend's reports reach the client. */
-export const settle = (ms = 300) =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 interface RpcCall {
   name: string;

@@ -2,7 +2,10 @@ import path from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { waitFor } from '@testing-library/react-native';
+
 import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
+import { BACKEND_ANSWER_WAIT_MS } from '../../testing/waits';
 import { stored as protectedStore } from '../platform/testing/memorySecureStore';
 import { LOGIN_CANCELLED } from './DsConnection';
 import { RealtimeService } from './RealtimeService';
@@ -121,11 +124,18 @@ describe('DsService against the local backend', () => {
       }),
     );
     const { reply } = await login(ds, SARA);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const logs = await backend.control<{ customerId: string; text: string }[]>('appLogs');
-    expect(logs.at(-1)).toMatchObject({ customerId: 'cust-session' });
-    expect(JSON.parse(logs.at(-1)!.text)['1'].action).toBe('entered : login');
-    expect(await AsyncStorage.getItem('STORED_ANALYTICS')).toBeNull();
+    await waitFor(
+      async () => {
+        const logs = await backend.control<{ customerId: string; text: string }[]>('appLogs');
+        expect(logs.at(-1)).toMatchObject({ customerId: 'cust-session' });
+        expect(JSON.parse(logs.at(-1)!.text)['1'].action).toBe('entered : login');
+      },
+      { timeout: BACKEND_ANSWER_WAIT_MS },
+    );
+    // The sent log leaves the store once the backend has taken it.
+    await waitFor(async () => expect(await AsyncStorage.getItem('STORED_ANALYTICS')).toBeNull(), {
+      timeout: BACKEND_ANSWER_WAIT_MS,
+    });
     const logged = JSON.stringify(log.mock.calls);
     expect(logged).not.toContain(reply.token);
     expect(logged).not.toContain(SARA.password);
@@ -248,10 +258,14 @@ describe('DsService against the local backend', () => {
     });
 
     await backend.control('setChannel', { record: 'gw-7/2/ON', value: true });
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(values).toContain(true);
-    expect(nodeMaps.length).toBeGreaterThan(heardBefore);
-    expect((nodeMaps.at(-1) as any)['gw-7/3'].status).toBe('PENDING');
+    await waitFor(
+      () => {
+        expect(values).toContain(true);
+        expect(nodeMaps.length).toBeGreaterThan(heardBefore);
+        expect((nodeMaps.at(-1) as any)['gw-7/3'].status).toBe('PENDING');
+      },
+      { timeout: BACKEND_ANSWER_WAIT_MS },
+    );
     const snapshot = await new Promise((resolve) =>
       ds.getSnapshot('gw-7/2', (_e, d) => resolve(d)),
     );
