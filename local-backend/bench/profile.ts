@@ -7,64 +7,32 @@
  * Settings: BENCH_DEVICES, BENCH_WIDGETS, BENCH_OUT (default bench-profile.cpuprofile).
  */
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { DIST_DIR, findChromium } from '../../e2e/harness';
-import { startTestBackend } from '../src/testing/backend';
-import { benchHousehold, BENCH_USER } from './household';
+import {
+  allTogglesOn,
+  filledSignInForm,
+  runScript,
+  withBenchBrowser,
+  type Profile,
+} from './profiling';
 
 const DEVICES = Number(process.env.BENCH_DEVICES ?? 200);
 const WIDGETS = Number(process.env.BENCH_WIDGETS ?? 60);
 const OUT = path.resolve(process.env.BENCH_OUT ?? 'bench-profile.cpuprofile');
-const TILE_ON = '[data-testid^="toggle-widget-"] [data-testid="toggle-overlay-on"]';
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-  startTime: number;
-  endTime: number;
-}
-
 async function main() {
-  const backend = await startTestBackend({
-    fixture: benchHousehold(DEVICES, WIDGETS),
-    staticDir: DIST_DIR,
-    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'tessaly-profile-')),
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu'],
-  });
-  try {
+  await withBenchBrowser(DEVICES, WIDGETS, async (backend, browser) => {
     for (let run = 0; run < 2; run += 1) {
       const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
       const page = await context.newPage();
-      await page.goto(backend.webUrl);
-      await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
-      const form = page.getByTestId('card-signIn');
-      await form.getByPlaceholder('Användarnamn').fill(BENCH_USER.username);
-      await form.getByPlaceholder('Lösenord').fill(BENCH_USER.password);
+      const form = await filledSignInForm(page, backend);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
       const started = Date.now();
       await form.getByRole('button', { name: 'LOGGA IN' }).click();
-      await page.waitForFunction(
-        ([selector, count]) =>
-          document.querySelectorAll(selector as string).length >= (count as number),
-        [TILE_ON, WIDGETS] as const,
-        { polling: 'raf', timeout: 120000 },
-      );
+      await allTogglesOn(page, WIDGETS);
       const elapsed = Date.now() - started;
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
       await context.close();
@@ -72,10 +40,7 @@ async function main() {
       fs.writeFileSync(OUT, JSON.stringify(profile));
       report(profile, elapsed);
     }
-  } finally {
-    await browser.close();
-    await backend.stop();
-  }
+  });
 }
 
 function report(profile: Profile, elapsed: number) {
@@ -115,10 +80,4 @@ function report(profile: Profile, elapsed: number) {
   console.log(`profile written to ${OUT}`);
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runScript(main);

@@ -8,35 +8,28 @@
  * BENCH_REPEAT (changes and taps profiled together, default 5).
  */
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { DIST_DIR, findChromium } from '../../e2e/harness';
-import { startTestBackend } from '../src/testing/backend';
-import { benchDevice, benchHousehold, BENCH_USER } from './household';
+import { benchDevice } from './household';
+import {
+  allTogglesOn,
+  filledSignInForm,
+  runScript,
+  withBenchBrowser,
+  type Profile,
+  type ProfileNode,
+} from './profiling';
 
 const DEVICES = Number(process.env.BENCH_DEVICES ?? 2000);
 const WIDGETS = Number(process.env.BENCH_WIDGETS ?? 60);
 const REPEAT = Number(process.env.BENCH_REPEAT ?? 5);
 const OUT = path.resolve(process.env.BENCH_OUT ?? 'bench-interaction.cpuprofile');
-const TILE_ON = '[data-testid^="toggle-widget-"] [data-testid="toggle-overlay-on"]';
 const overlayOf = (widget: number, on: boolean) =>
   `[data-testid="toggle-widget-${widget}"] [data-testid="toggle-overlay-${on ? 'on' : 'off'}"]`;
 const pulseOf = (widget: number) =>
   `[data-testid="toggle-widget-${widget}"] [data-testid="executing"]`;
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-}
 
 const shown = (page: Page, selector: string, present = true) =>
   page.waitForFunction(
@@ -58,31 +51,13 @@ async function profiled(cdp: CDPSession, name: string, work: () => Promise<void>
 }
 
 async function main() {
-  const backend = await startTestBackend({
-    fixture: benchHousehold(DEVICES, WIDGETS),
-    staticDir: DIST_DIR,
-    dataDir: fs.mkdtempSync(path.join(os.tmpdir(), 'tessaly-profile-')),
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu'],
-  });
-  try {
+  await withBenchBrowser(DEVICES, WIDGETS, async (backend, browser) => {
     const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
     await context.addInitScript({ path: path.join(__dirname, 'page', 'probes.js') });
     const page = await context.newPage();
-    await page.goto(backend.webUrl);
-    await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
-    const form = page.getByTestId('card-signIn');
-    await form.getByPlaceholder('Användarnamn').fill(BENCH_USER.username);
-    await form.getByPlaceholder('Lösenord').fill(BENCH_USER.password);
+    const form = await filledSignInForm(page, backend);
     await form.getByRole('button', { name: 'LOGGA IN' }).click();
-    await page.waitForFunction(
-      ([selector, count]) =>
-        document.querySelectorAll(selector as string).length >= (count as number),
-      [TILE_ON, WIDGETS] as const,
-      { polling: 'raf', timeout: 120000 },
-    );
+    await allTogglesOn(page, WIDGETS);
     const news = page.getByTestId('update-news');
     if (await news.count()) {
       await page.mouse.click(5, 5);
@@ -117,10 +92,7 @@ async function main() {
       }
     });
     await context.close();
-  } finally {
-    await browser.close();
-    await backend.stop();
-  }
+  });
 }
 
 function report(name: string, profile: Profile, elapsed: number) {
@@ -160,10 +132,4 @@ function report(name: string, profile: Profile, elapsed: number) {
     console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${key}`);
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runScript(main);
