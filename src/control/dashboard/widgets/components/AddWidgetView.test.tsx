@@ -3,7 +3,7 @@
  * of Erik, editing without a write, refusals and failed writes.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert as NativeAlert, Pressable, Text, View } from 'react-native';
 
@@ -12,7 +12,11 @@ import { DsService } from '../../../../core/ds';
 import type { DashboardRecordData, WidgetRecord } from '../../dashboardTypes';
 import { AddWidgetView, type AddWidgetViewProps } from './AddWidgetView';
 import { NoSensors } from './NoSensors';
-import { withSignedInHousehold, SECOND_MEMBER } from '../../../../testing/signedInHousehold';
+import {
+  backendCaughtUp,
+  withSignedInHousehold,
+  SECOND_MEMBER,
+} from '../../../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
@@ -117,7 +121,8 @@ describe('AddWidgetView', () => {
     fireEvent.press(screen.getByTestId('save'));
     expect(save).toHaveBeenCalledWith({ ...stored, title: 'Ny' });
     expect(exit).toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // A dashboard write the press had sent would reach the backend before this later call.
+    await backendCaughtUp();
     expect((await readDashboard()).items!['w-kaffe'].title).toBe('Gammal');
   });
 

@@ -9,7 +9,7 @@ import { ValueSlider } from '../../../../components';
 import { alertShown, catchAlerts } from '../../../../core/alerts/testing/apology';
 import { DistrictHeatingWidget } from './DistrictHeatingWidget';
 import { HeatingDisplay } from './HeatingDisplay';
-import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
+import { backendCaughtUp, withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
 // The backend answers slower while the whole suite runs beside it.
 configure({ asyncUtilTimeout: 5000 });
@@ -67,7 +67,8 @@ it('keeps the set point and the arrows when the controller refuses, with the ale
       expect.objectContaining({ data: expect.objectContaining({ tuneId: 'tune9' }) }),
     ),
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  // Whatever else the refused set point brought would reach the app before this later answer.
+  await backendCaughtUp();
   expect(display.current!.state.selectableHeat).toBe(21);
   expect(screen.queryByTestId('temperature-arrow')).toBeNull();
 });
