@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { DsService } from '../../../../core/ds';
 import { ExecutableWidget, type ExecutableWidgetState } from './ExecutableWidget';
 import type { CurrentNodeState } from './stateFullfilled';
 import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
@@ -114,13 +115,18 @@ describe('ExecutableWidget', () => {
     await shows('done ON=false flashed 0');
     fireEvent.press(screen.getByTestId('switch'));
     await shows('executing ON=false flashed 0');
+    // The app's client hears the event on a subscription of the test's own as well.
+    const heard: unknown[] = [];
+    const witness = (data: unknown) => heard.push(data);
+    DsService.eventSubscribe('nodeError/gw-1001', witness);
     await act(() =>
       backend.control('emitEvent', {
         event: 'nodeError/gw-1001',
         data: { commandId: 'user-erik' },
       }),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await waitFor(() => expect(heard).toEqual([{ commandId: 'user-erik' }]));
+    DsService.eventUnsubscribe('nodeError/gw-1001', witness);
     expect(screen.getByText('executing ON=false flashed 0')).toBeTruthy();
     expect(screen.getByTestId('command').props.children).toBe('user-anna');
   });
