@@ -2,12 +2,17 @@
  * The camera shortcut against the real local backend: the latest picture, a capture asked by
  * a tap, and the busy state that follows the camera's PICTURE channel.
  */
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { alertShown, catchAlerts } from '../../../../core/alerts/testing/apology';
 import { ClimaxCameraWidget } from './ClimaxCameraWidget';
-import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
+import { DsService } from '../../../../core/ds';
+import {
+  backendCaughtUp,
+  clientHoldsRecords,
+  withSignedInHousehold,
+} from '../../../../testing/signedInHousehold';
 
 // The backend answers slower while the whole suite runs beside it.
 configure({ asyncUtilTimeout: 5000 });
@@ -37,7 +42,12 @@ const pictureChannel = async () =>
 it('invites a first picture, asks for one with a tap and stays busy while the camera works', async () => {
   render(<ClimaxCameraWidget itemWidth={180} itemHeight={200} data={WIDGET} />);
   expect(screen.getByText('Ta din första bild!')).toBeTruthy();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The tile follows the camera's channels once it holds the camera's record; then it has
+  // heard that the camera is idle.
+  // Seen here: the client's reads of the tile's records can wait for its next message to the
+  // backend; a call of the test's own sends them on.
+  await backendCaughtUp();
+  await clientHoldsRecords(CAMERA, `${CAMERA}/PICTURE`);
 
   fireEvent.press(screen.getByTestId('capture-button'));
   expect(screen.getByTestId('capture-loading')).toBeTruthy();
@@ -51,7 +61,10 @@ it('invites a first picture, asks for one with a tap and stays busy while the ca
   // The local backend's gateway reports the channel as commanded; the camera then uploads.
   await waitFor(async () => expect(await pictureChannel()).toBe(true));
   await backend.control('setChannel', { record: `${CAMERA}/PICTURE`, value: 'UPLOADING' });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  const picture = DsService.getRecord(`${CAMERA}/PICTURE`);
+  await waitFor(() => expect(picture.get('value')).toBe('UPLOADING'));
+  // The tile heard the report with the app's client; its drawing is done by this later answer.
+  await backendCaughtUp();
   expect(screen.getByTestId('capture-loading')).toBeTruthy();
   fireEvent.press(screen.getByTestId('capture-button'));
 
