@@ -2,12 +2,14 @@
  * The alarm panel tile against the real local backend: it shows the basic alarm's mode, asks
  * for another one and follows the record, and explains the panel's refusals.
  */
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import * as alertDialog from '../../../../core/platform/alertDialog';
 import { ANSWER_TIMEOUT_MS } from '../../../../core/ds/acknowledged';
 import { DsService } from '../../../../core/ds';
+import { AlarmModeSelector } from './AlarmModeSelector';
+import type { AlarmModeOption } from './alarmModes';
 import { ClimaxAlarmWidget } from './ClimaxAlarmWidget';
 import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
@@ -51,11 +53,20 @@ async function showWidget() {
 const selected = (key: string) =>
   screen.getByTestId(`alarm-mode-${key}`).props.accessibilityState?.selected;
 
+/** The segments' actions, each once its blink is over. */
+const chosen = jest.spyOn(
+  AlarmModeSelector.prototype as unknown as { choose: (item: AlarmModeOption) => void },
+  'choose',
+);
+
 async function tap(key: string) {
+  const before = chosen.mock.calls.length;
   fireEvent(screen.getByTestId(`alarm-mode-${key}`), 'pressIn');
   fireEvent(screen.getByTestId(`alarm-mode-${key}`), 'pressOut');
   // The segment blinks before it acts.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await waitFor(() =>
+    expect(chosen.mock.calls.slice(before)).toEqual([[expect.objectContaining({ key })]]),
+  );
 }
 
 const modeCalls = async () =>
