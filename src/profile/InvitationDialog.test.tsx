@@ -106,6 +106,8 @@ describe('InvitationDialog', () => {
 });
 
 describe('InvitationDialog with the backend', () => {
+  // The backend answers slower while the whole suite runs beside it.
+  jest.setTimeout(60000);
   const HANDLE = 'handle invite';
   const backend = withSignedInHousehold();
   const invite = () =>

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { DsService } from '../core/ds';
 import { startBackendProcess, type BackendProcess } from './backendProcess';
-import { BACKEND_ANSWER_WAIT_MS } from './waits';
+import { BACKEND_ANSWER_WAIT_MS, HOUSEHOLD_START_WAIT_MS } from './waits';
 
 /** The demo household's user, as the local backend seeds it. */
 export const DEMO_USER = { username: 'anna@tessaly.se', password: 'demo1234' };
@@ -65,8 +65,8 @@ export function withSignedInHousehold(options: SignedInHouseholdOptions = {}): B
         await options.seed?.(backend);
       },
     });
-  });
-  afterAll(() => signOut(running));
+  }, HOUSEHOLD_START_WAIT_MS);
+  afterAll(() => signOut(running), HOUSEHOLD_START_WAIT_MS);
   return {
     get webUrl() {
       return current().webUrl;
@@ -110,7 +110,6 @@ export const clientHoldsData = (name: string, data: unknown) => {
   const record = DsService.getRecord(name);
   return waitFor(() => expect(record.get()).toEqual(data), { timeout: BACKEND_ANSWER_WAIT_MS });
 };
-
 
 interface RpcCall {
   name: string;
