@@ -5,18 +5,10 @@
  */
 import fs from 'node:fs';
 
-interface Row {
-  figure: string;
-  size: string;
-  app: number;
-  floor: number;
-  measure: string;
-  goal: string;
-  met?: boolean;
-}
+import type { ResultRow } from './resultRow';
 
 interface Result {
-  rows: Row[];
+  rows: ResultRow[];
   machine: { cpus: number; loadBefore: number[]; loadAfter: number[] };
   bundle: {
     startup: { minified: number; gzipped: number };
@@ -32,9 +24,10 @@ if (!beforeFile || !afterFile) {
 const before = JSON.parse(fs.readFileSync(beforeFile, 'utf8')) as Result;
 const after = JSON.parse(fs.readFileSync(afterFile, 'utf8')) as Result;
 
-const cell = (row: Row | undefined) =>
+const cell = (row: ResultRow | undefined) =>
   row ? `${row.app.toFixed(0)} / ${row.floor.toFixed(0)} ms (${row.measure})` : '';
-const mark = (row: Row | undefined) => (row?.met === undefined ? '' : row.met ? 'met' : 'missed');
+const mark = (row: ResultRow | undefined) =>
+  row?.met === undefined ? '' : row.met ? 'met' : 'missed';
 console.log('| figure | household | before: app / floor | after: app / floor | goal | after |');
 console.log('|---|---|---|---|---|---|');
 for (const row of after.rows) {

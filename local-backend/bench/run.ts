@@ -20,6 +20,7 @@ import { DIST_DIR, findChromium } from '../../e2e/harness';
 import type { RunningBackend } from '../src/server';
 import { startTestBackend } from '../src/testing/backend';
 import { benchDevice, benchHousehold, BENCH_USER } from './household';
+import type { ResultRow } from './resultRow';
 import { growthExponent, median } from './stats';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -348,21 +349,15 @@ function bundleSize() {
   return measureBundle(DIST_DIR) as { startup: Size; all: Size };
 }
 
-interface Row {
-  figure: string;
-  size: string;
-  app: number;
-  floor: number;
-  measure: string;
-  goal: string;
-  /** Absent for a figure without a goal. */
-  met?: boolean;
-}
-
-function rowsOf(result: SizeResult): Row[] {
+function rowsOf(result: SizeResult): ResultRow[] {
   const m = (name: string) => median(result.samples[name] ?? []);
   const size = `${result.devices} devices, ${result.widgets} widgets`;
-  const ratio = (app: number, floor: number, goal: number | undefined, figure: string): Row => ({
+  const ratio = (
+    app: number,
+    floor: number,
+    goal: number | undefined,
+    figure: string,
+  ): ResultRow => ({
     figure,
     size,
     app,
@@ -371,7 +366,7 @@ function rowsOf(result: SizeResult): Row[] {
     goal: goal === undefined ? '' : `≤ ${goal}×`,
     met: goal === undefined ? undefined : app / floor <= goal,
   });
-  const within = (app: number, floor: number, goal: number, figure: string): Row => ({
+  const within = (app: number, floor: number, goal: number, figure: string): ResultRow => ({
     figure,
     size,
     app,
@@ -407,7 +402,7 @@ function rowsOf(result: SizeResult): Row[] {
   ];
 }
 
-function printTable(rows: Row[]) {
+function printTable(rows: ResultRow[]) {
   const header = ['figure', 'household', 'app ms', 'floor ms', 'app vs floor', 'goal', ''];
   const lines = rows.map((r) => [
     r.figure,
