@@ -1,10 +1,12 @@
 import path from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { RealtimeService } from '../../core/ds/RealtimeService';
 import { stored as protectedStore } from '../../core/platform/testing/memorySecureStore';
 import { startBackendProcess, type BackendProcess } from '../../testing/backendProcess';
+import { BACKEND_ANSWER_WAIT_MS } from '../../testing/waits';
 import { DashboardReadAhead } from './dashboardReadAhead';
 
 jest.mock('../../core/platform/secureStore', () =>
@@ -19,18 +21,6 @@ jest.setTimeout(60000);
 const FIXTURE = path.join(__dirname, '..', '..', 'core', 'ds', 'testing', 'sessionFixture.json');
 const SARA = { username: 'sara@tessaly.se', password: 'sara1234' };
 const LAMP_CHANNEL = 'gw-7/2/ON';
-
-function until(test: () => boolean, timeoutMs = 20000): Promise<void> {
-  const started = Date.now();
-  return new Promise((resolve, reject) => {
-    const check = () => {
-      if (test()) return resolve();
-      if (Date.now() - started > timeoutMs) return reject(new Error('not in time'));
-      setTimeout(check, 10);
-    };
-    check();
-  });
-}
 
 describe('the dashboard read ahead against the local backend', () => {
   let backend: BackendProcess;
@@ -72,7 +62,7 @@ describe('the dashboard read ahead against the local backend', () => {
       expect.arrayContaining(['view/user-sara', 'dashboard/user-sara', 'gw-7/2', LAMP_CHANNEL]),
     );
     const held = () => ds.client!.record.openRecords().find((r) => r.name === LAMP_CHANNEL);
-    await until(() => !!held()?.isReady);
+    await waitFor(() => expect(held()?.isReady).toBe(true), { timeout: BACKEND_ANSWER_WAIT_MS });
     expect(held()!.get('value')).toBe(false);
 
     // The screen's own copy is the one read ahead; once let go, the screen still has it.
