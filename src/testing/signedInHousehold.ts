@@ -97,12 +97,16 @@ export const backendCaughtUp = () =>
  * can stay unready in the realtime client, and the suite's sign-out lets them all go.
  */
 
-/** Waits until the app's client holds these records as the backend sent them. */
+/**
+ * Waits until the app's client holds these records as the backend sent them. Each poll compares
+ * the names of the records still unread, not the records: a failed comparison prints what it got,
+ * and printing a record prints the whole client it belongs to (megabytes), which kept the test's
+ * process from reading the backend's answers for seconds at every poll.
+ */
 export const clientHoldsRecords = (...names: string[]) => {
   const records = names.map((name) => DsService.getRecord(name));
-  return waitFor(() => expect(records.filter((record) => !record.isReady)).toEqual([]), {
-    timeout: BACKEND_ANSWER_WAIT_MS,
-  });
+  const unread = () => records.filter((record) => !record.isReady).map((record) => record.name);
+  return waitFor(() => expect(unread()).toEqual([]), { timeout: BACKEND_ANSWER_WAIT_MS });
 };
 
 /** Waits until the app's client holds the record with this data. */
