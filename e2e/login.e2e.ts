@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { closeBrowser, eventually, openApp, SIGN_IN_FRAME, type AppSession } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 
@@ -34,6 +34,8 @@ async function signIn(page: Page, username: string, password: string) {
 
 describe('signing in', () => {
   let app: AppSession;
+  /** The sign-in requests the page sent, in the order it sent them. */
+  const signInFrames = () => app.sentFrames.filter((frame) => SIGN_IN_FRAME.test(frame));
 
   beforeAll(async () => {
     app = await openApp();
@@ -53,12 +55,23 @@ describe('signing in', () => {
 
   it('marks both empty fields and sends nothing', async () => {
     await openSignInForm(app.page);
+    const before = signInFrames().length;
     await card(app.page, 'signIn').getByRole('button', { name: 'LOGGA IN' }).click();
     const marks = card(app.page, 'signIn').getByTestId('login-input-indicator');
     await marks.first().waitFor();
     expect(await marks.count()).toBe(2);
-    await app.page.waitForTimeout(500);
     expect(await app.page.getByText('Loggar in').count()).toBe(0);
+    // A filled-in form goes out on the same connection after the empty one: once its request
+    // is seen, a request of the empty form would have been seen before it.
+    await signIn(app.page, ANNA.username, 'fel-losenord');
+    const sent = await eventually(
+      async () => signInFrames().slice(before),
+      (frames) => frames.length > 0,
+    );
+    expect(sent).toEqual([expect.stringContaining(`"username":"${ANNA.username}"`)]);
+    await app.page.getByText('Hoppsan!').waitFor();
+    await app.page.getByRole('button', { name: 'OK' }).click();
+    await app.page.getByText('Hoppsan!').waitFor({ state: 'hidden' });
   });
 
   it('refuses a wrong password with "Hoppsan!"', async () => {
