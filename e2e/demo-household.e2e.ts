@@ -121,6 +121,35 @@ describe("Anna's dashboard, live from the simulator", () => {
     ).toBe(1);
     expect(app.pageErrors).toEqual([]);
   });
+
+  it("lists the colour lamp among the dimmers; its page has the colour sliders and the lamp's maker and model", async () => {
+    const { page } = app;
+    await page.getByTestId('main-tab-bar').getByRole('button', { name: 'control' }).click();
+    await page.getByText('Enheter', { exact: true }).click();
+    const row = page.getByTestId('device-row-gw-1001/6');
+    await row.getByText('Färglampa vardagsrum').waitFor();
+    await row.click();
+    const info = page.getByTestId('device-info');
+    for (const slider of ['hue', 'saturation', 'temperature'])
+      await info
+        .getByTestId(
+          `${slider}-gw-1001/6/${slider === 'temperature' ? 'COLOR_TEMPERATURE' : slider.toUpperCase()}`,
+        )
+        .waitFor();
+    await info.getByText('Tillverkare').waitFor();
+    await info.getByText('Philips', { exact: true }).waitFor();
+    await info.getByText('Modell').waitFor();
+    // The lamp's picture is its maker's model picture, which the picture store has.
+    const picture = page.getByTestId('device-info-header').locator('img').first();
+    expect(
+      await eventually(
+        () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+        (width) => !!width,
+      ),
+    ).toBeTruthy();
+    expect(await picture.getAttribute('src')).toMatch(/\/blob\/icon\/Philips_Hue\.png$/);
+    expect(app.pageErrors).toEqual([]);
+  });
 });
 
 describe('a household without a gateway', () => {

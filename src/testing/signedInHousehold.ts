@@ -33,10 +33,30 @@ export async function signedInHousehold(
   const backend = await startBackendProcess(options.env);
   await options.seed?.(backend);
   DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
+  // As the app's root does: a login asked for before the connection awaits one is sent only
+  // after the connection's fixed wait, seconds later.
+  await connectionAwaitsLogin();
   await new Promise<void>((resolve, reject) =>
     DsService.login(options.user ?? DEMO_USER, (error) => (error ? reject(error) : resolve())),
   );
   return backend;
+}
+
+/** Resolves once the new connection awaits a login; fails if it cannot be made at all. */
+function connectionAwaitsLogin(): Promise<void> {
+  if (DsService.states.is('AWAITING_AUTHENTICATION')) return Promise.resolve();
+  return new Promise<void>((resolve, reject) => {
+    const awaiting = () => {
+      DsService.removeListener('UNRECOVERABLE', failed);
+      resolve();
+    };
+    const failed = () => {
+      DsService.removeListener('AWAITING_AUTHENTICATION', awaiting);
+      reject(new Error('the realtime connection to the local backend failed'));
+    };
+    DsService.once('AWAITING_AUTHENTICATION', awaiting);
+    DsService.once('UNRECOVERABLE', failed);
+  });
 }
 
 export async function signOut(backend?: BackendProcess): Promise<void> {
