@@ -5,31 +5,9 @@
  */
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, signIn, type AppSession } from './harness';
+import { closeBrowser, eventually, openApp, signInPastNews, type AppSession } from './harness';
 
 const NILS = { username: 'nils@tessaly.se', password: 'demo1234' };
-
-/** Signs in; the update news of a first start lies over the tabs: a tap beside its card closes it. */
-async function signInPastNews(page: Page, user?: { username: string; password: string }) {
-  await signIn(page, user);
-  const news = page.getByTestId('update-news');
-  await news.waitFor({ timeout: 5000 }).then(
-    () => page.mouse.click(5, 5),
-    () => undefined,
-  );
-  await news.waitFor({ state: 'detached' });
-}
-
-/** Waits until `read` gives a value that `done` accepts, and gives it. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 15000) {
-  const until = Date.now() + ms;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
-  return value;
-}
 
 const shot = async (page: Page, name: string) => {
   if (process.env.E2E_SCREENSHOTS)
