@@ -39,7 +39,12 @@ const filterPicture = require('./assets/filter.png');
  * Every other screen the tab opens is a further card of this stack.
  */
 export class ControlRoot extends React.Component<ControlRootProps, ControlRootState> {
-  override state: ControlRootState = { selectedIndex: 0, activeKey: 'control', hasGateway: false };
+  // Known from the session when the tab is drawn; a change after that comes by the event.
+  override state: ControlRootState = {
+    selectedIndex: 0,
+    activeKey: 'control',
+    hasGateway: DsService.hasGateway(),
+  };
 
   private readonly initialState: NavigationState = {
     index: 0,
@@ -52,7 +57,9 @@ export class ControlRoot extends React.Component<ControlRootProps, ControlRootSt
   private pageTimer?: ReturnType<typeof setTimeout>;
 
   override componentDidMount() {
-    this.setState({ hasGateway: DsService.hasGateway() });
+    // Only a change since the first drawing redraws the tab's header and pages.
+    const hasGateway = DsService.hasGateway();
+    if (hasGateway !== this.state.hasGateway) this.setState({ hasGateway });
     DsService.on('hasGatewayChanged', this.onGatewayChanged);
   }
 
