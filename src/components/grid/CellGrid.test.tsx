@@ -193,26 +193,32 @@ describe('CellGrid', () => {
     sortable | kind
     ${false} | ${'fixed'}
     ${true}  | ${'movable'}
-  `('draws $kind cells at their places and moves them to the places of a new list', ({ sortable }) => {
-    const items = widgets();
-    const { rerender } = renderGrid(items, sortable);
-    const standing = (key: string) =>
-      StyleSheet.flatten(screen.getByTestId(`grid-cell-${key}`).props.style).transform.slice(0, 2);
-    expect(standing('item-2')).toEqual([{ translateX: 0 }, { translateY: CELL_HEIGHT }]);
-    rerender(
-      <CellGrid
-        items={[items[2], items[0], items[1]]}
-        width={360}
-        columnCount={6}
-        cellHeight={CELL_HEIGHT}
-        sortable={sortable}
-        renderItem={() => null}
-      />,
-    );
-    // The door comes first now: it is drawn under the first key, still in the second row.
-    expect(standing('item-0')).toEqual([{ translateX: 0 }, { translateY: CELL_HEIGHT }]);
-    expect(standing('item-1')).toEqual([{ translateX: 0 }, { translateY: 0 }]);
-  });
+  `(
+    'draws $kind cells at their places and moves them to the places of a new list',
+    ({ sortable }) => {
+      const items = widgets();
+      const { rerender } = renderGrid(items, sortable);
+      const standing = (key: string) =>
+        StyleSheet.flatten(screen.getByTestId(`grid-cell-${key}`).props.style).transform.slice(
+          0,
+          2,
+        );
+      expect(standing('item-2')).toEqual([{ translateX: 0 }, { translateY: CELL_HEIGHT }]);
+      rerender(
+        <CellGrid
+          items={[items[2], items[0], items[1]]}
+          width={360}
+          columnCount={6}
+          cellHeight={CELL_HEIGHT}
+          sortable={sortable}
+          renderItem={() => null}
+        />,
+      );
+      // The door comes first now: it is drawn under the first key, still in the second row.
+      expect(standing('item-0')).toEqual([{ translateX: 0 }, { translateY: CELL_HEIGHT }]);
+      expect(standing('item-1')).toEqual([{ translateX: 0 }, { translateY: 0 }]);
+    },
+  );
 
   it('places items without a place and reports them once it is shown', () => {
     const items: GridItem[] = [

@@ -7,6 +7,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { sharedStyle } from '../../core/styles';
 import { USE_NATIVE_DRIVER } from '../animationDriver';
 import type { GridItem, GridPoint } from './gridLayout';
 
@@ -167,7 +168,7 @@ export default class GridCell extends Component<GridCellProps, GridCellState> {
 
   override render() {
     const { data, dataKey, renderCell, columnWidth, rowHeight, coordinate } = this.props;
-    const size = { width: columnWidth, height: rowHeight };
+    const size = sharedStyle({ width: columnWidth, height: rowHeight });
     if (!this.state.movable) {
       return (
         <View
