@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appForSuite } from './harness';
+import { appForSuite, eventually } from './harness';
 
 const PLUG = 'gw-1001/2';
 const DIMMER = 'gw-1001/5';
@@ -86,8 +86,10 @@ describe('device rows and the device action list in the browser', () => {
     await app.backend.control('setChannel', { record: `${PLUG}/ON`, value: false });
     const before = commandsSent().length;
     await page.getByRole('switch').click();
-    const deadline = Date.now() + 5000;
-    while (commandsSent().length === before && Date.now() < deadline) await page.waitForTimeout(50);
-    expect(commandsSent().slice(before)).toEqual([{ [PLUG]: { ON: true } }]);
+    const sent = await eventually(
+      async () => commandsSent().slice(before),
+      (commands) => commands.length > 0,
+    );
+    expect(sent).toEqual([{ [PLUG]: { ON: true } }]);
   });
 });

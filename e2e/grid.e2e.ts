@@ -1,11 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { appForSuite } from './harness';
-
-/** Longer than the touchable's long-press time, so the widget is picked up. */
-const LONG_PRESS_WAIT_MS = 800;
-/** Longer than the delayed press-out (500 ms) and the drop animation (256 ms) together. */
-const SETTLE_WAIT_MS = 1200;
+import { waitUntilDropped, waitUntilPickedUp } from './gridDrag';
+import { appForSuite, eventually } from './harness';
 
 describe('widget grid drag and drop in the browser', () => {
   let page: Page;
@@ -25,29 +21,30 @@ describe('widget grid drag and drop in the browser', () => {
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
 
-  /** Presses the widget long, moves the mouse by (dx, dy) in small steps and lets go. */
+  /**
+   * Presses the widget until the grid picks it up, moves the mouse by (dx, dy) in small steps,
+   * lets go and waits until the grid has dropped it.
+   */
   async function dragWidget(text: string, dx: number, dy: number, whileHeld?: () => Promise<void>) {
+    const widget = page.getByText(text, { exact: true });
     const start = await centreOf(text);
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
-    await page.waitForTimeout(LONG_PRESS_WAIT_MS);
+    await waitUntilPickedUp(widget);
     if (dx || dy) await page.mouse.move(start.x + dx, start.y + dy, { steps: 12 });
     await whileHeld?.();
     await page.mouse.up();
-    await page.waitForTimeout(SETTLE_WAIT_MS);
+    await waitUntilDropped(widget);
   }
 
   const cellWidth = () => page.evaluate(() => window.innerWidth / 6);
 
   /** Waits until the widget stands at the given centre again (its drop animation has ended). */
   async function waitUntilAt(text: string, centre: { x: number; y: number }) {
-    const deadline = Date.now() + 5000;
-    for (;;) {
-      const now = await centreOf(text);
-      if (Math.abs(now.x - centre.x) < 0.5 && Math.abs(now.y - centre.y) < 0.5) return;
-      if (Date.now() > deadline) throw new Error(`${text} stays at ${JSON.stringify(now)}`);
-      await page.waitForTimeout(50);
-    }
+    const at = (now: { x: number; y: number }) =>
+      Math.abs(now.x - centre.x) < 0.5 && Math.abs(now.y - centre.y) < 0.5;
+    const now = await eventually(() => centreOf(text), at);
+    if (!at(now)) throw new Error(`${text} stays at ${JSON.stringify(now)}`);
   }
 
   it('moves a widget one column right into free space and reports its new x', async () => {
@@ -69,8 +66,11 @@ describe('widget grid drag and drop in the browser', () => {
       expect((await centreOf('Lampa')).x - before.x).toBeGreaterThan(twoColumns * 0.8);
     });
     await waitUntilAt('Lampa', before);
-    await page.waitForTimeout(SETTLE_WAIT_MS);
     expect(await page.getByText('Flyttningar: 0').isVisible()).toBe(true);
+    // The next move is the first one reported: the refused drop had its turn before it.
+    await dragWidget('Uttag', -(await cellWidth()) - 4, 6);
+    await page.getByText('Senast: Lampa x=0 y=0, Uttag x=2 y=0, Dörr x=0 y=1').waitFor();
+    expect(await page.getByText('Flyttningar: 1').isVisible()).toBe(true);
   });
 
   it('reports nothing for a long press without a move, and the next drag still works', async () => {
@@ -80,6 +80,7 @@ describe('widget grid drag and drop in the browser', () => {
     expect(await page.getByText('Flyttningar: 0').isVisible()).toBe(true);
     await dragWidget('Uttag', -(await cellWidth()) - 4, 6);
     await page.getByText('Senast: Lampa x=0 y=0, Uttag x=2 y=0, Dörr x=0 y=1').waitFor();
+    expect(await page.getByText('Flyttningar: 1').isVisible()).toBe(true);
   });
 
   it('hands a short tap to the grid owner without moving anything', async () => {

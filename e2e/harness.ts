@@ -31,6 +31,11 @@ export interface AppSession {
   pageErrors: string[];
   /** Picture requests that failed (an error status or no answer) and no test has reported yet. */
   pictureFailures: string[];
+  /**
+   * The text frames the page sent over its realtime connections, in the order it sent them. A
+   * frame seen here proves that every frame the page sent before it on that connection is here.
+   */
+  sentFrames: string[];
   /** Opens the app (again) in the same browser context. */
   reload(): Promise<void>;
   close(): Promise<void>;
@@ -95,6 +100,18 @@ function watchPictures(page: Page, failures: string[]) {
   });
 }
 
+/** A realtime frame in which the page asks the server to sign a user in starts with these. */
+export const SIGN_IN_FRAME = /^A\u001fREQ\u001f/;
+
+/** Keeps every text frame the page sends over a web socket it opens from now on. */
+function watchSentFrames(page: Page, frames: string[]) {
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      if (typeof payload === 'string') frames.push(payload);
+    }),
+  );
+}
+
 /** Starts a backend serving the web export and opens the app in a fresh browser context. */
 export async function openApp(options: StartOptions = {}): Promise<AppSession> {
   if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
@@ -107,8 +124,10 @@ export async function openApp(options: StartOptions = {}): Promise<AppSession> {
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const pictureFailures: string[] = [];
+  const sentFrames: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   watchPictures(page, pictureFailures);
+  watchSentFrames(page, sentFrames);
   // Only loopback: nothing a test runs may reach outside this machine.
   await context.route(/^(?!https?:\/\/127\.0\.0\.1|ws:\/\/127\.0\.0\.1|data:|blob:)/, (route) =>
     route.abort(),
@@ -119,6 +138,7 @@ export async function openApp(options: StartOptions = {}): Promise<AppSession> {
     backend,
     pageErrors,
     pictureFailures,
+    sentFrames,
     reload: async () => {
       await page.goto(backend.webUrl);
     },
@@ -191,6 +211,9 @@ export function appForSuite({ prepare, ...options }: SuiteOptions = {}): AppSess
     },
     get pictureFailures() {
       return current().pictureFailures;
+    },
+    get sentFrames() {
+      return current().sentFrames;
     },
     reload: () => current().reload(),
     close: () => current().close(),

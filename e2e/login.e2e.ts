@@ -3,22 +3,11 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { closeBrowser, eventually, openApp, SIGN_IN_FRAME, type AppSession } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 
 const card = (page: Page, key: string) => page.getByTestId(`card-${key}`);
-
-/** Waits until the value is above the floor. */
-async function eventuallyAbove(read: () => Promise<number>, floor: number, timeoutMs: number) {
-  const until = Date.now() + timeoutMs;
-  let value = await read();
-  while (value <= floor && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    value = await read();
-  }
-  return value;
-}
 
 async function openSignInForm(page: Page) {
   await card(page, 'main').getByRole('button', { name: 'LOGGA IN' }).click();
@@ -34,6 +23,8 @@ async function signIn(page: Page, username: string, password: string) {
 
 describe('signing in', () => {
   let app: AppSession;
+  /** The sign-in requests the page sent, in the order it sent them. */
+  const signInFrames = () => app.sentFrames.filter((frame) => SIGN_IN_FRAME.test(frame));
 
   beforeAll(async () => {
     app = await openApp();
@@ -53,12 +44,23 @@ describe('signing in', () => {
 
   it('marks both empty fields and sends nothing', async () => {
     await openSignInForm(app.page);
+    const before = signInFrames().length;
     await card(app.page, 'signIn').getByRole('button', { name: 'LOGGA IN' }).click();
     const marks = card(app.page, 'signIn').getByTestId('login-input-indicator');
     await marks.first().waitFor();
     expect(await marks.count()).toBe(2);
-    await app.page.waitForTimeout(500);
     expect(await app.page.getByText('Loggar in').count()).toBe(0);
+    // A filled-in form goes out on the same connection after the empty one: once its request
+    // is seen, a request of the empty form would have been seen before it.
+    await signIn(app.page, ANNA.username, 'fel-losenord');
+    const sent = await eventually(
+      async () => signInFrames().slice(before),
+      (frames) => frames.length > 0,
+    );
+    expect(sent).toEqual([expect.stringContaining(`"username":"${ANNA.username}"`)]);
+    await app.page.getByText('Hoppsan!').waitFor();
+    await app.page.getByRole('button', { name: 'OK' }).click();
+    await app.page.getByText('Hoppsan!').waitFor({ state: 'hidden' });
   });
 
   it('refuses a wrong password with "Hoppsan!"', async () => {
@@ -90,7 +92,7 @@ describe('signing in', () => {
     await app.backend.restartRealtime();
     await notice.waitFor({ state: 'hidden', timeout: 30000 });
     await app.page.getByTestId('main-screen').waitFor();
-    expect(await eventuallyAbove(modelCalls, before, 10000)).toBeGreaterThan(before);
+    expect(await eventually(modelCalls, (calls) => calls > before)).toBeGreaterThan(before);
   });
 
   it('demands a new version when the backend names a higher minimum', async () => {

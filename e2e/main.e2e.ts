@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appForSuite, signIn } from './harness';
+import { appForSuite, eventually, signIn } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', customerId: 'cust-demo' };
 
@@ -12,6 +12,22 @@ async function analyticsLines(page: Page): Promise<string[]> {
     action: string;
   }[];
   return entries.sort((a, b) => a['@timestamp'] - b['@timestamp']).map((entry) => entry.action);
+}
+
+/** The page's count of the reads of the news version the user saw last. */
+const NEWS_VERSION_READS = 'newsVersionReads';
+
+/** Counts, from the page's next load on, the reads of the news version the user saw last. */
+async function countNewsVersionReads(page: Page): Promise<void> {
+  // Text, so that the test's compiler leaves what runs in the page alone.
+  await page.addInitScript(`(() => {
+    const getItem = Storage.prototype.getItem;
+    window.${NEWS_VERSION_READS} = 0;
+    Storage.prototype.getItem = function (key) {
+      if (key === 'STORED_LAST_SEEN_VERSION') window.${NEWS_VERSION_READS} += 1;
+      return getItem.call(this, key);
+    };
+  })()`);
 }
 
 const tab = (page: Page, key: string) =>
@@ -48,8 +64,13 @@ describe('the main screen', () => {
     await tab(page, 'customer').click();
     await page.getByText('Behöver du hjälp?').waitFor();
     await tab(page, 'control').click();
-    await page.waitForTimeout(300);
-    const lines = (await analyticsLines(page)).filter((line) => line.includes(': tab :'));
+    // The Control tab is entered for the second time: the fourth "entered" line.
+    const tabLines = async () =>
+      (await analyticsLines(page)).filter((line) => line.includes(': tab :'));
+    const lines = await eventually(
+      tabLines,
+      (kept) => kept.filter((line) => line.startsWith('entered')).length >= 4,
+    );
     // The log keeps one line per millisecond, so a "left" line written in the same
     // millisecond as its "entered" line is overwritten by it; every one that is kept must
     // name the tab left.
@@ -83,9 +104,15 @@ describe('the main screen', () => {
 
   it('does not show the update news again on the next start', async () => {
     const { page } = app;
+    await countNewsVersionReads(page);
     await app.reload();
     await page.getByTestId('main-screen').waitFor();
-    await page.waitForTimeout(1000);
+    // The news show, or not, once the app has read the version whose news were seen last; the
+    // page has drawn two frames after that read.
+    await page.waitForFunction(`window.${NEWS_VERSION_READS} > 0`);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     expect(await page.getByTestId('update-news').count()).toBe(0);
   });
 

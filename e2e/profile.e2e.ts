@@ -3,7 +3,14 @@ import { execFileSync } from 'node:child_process';
 import type { Page } from 'playwright-core';
 
 import type { HouseholdFixture } from '../local-backend/src/fixture';
-import { closeBrowser, openApp, type AppSession, signIn } from './harness';
+import {
+  closeBrowser,
+  eventually,
+  openApp,
+  SIGN_IN_FRAME,
+  type AppSession,
+  signIn,
+} from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 
@@ -101,9 +108,14 @@ describe('the profile', () => {
     await profileCard(page).getByText('Logga ut').click();
     await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).waitFor();
     expect(await page.getByTestId('main-screen').count()).toBe(0);
+    const framesBeforeReload = app.sentFrames.length;
     await app.reload();
     await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).waitFor();
-    await page.waitForTimeout(1500);
+    // The start shows the landing page once it has looked for a stored session, after signing
+    // in with one if there is one: no such sign-in went out.
+    expect(
+      app.sentFrames.slice(framesBeforeReload).filter((frame) => SIGN_IN_FRAME.test(frame)),
+    ).toEqual([]);
     expect(await page.getByTestId('main-screen').count()).toBe(0);
     expect(
       (
@@ -167,15 +179,18 @@ describe('an invitation into another household', () => {
     await dialog.waitFor({ state: 'detached' });
 
     // After the new sign-in the user belongs to household A: its alarms take over the screen.
-    const deadline = Date.now() + 30000;
-    let raised = false;
-    while (!raised && Date.now() < deadline) {
-      const [handled] = (await backend.control('calls', { name: 'handle invite' })) as unknown[];
-      const viewReads = (await backend.control('calls', { name: 'check for invite' })) as unknown[];
-      if (handled && viewReads.length >= 2) raised = true;
-      else await page.waitForTimeout(250);
-    }
-    expect(raised).toBe(true);
+    const callCounts = async () => ({
+      handled: ((await backend.control('calls', { name: 'handle invite' })) as unknown[]).length,
+      viewReads: ((await backend.control('calls', { name: 'check for invite' })) as unknown[])
+        .length,
+    });
+    const counts = await eventually(
+      callCounts,
+      ({ handled, viewReads }) => handled > 0 && viewReads >= 2,
+      30000,
+    );
+    expect(counts.handled).toBeGreaterThan(0);
+    expect(counts.viewReads).toBeGreaterThanOrEqual(2);
     await page.getByTestId('main-screen').waitFor();
     await backend.control('raiseAlarm', { customerId: 'cust-a', addr: 'gw-a/2', type: 'FLOOD' });
     await page.getByText('Vattenlarm har utlösts').waitFor();

@@ -1,4 +1,5 @@
 import { appForSuite, eventually, signIn } from './harness';
+import { waitUntilStill } from './slides';
 
 const RECORD = 'routines/cust-demo';
 const DOOR = 'gw-1001/7';
@@ -69,7 +70,8 @@ describe('routines from the Control tab', () => {
     await editor.getByTestId('filter-drawer-handle').click();
     const drawer = page.getByTestId('filter-drawer');
     await drawer.getByText('Rutinen ska vara aktiv...').waitFor();
-    await page.waitForTimeout(400);
+    // Open: the save button under the drawer's body has stopped moving down with it.
+    await waitUntilStill(drawer.getByTestId('save-routine'));
     await shot('routine-drawer');
     await drawer.getByTestId('filter-drawer-handle').click();
     await drawer.waitFor({ state: 'detached' });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appForSuite, eventually, signIn } from './harness';
+import { waitUntilSlidIn } from './slides';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 
@@ -55,10 +56,13 @@ describe('the Sustainability tab', () => {
     const filter = page.getByTestId('sustainability-filter');
     await filter.getByText('Pris per kWh').waitFor();
     // The panel slides down first; a press lands once it has stopped.
-    await page.waitForTimeout(800);
+    await waitUntilSlidIn(page.getByTestId('header-drop-panel'));
     await filter.getByRole('button', { name: 'kWh', exact: true }).click();
     await page.getByTestId('consumption-gw-1001/4').getByText('2.50 kWh').waitFor();
-    const config = await app.backend.context.readRecord<any>('user/config/user-anna');
+    const config = await eventually(
+      () => app.backend.context.readRecord<any>('user/config/user-anna'),
+      (stored) => stored?.consumption?.unit === 'kwh',
+    );
     expect(config.consumption.unit).toBe('kwh');
   });
 });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { appForSuite, eventually, signInPastNews } from './harness';
+import { waitUntilSlidIn } from './slides';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', uid: 'user-anna' };
 const WINDOW_LAMP = 'gw-1001/2';
@@ -61,11 +62,11 @@ describe('a toggle from the dashboard to the lamps', () => {
     await modal.getByText('Allt', { exact: true }).click();
     const panel = modal.getByTestId('header-drop-panel');
     await panel.waitFor();
-    // The panel takes its choice once it has slid open, right under the header.
+    // The panel takes its choice once its slide has ended, right under the header: the slide
+    // ends in the step that moves the panel to its last place.
     const header = (await modal.getByTestId('navigation-header').boundingBox())!;
-    const opened = async () => (await panel.boundingBox())!.y >= header.y + header.height - 1;
-    await eventually(opened, (done) => done);
-    await page.waitForTimeout(100);
+    await waitUntilSlidIn(panel);
+    expect((await panel.boundingBox())!.y).toBeCloseTo(header.y + header.height, 0);
     await modal.getByTestId('header-drop-panel').getByText('Styrning', { exact: true }).click();
     await modal.getByTestId('header-drop-panel').waitFor({ state: 'detached' });
     await modal.getByText('Växlare', { exact: true }).click();

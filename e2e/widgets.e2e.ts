@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { waitUntilDropped, waitUntilPickedUp } from './gridDrag';
 import { appForSuite, eventually, signInPastNews } from './harness';
 
 const ANNA = { username: 'anna@tessaly.se', password: 'demo1234', uid: 'user-anna' };
@@ -9,10 +10,8 @@ const SWITCHED_OFF = ['gw-1001/2', 'gw-1001/3', 'gw-1001/4', KITCHEN];
 const CELL_WIDTH = 400 / 6;
 const CELL_HEIGHT = 100;
 const DIAL_RADIUS = 63;
-/** Longer than the touchable's long-press time, so the widget is picked up. */
-const LONG_PRESS_WAIT_MS = 800;
-/** Longer than the delayed press-out and the drop animation together. */
-const SETTLE_WAIT_MS = 1200;
+/** A frame of the page that writes a dashboard record. */
+const DASHBOARD_WRITE = /^R\u001f[UP]\u001fdashboard\//;
 
 interface StoredWidget {
   id: string;
@@ -152,6 +151,8 @@ describe('more widget types and dashboard editing in the browser', () => {
 
   it('changes and moves widgets in the edit mode and saves them, then deletes one', async () => {
     const before = await readDashboard();
+    const dashboardWrites = () => app.sentFrames.filter((frame) => DASHBOARD_WRITE.test(frame));
+    const writesBefore = dashboardWrites().length;
     await openMenuEntry('Ändra');
     const editor = page.getByTestId('edit-widgets');
     await editor.getByText('Ändra ordningen eller redigera styrning').waitFor();
@@ -172,17 +173,18 @@ describe('more widget types and dashboard editing in the browser', () => {
     const from = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    await page.waitForTimeout(LONG_PRESS_WAIT_MS);
+    await waitUntilPickedUp(title);
     await page.mouse.move(from.x - 3 * CELL_WIDTH + 4, from.y + 2 * CELL_HEIGHT + 6, {
       steps: 12,
     });
     await page.mouse.up();
-    await page.waitForTimeout(SETTLE_WAIT_MS);
+    await waitUntilDropped(title);
     expect(await editor.getByTestId('widget-sort-save').isDisabled()).toBe(false);
-    // Nothing is written before "SPARA".
+    // Nothing is written before "SPARA": its one write is the first the page sends.
     expect(await readDashboard()).toEqual(before);
     await editor.getByText('SPARA', { exact: true }).click();
     await editor.waitFor({ state: 'detached' });
+    expect(dashboardWrites().slice(writesBefore)).toHaveLength(1);
 
     const offId = before.order.find((id) => before.items[id].type === 'off')!;
     const dimmerId = before.order.find((id) => before.items[id].type === 'dimmer')!;

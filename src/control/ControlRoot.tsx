@@ -39,7 +39,6 @@ const filterPicture = require('./assets/filter.png');
  * Every other screen the tab opens is a further card of this stack.
  */
 export class ControlRoot extends React.Component<ControlRootProps, ControlRootState> {
-  // Known from the session when the tab is drawn; a change after that comes by the event.
   override state: ControlRootState = {
     selectedIndex: 0,
     activeKey: 'control',
@@ -57,10 +56,10 @@ export class ControlRoot extends React.Component<ControlRootProps, ControlRootSt
   private pageTimer?: ReturnType<typeof setTimeout>;
 
   override componentDidMount() {
-    // Only a change since the first drawing redraws the tab's header and pages.
-    const hasGateway = DsService.hasGateway();
-    if (hasGateway !== this.state.hasGateway) this.setState({ hasGateway });
     DsService.on('hasGatewayChanged', this.onGatewayChanged);
+    // A change between the first drawing and now is taken up.
+    if (DsService.hasGateway() !== this.state.hasGateway)
+      this.setState({ hasGateway: DsService.hasGateway() });
   }
 
   override componentWillUnmount() {

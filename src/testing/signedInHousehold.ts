@@ -33,10 +33,30 @@ export async function signedInHousehold(
   const backend = await startBackendProcess(options.env);
   await options.seed?.(backend);
   DsService.create({ ds: backend.dsUrl, web: backend.webUrl, key: 'local' } as never);
+  // As the app's root does: a login asked for before the connection awaits one is sent only
+  // after the connection's fixed wait, seconds later.
+  await connectionAwaitsLogin();
   await new Promise<void>((resolve, reject) =>
     DsService.login(options.user ?? DEMO_USER, (error) => (error ? reject(error) : resolve())),
   );
   return backend;
+}
+
+/** Resolves once the new connection awaits a login; fails if it cannot be made at all. */
+function connectionAwaitsLogin(): Promise<void> {
+  if (DsService.states.is('AWAITING_AUTHENTICATION')) return Promise.resolve();
+  return new Promise<void>((resolve, reject) => {
+    const awaiting = () => {
+      DsService.removeListener('UNRECOVERABLE', failed);
+      resolve();
+    };
+    const failed = () => {
+      DsService.removeListener('AWAITING_AUTHENTICATION', awaiting);
+      reject(new Error('the realtime connection to the local backend failed'));
+    };
+    DsService.once('AWAITING_AUTHENTICATION', awaiting);
+    DsService.once('UNRECOVERABLE', failed);
+  });
 }
 
 export async function signOut(backend?: BackendProcess): Promise<void> {
@@ -97,12 +117,16 @@ export const backendCaughtUp = () =>
  * can stay unready in the realtime client, and the suite's sign-out lets them all go.
  */
 
-/** Waits until the app's client holds these records as the backend sent them. */
+/**
+ * Waits until the app's client holds these records as the backend sent them. Each poll compares
+ * the names of the records still unread, not the records: a failed comparison prints what it got,
+ * and printing a record prints the whole client it belongs to (megabytes), which kept the test's
+ * process from reading the backend's answers for seconds at every poll.
+ */
 export const clientHoldsRecords = (...names: string[]) => {
   const records = names.map((name) => DsService.getRecord(name));
-  return waitFor(() => expect(records.filter((record) => !record.isReady)).toEqual([]), {
-    timeout: BACKEND_ANSWER_WAIT_MS,
-  });
+  const unread = () => records.filter((record) => !record.isReady).map((record) => record.name);
+  return waitFor(() => expect(unread()).toEqual([]), { timeout: BACKEND_ANSWER_WAIT_MS });
 };
 
 /** Waits until the app's client holds the record with this data. */

@@ -1,30 +1,50 @@
-import { DEMO_USER } from '../testing/backend';
+import type { HouseholdFixture } from '../fixture';
+import { DEMO_USER, demoHouseholdWith } from '../testing/backend';
 import { signedInSession } from '../testing/client';
 import { household } from './household';
 import { pairing, pairingEventName, pairingStepMs, DEFAULT_PAIRING_STEP_MS } from './pairing';
 
 const GATEWAY = 'gw-1001';
+/** A second gateway of the demo household, without devices. */
+const SECOND_GATEWAY = 'gw-1002';
+/** The step wait of most tests here: short, so that a pairing is played quickly. */
+const QUICK_STEP_MS = 10;
+/** A step wait that leaves a pairing running well past a stop sent right after its start. */
+const SLOW_STEP_MS = 200;
+
+/** The demo household with a second, empty gateway. */
+function withSecondGateway(): HouseholdFixture {
+  const fixture = demoHouseholdWith({});
+  const [first, ...others] = fixture.customers;
+  return {
+    ...fixture,
+    customers: [
+      { ...first, gateways: [...first.gateways, { id: SECOND_GATEWAY, devices: [] }] },
+      ...others,
+    ],
+  };
+}
 
 describe('pairing devices with the gateway', () => {
-  const session = signedInSession({ features: [household, pairing] });
+  const session = signedInSession({ features: [household, pairing], fixture: withSecondGateway() });
   beforeAll(async () => {
-    await session.backend.control('pairingStep', { ms: 10 });
+    await session.backend.control('pairingStep', { ms: QUICK_STEP_MS });
   });
 
   const { call, read } = session;
 
   /** Starts a pairing and collects its events up to the last one. */
-  const follow = async (name: string, data: unknown) => {
+  const follow = async (name: string, data: unknown, gateway = GATEWAY) => {
     const events: any[] = [];
     const ended = new Promise<void>((resolve) => {
       const listener = (event: any) => {
         events.push(event);
         if (['deviceUpdate', 'timeout', 'error'].includes(event.state)) {
-          session.client.event.unsubscribe(pairingEventName(GATEWAY), listener);
+          session.client.event.unsubscribe(pairingEventName(gateway), listener);
           resolve();
         }
       };
-      session.client.event.subscribe(pairingEventName(GATEWAY), listener);
+      session.client.event.subscribe(pairingEventName(gateway), listener);
     });
     const { error } = await call(name, data);
     expect(error).toBeNull();
@@ -97,14 +117,42 @@ describe('pairing devices with the gateway', () => {
   });
 
   it('stops a running inclusion on "start normal mode"', async () => {
-    const before = (await read(GATEWAY)).nodes.length;
-    await call('start inclusion mode', {
-      customerId: DEMO_USER.customerId,
-      gatewayAddress: GATEWAY,
-    });
-    expect((await call('start normal mode', { gatewayAddress: GATEWAY })).error).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect((await read(GATEWAY)).nodes.length).toBe(before);
+    const before = (await read(GATEWAY)).nodes;
+    const afterStop: unknown[] = [];
+    let stopped = false;
+    const listener = (event: unknown) => {
+      if (stopped) afterStop.push(event);
+    };
+    await session.backend.control('pairingStep', { ms: SLOW_STEP_MS });
+    session.client.event.subscribe(pairingEventName(GATEWAY), listener);
+    try {
+      await call('start inclusion mode', {
+        customerId: DEMO_USER.customerId,
+        gatewayAddress: GATEWAY,
+      });
+      expect((await call('start normal mode', { gatewayAddress: GATEWAY })).error).toBeNull();
+      stopped = true;
+      // An inclusion started after the stop, one step wait apart as well, plays each of its
+      // steps after the stopped one's step would have come: once it has ended, every step of
+      // the stopped inclusion has had its turn.
+      const events = await follow(
+        'start inclusion mode',
+        { customerId: DEMO_USER.customerId, gatewayAddress: SECOND_GATEWAY },
+        SECOND_GATEWAY,
+      );
+      expect(events.map((e) => e.state)).toEqual([
+        'contactingGateway',
+        'inclusionStarted',
+        'pairingStarted',
+        'deviceUpdate',
+      ]);
+      expect(afterStop).toEqual([]);
+      expect((await read(GATEWAY)).nodes).toEqual(before);
+      expect((await read(SECOND_GATEWAY)).nodes).toEqual([events[3].addr]);
+    } finally {
+      session.client.event.unsubscribe(pairingEventName(GATEWAY), listener);
+      await session.backend.control('pairingStep', { ms: QUICK_STEP_MS });
+    }
   });
 
   it('stores the rules list of "set rules" in the node record', async () => {

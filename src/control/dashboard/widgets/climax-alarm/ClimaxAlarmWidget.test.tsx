@@ -2,7 +2,7 @@
  * The alarm panel tile against the real local backend: it shows the basic alarm's mode, asks
  * for another one and follows the record, and explains the panel's refusals.
  */
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import * as alertDialog from '../../../../core/platform/alertDialog';
@@ -10,7 +10,7 @@ import { ANSWER_TIMEOUT_MS } from '../../../../core/ds/acknowledged';
 import { DsService } from '../../../../core/ds';
 import { AlarmModeSelector } from './AlarmModeSelector';
 import type { AlarmModeOption } from './alarmModes';
-import { ClimaxAlarmWidget } from './ClimaxAlarmWidget';
+import { ALARM_MODE_WAIT_MS, ALERT_AFTER_OVERLAY_MS, ClimaxAlarmWidget } from './ClimaxAlarmWidget';
 import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
 
 // The backend answers slower while the whole suite runs beside it.
@@ -91,6 +91,38 @@ it('asks for a tapped mode at the first gateway and shows it once the record has
   expect((await modeCalls())[before].data).toEqual({ gatewayAddress: 'gw-1001', mode: 'full' });
   await waitFor(() => expect(selected('full')).toBe(true));
   expect(dialog).not.toHaveBeenCalled();
+});
+
+it('ends the wait quietly when the backend writes the mode before it answers', async () => {
+  await showWidget();
+  await waitFor(() => expect(selected('none')).toBe(true));
+  // The local backend writes the record and then answers: the change arrives first.
+  const answers: unknown[] = [];
+  const original = DsService.requestAlarmMode.bind(DsService);
+  const spy = jest.spyOn(DsService, 'requestAlarmMode').mockImplementation((mode, completion) =>
+    original(mode, (error, result) => {
+      completion?.(error, result);
+      answers.push(error ?? 'answered');
+    }),
+  );
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await tap('full');
+    await waitFor(() => expect(answers).toEqual(['answered']));
+    expect(selected('full')).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(ALARM_MODE_WAIT_MS + ALERT_AFTER_OVERLAY_MS + 2000);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(ALERT_AFTER_OVERLAY_MS + 2000);
+    });
+  } finally {
+    jest.useRealTimers();
+    spy.mockRestore();
+  }
+  expect(dialog).not.toHaveBeenCalled();
+  expect(screen.queryByText('Aktiverar larm')).toBeNull();
+  expect(selected('full')).toBe(true);
 });
 
 it('dims every mode and takes no tap when the record holds an unknown mode', async () => {

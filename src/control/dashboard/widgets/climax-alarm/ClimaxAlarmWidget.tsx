@@ -59,6 +59,11 @@ export class ClimaxAlarmWidget extends DsComponent<ClimaxAlarmWidgetProps, Clima
     translate('CLIMAX_ALARM_CHANGE_MODE_REFUSED'),
   );
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * Requests on their way, each marked once the service changes before its answer: the backend
+   * may write the new mode before it answers, and that change ends the wait the answer begins.
+   */
+  private unanswered = new Set<{ changed: boolean }>();
   private alertTimers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
 
@@ -87,6 +92,7 @@ export class ClimaxAlarmWidget extends DsComponent<ClimaxAlarmWidgetProps, Clima
 
   /** Any change of the service while a mode is asked for ends the wait without a word. */
   private serviceChangeListener = () => {
+    for (const request of this.unanswered) request.changed = true;
     if (!this.waitTimer) return;
     this.endWait();
   };
@@ -98,17 +104,27 @@ export class ClimaxAlarmWidget extends DsComponent<ClimaxAlarmWidgetProps, Clima
   };
 
   private onChange = (option: AlarmModeOption) => {
+    const request = { changed: false };
+    this.unanswered.add(request);
+    const answered = () => {
+      this.unanswered.delete(request);
+      return request.changed;
+    };
     // Only a missing provider, or no answer at all, fails here; any other answer may still be
-    // followed by the panel's report, so it starts the wait for it.
+    // followed by the panel's report, so it starts the wait for it, unless the report came
+    // first.
     this.sendAcknowledged<void>(
       (answer) =>
         DsService.requestAlarmMode(option.key, (error) =>
           answer(error === NO_RPC_PROVIDER ? error : null),
         ),
       {
-        onDone: () => this.startWait(option),
+        onDone: () => {
+          if (!answered()) this.startWait(option);
+        },
         alerts: {
           alert: (error) => {
+            answered();
             if (error === NO_RPC_PROVIDER) console.log('No rpc provider for changing alarm state');
             if (this.mounted) this.onModeChangeFailed(this.changeModeFailedAlert);
           },

@@ -44,9 +44,6 @@ it('invites a first picture, asks for one with a tap and stays busy while the ca
   expect(screen.getByText('Ta din första bild!')).toBeTruthy();
   // The tile follows the camera's channels once it holds the camera's record; then it has
   // heard that the camera is idle.
-  // Seen here: the client's reads of the tile's records can wait for its next message to the
-  // backend; a call of the test's own sends them on.
-  await backendCaughtUp();
   await clientHoldsRecords(CAMERA, `${CAMERA}/PICTURE`);
 
   fireEvent.press(screen.getByTestId('capture-button'));
