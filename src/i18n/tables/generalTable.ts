@@ -135,7 +135,7 @@ export const generalTable: TranslationTable = {
   OWNER: 'Ägare',
   INVITE_PENDING: 'Inbjudan skickad',
   EDIT_USER: 'Ändra användare',
-  REMOVE_USER: 'Ta bort anvädare',
+  REMOVE_USER: 'Ta bort användare',
   SIGN_OUT: 'Logga ut',
   APP_INFORMATION: 'Om appen',
   VERSION: 'Version',
