@@ -1,4 +1,4 @@
-import React, { startTransition } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -71,24 +71,11 @@ export class RootScenes extends React.Component<RootScenesProps, RootScenesState
     this.controller.start();
   }
 
-  /**
-   * Shows the scene the session asks for. The main screen is drawn in a transition: its drawing
-   * gives way every few milliseconds to the answers still arriving for the records read ahead at
-   * sign-in, so that its tiles start from their values instead of being drawn once more when
-   * those answers could only be handled after the whole screen. What showed stays until then.
-   */
   setNavigationState(scene: RootScene): void {
     this.scene = scene;
-    const show = () => {
-      if (this.onNavigate) this.onNavigate({ key: scene, type: 'resetStack' });
-      else this.setState({ initialState: { index: 0, key: 'Root', routes: [{ key: scene }] } });
-    };
-    // The start's loading icon goes with the first scene's drawing; until then it stays.
-    if (scene === 'authenticated') startTransition(show);
-    else {
-      show();
-      this.loading.current?.hide();
-    }
+    if (this.onNavigate) this.onNavigate({ key: scene, type: 'resetStack' });
+    else this.setState({ initialState: { index: 0, key: 'Root', routes: [{ key: scene }] } });
+    this.loading.current?.hide();
   }
 
   /**
