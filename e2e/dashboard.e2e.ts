@@ -1,6 +1,6 @@
 import { demoHouseholdWith } from '../local-backend/src/testing/backend';
 import retiredWidgetsDashboard from './fixtures/retired-widgets-dashboard.json';
-import { appForSuite } from './harness';
+import { appForSuite, eventually } from './harness';
 
 interface StoredWidget {
   id: string;
@@ -86,11 +86,10 @@ describe('the Control tab in the browser', () => {
   });
 
   it('writes the place of a widget that had none back to the record', async () => {
-    let dashboard = await readDashboard();
-    for (let tries = 0; !dashboard.items['w-grundvakt'].coordinate && tries < 50; tries += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      dashboard = await readDashboard();
-    }
+    const dashboard = await eventually(
+      readDashboard,
+      (data) => data.items['w-grundvakt'].coordinate !== undefined,
+    );
     expect(dashboard.items['w-grundvakt']).toMatchObject({
       x: 0,
       y: 3,

@@ -5,31 +5,9 @@
  */
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, signIn, type AppSession } from './harness';
+import { closeBrowser, eventually, openApp, signInPastNews, type AppSession } from './harness';
 
 const NILS = { username: 'nils@tessaly.se', password: 'demo1234' };
-
-/** Signs in; the update news of a first start lies over the tabs: a tap beside its card closes it. */
-async function signInPastNews(page: Page, user?: { username: string; password: string }) {
-  await signIn(page, user);
-  const news = page.getByTestId('update-news');
-  await news.waitFor({ timeout: 5000 }).then(
-    () => page.mouse.click(5, 5),
-    () => undefined,
-  );
-  await news.waitFor({ state: 'detached' });
-}
-
-/** Waits until `read` gives a value that `done` accepts, and gives it. */
-async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, ms = 15000) {
-  const until = Date.now() + ms;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
-  return value;
-}
 
 const shot = async (page: Page, name: string) => {
   if (process.env.E2E_SCREENSHOTS)
@@ -141,6 +119,35 @@ describe("Anna's dashboard, live from the simulator", () => {
         (count) => count === 1,
       ),
     ).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it("lists the colour lamp among the dimmers; its page has the colour sliders and the lamp's maker and model", async () => {
+    const { page } = app;
+    await page.getByTestId('main-tab-bar').getByRole('button', { name: 'control' }).click();
+    await page.getByText('Enheter', { exact: true }).click();
+    const row = page.getByTestId('device-row-gw-1001/6');
+    await row.getByText('Färglampa vardagsrum').waitFor();
+    await row.click();
+    const info = page.getByTestId('device-info');
+    for (const slider of ['hue', 'saturation', 'temperature'])
+      await info
+        .getByTestId(
+          `${slider}-gw-1001/6/${slider === 'temperature' ? 'COLOR_TEMPERATURE' : slider.toUpperCase()}`,
+        )
+        .waitFor();
+    await info.getByText('Tillverkare').waitFor();
+    await info.getByText('Philips', { exact: true }).waitFor();
+    await info.getByText('Modell').waitFor();
+    // The lamp's picture is its maker's model picture, which the picture store has.
+    const picture = page.getByTestId('device-info-header').locator('img').first();
+    expect(
+      await eventually(
+        () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+        (width) => !!width,
+      ),
+    ).toBeTruthy();
+    expect(await picture.getAttribute('src')).toMatch(/\/blob\/icon\/Philips_Hue\.png$/);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -9,17 +9,6 @@ const ANNA = { username: 'anna@tessaly.se', password: 'demo1234' };
 
 const card = (page: Page, key: string) => page.getByTestId(`card-${key}`);
 
-/** Waits until the value is above the floor. */
-async function eventuallyAbove(read: () => Promise<number>, floor: number, timeoutMs: number) {
-  const until = Date.now() + timeoutMs;
-  let value = await read();
-  while (value <= floor && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    value = await read();
-  }
-  return value;
-}
-
 async function openSignInForm(page: Page) {
   await card(page, 'main').getByRole('button', { name: 'LOGGA IN' }).click();
   await card(page, 'signIn').getByPlaceholder('Användarnamn').waitFor();
@@ -103,7 +92,7 @@ describe('signing in', () => {
     await app.backend.restartRealtime();
     await notice.waitFor({ state: 'hidden', timeout: 30000 });
     await app.page.getByTestId('main-screen').waitFor();
-    expect(await eventuallyAbove(modelCalls, before, 10000)).toBeGreaterThan(before);
+    expect(await eventually(modelCalls, (calls) => calls > before)).toBeGreaterThan(before);
   });
 
   it('demands a new version when the backend names a higher minimum', async () => {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { SERVICE_PICTURES } from '../../local-backend/src/features/servicePictures';
+import { STORE_CATALOGUE } from '../../local-backend/src/features/storeCatalogue';
 import { deviceUtil } from '../../src/core/utils/deviceUtil';
 import { allPictures, renderAll, ROOT } from './generate';
 
@@ -66,6 +67,9 @@ describe('the picture set', () => {
     for (const entry of Object.values(news.update) as { pages: { image?: string }[] }[])
       for (const page of entry.pages) if (page.image) named.add(page.image);
     for (const file of Object.values(deviceUtil.lookup)) named.add(file);
+    for (const item of Object.values(STORE_CATALOGUE))
+      for (const file of [item.image, item.icon, item.iconTheme?.image, item.bannerImage])
+        if (typeof file === 'string') named.add(file);
     for (const fixture of filesUnder(path.join(ROOT, 'local-backend', 'fixtures'), /\.json$/)) {
       const { customers = [] } = JSON.parse(fs.readFileSync(fixture, 'utf8'));
       for (const customer of customers)
@@ -75,5 +79,17 @@ describe('the picture set', () => {
     }
     expect(named.size).toBeGreaterThan(20);
     expect([...named].filter((file) => !fs.existsSync(path.join(STORE, file)))).toEqual([]);
+  });
+
+  it('gives every item of the store a picture of its own, under tile texts coloured for it', () => {
+    const items = Object.values(STORE_CATALOGUE);
+    const pictures = items.map((item) => item.iconTheme?.image ?? item.icon);
+    expect(new Set(pictures).size).toBe(items.length);
+    // The tile's default text colours are dark and blue: on a coloured picture they vanish.
+    expect(
+      items
+        .filter((item) => !item.iconTheme?.primary || !item.iconTheme.secondary)
+        .map((item) => item.id),
+    ).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import * as mdi from '@mdi/js';
 
 import { DEFAULT_JOINING_DEVICE } from '../../local-backend/src/features/pairing';
 import { SERVICE_PICTURES } from '../../local-backend/src/features/servicePictures';
+import { PRODUCT_PICTURES } from '../../local-backend/src/features/storeCatalogue';
 import { EDIT_NAME_ICONS } from '../../src/control/devices/naming/deviceNaming';
 import { deviceUtil, UNKNOWN_DEVICE } from '../../src/core/utils/deviceUtil';
 import { palette as p } from '../../src/themes/palette';
@@ -290,6 +291,40 @@ function stockPictures(): Picture[] {
   );
 }
 
+/** Each product of the store drawn as itself, on colours that carry white texts at the top left. */
+const PRODUCT_LOOKS: Record<
+  keyof typeof PRODUCT_PICTURES,
+  { from: string; to: string; glyph: string }
+> = {
+  burglar: { from: p.$dark2, to: p.$dark4, glyph: mdi.mdiDoorClosedLock },
+  fire: { from: p.$orange, to: p.$orangeDark, glyph: mdi.mdiFire },
+  water: { from: p.$tessaly, to: p.$tessalyDark, glyph: mdi.mdiWater },
+  'door-sensor': { from: p.$dark1, to: p.$dark2, glyph: mdi.mdiDoorOpen },
+  'motion-sensor': { from: p.$purpleLight, to: p.$purple, glyph: mdi.mdiMotionSensor },
+  'smoke-alarm': { from: p.$orangeDark, to: p.$dark3, glyph: mdi.mdiSmokeDetectorVariant },
+  'flood-sensor': { from: p.$tessalyDark, to: p.$dark3, glyph: mdi.mdiWaterAlertOutline },
+  'wall-plug': { from: p.$green, to: p.$greenDark, glyph: mdi.mdiPowerSocketEu },
+  camera: { from: p.$dark3, to: p.$statusBarBackground, glyph: mdi.mdiCctv },
+  'heat-pump': { from: p.$yellowDark, to: p.$orangeDark, glyph: mdi.mdiHeatPumpOutline },
+};
+
+function productPictures(): Picture[] {
+  return Object.entries(PRODUCT_PICTURES).map(([product, file]) =>
+    stored(
+      file,
+      scene(
+        { width: 320, height: 320 },
+        {
+          ...PRODUCT_LOOKS[product as keyof typeof PRODUCT_PICTURES],
+          glyphShare: STOCK_GLYPH_SHARE,
+          focus: STOCK_FOCUS,
+        },
+      ),
+      1,
+    ),
+  );
+}
+
 export function storePictures(fixtureDir: string, newsFile: string): Picture[] {
   const icons: Record<string, Svg> = {
     ...fallbackIcons(),
@@ -311,5 +346,6 @@ export function storePictures(fixtureDir: string, newsFile: string): Picture[] {
     ...servicePictures(),
     ...updateNewsPictures(newsFile),
     ...stockPictures(),
+    ...productPictures(),
   ];
 }

@@ -39,7 +39,11 @@ const filterPicture = require('./assets/filter.png');
  * Every other screen the tab opens is a further card of this stack.
  */
 export class ControlRoot extends React.Component<ControlRootProps, ControlRootState> {
-  override state: ControlRootState = { selectedIndex: 0, activeKey: 'control', hasGateway: false };
+  override state: ControlRootState = {
+    selectedIndex: 0,
+    activeKey: 'control',
+    hasGateway: DsService.hasGateway(),
+  };
 
   private readonly initialState: NavigationState = {
     index: 0,
@@ -52,8 +56,10 @@ export class ControlRoot extends React.Component<ControlRootProps, ControlRootSt
   private pageTimer?: ReturnType<typeof setTimeout>;
 
   override componentDidMount() {
-    this.setState({ hasGateway: DsService.hasGateway() });
     DsService.on('hasGatewayChanged', this.onGatewayChanged);
+    // A change between the first drawing and now is taken up.
+    if (DsService.hasGateway() !== this.state.hasGateway)
+      this.setState({ hasGateway: DsService.hasGateway() });
   }
 
   override componentWillUnmount() {

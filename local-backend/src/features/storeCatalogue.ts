@@ -9,13 +9,37 @@ export type StoreCatalogueItem = StoreItem &
 
 const picture = (name: string) => `cs/default/${name}.jpg`;
 
+/**
+ * The products' own pictures in the picture store, by item: each shows what the item is, in
+ * colours that carry the tile's white texts.
+ */
+export const PRODUCT_PICTURES = {
+  burglar: 'store/burglarAlarm.jpg',
+  fire: 'store/fireAlarm.jpg',
+  water: 'store/waterAlarm.jpg',
+  'door-sensor': 'store/doorSensor.jpg',
+  'motion-sensor': 'store/motionSensor.jpg',
+  'smoke-alarm': 'store/smokeAlarm.jpg',
+  'flood-sensor': 'store/floodSensor.jpg',
+  'wall-plug': 'store/wallPlug.jpg',
+  camera: 'store/camera.jpg',
+  'heat-pump': 'store/heatPump.jpg',
+} as const;
+type Product = keyof typeof PRODUCT_PICTURES;
+
+/** Tile texts in white over a picture. */
+const whiteTexts = (image: string) => ({
+  image,
+  primary: 'rgb(255, 255, 255)',
+  secondary: 'rgb(255, 255, 255)',
+});
+
 const alarmKind = (
-  componentName: string,
+  componentName: 'burglar' | 'fire' | 'water',
   name: string,
   order: number,
   description: string,
   relatedSensors: string[],
-  image: string,
 ): StoreCatalogueItem => ({
   id: `climax-alarm-${componentName}`,
   string_id: 'climax-alarm',
@@ -26,23 +50,18 @@ const alarmKind = (
   deliveryTime: 'Direkt',
   price: '49 kr/mån',
   description,
-  image: picture(image),
-  iconTheme: {
-    image: picture(image),
-    primary: 'rgb(255, 255, 255)',
-    secondary: 'rgb(255, 255, 255)',
-  },
+  image: PRODUCT_PICTURES[componentName],
+  iconTheme: whiteTexts(PRODUCT_PICTURES[componentName]),
   storeCategories: [{ name: 'tjanster', order: order + 1 }],
   relatedSensors,
 });
 
 const device = (
-  id: string,
+  id: Product,
   name: string,
   supplier: string,
   price: string,
   description: string,
-  image: string,
   storeCategories: { name: string; order: number }[],
 ): StoreCatalogueItem => ({
   id,
@@ -55,8 +74,9 @@ const device = (
   price,
   freight: '49 kr',
   description,
-  image: picture(image),
-  icon: picture(image),
+  image: PRODUCT_PICTURES[id],
+  icon: PRODUCT_PICTURES[id],
+  iconTheme: whiteTexts(PRODUCT_PICTURES[id]),
   storeCategories,
   relatedSensors: [],
 });
@@ -80,6 +100,7 @@ export const STORE_CATALOGUE: Record<string, StoreCatalogueItem> = Object.fromEn
       description: 'Gateway, två vägguttag och en dörrsensor: allt för att komma i gång.',
       image: picture('livingroom'),
       icon: picture('livingroom'),
+      iconTheme: whiteTexts(picture('livingroom')),
       bannerImage: picture('livingroom'),
       storeCategories: [
         { name: 'banner', order: 1 },
@@ -109,30 +130,12 @@ export const STORE_CATALOGUE: Record<string, StoreCatalogueItem> = Object.fromEn
       ],
       relatedSensors: ['door-sensor', 'motion-sensor', 'smoke-alarm', 'flood-sensor'],
     },
-    alarmKind(
-      'burglar',
-      'Inbrottslarm',
-      1,
-      'Larmar när någon tar sig in.',
-      ['door-sensor', 'motion-sensor'],
-      'outside',
-    ),
-    alarmKind(
-      'fire',
-      'Brandlarm',
-      2,
-      'Larmar när brandvarnaren känner rök.',
-      ['smoke-alarm'],
-      'attic',
-    ),
-    alarmKind(
-      'water',
-      'Vattenlarm',
-      3,
-      'Larmar när vattenlarmet blir blött.',
-      ['flood-sensor'],
-      'cold',
-    ),
+    alarmKind('burglar', 'Inbrottslarm', 1, 'Larmar när någon tar sig in.', [
+      'door-sensor',
+      'motion-sensor',
+    ]),
+    alarmKind('fire', 'Brandlarm', 2, 'Larmar när brandvarnaren känner rök.', ['smoke-alarm']),
+    alarmKind('water', 'Vattenlarm', 3, 'Larmar när vattenlarmet blir blött.', ['flood-sensor']),
     {
       id: 'elspanaren',
       string_id: 'tavo-energi-statistics',
@@ -144,6 +147,12 @@ export const STORE_CATALOGUE: Record<string, StoreCatalogueItem> = Object.fromEn
       description: 'Följ elförbrukningen i ditt hem, timme för timme.',
       image: picture('lights'),
       icon: picture('lights'),
+      // Dark texts: white and blue fade on the yellow.
+      iconTheme: {
+        image: picture('lights'),
+        primary: 'rgb(40, 51, 68)',
+        secondary: 'rgb(40, 51, 68)',
+      },
       storeCategories: [{ name: 'tjanster', order: 5 }],
       relatedSensors: [],
     },
@@ -153,50 +162,25 @@ export const STORE_CATALOGUE: Record<string, StoreCatalogueItem> = Object.fromEn
       'Climax',
       '349 kr',
       'Känner av när en dörr eller ett fönster öppnas.',
-      'room',
       [
         { name: 'enheter', order: 1 },
         { name: 'populara', order: 3 },
       ],
     ),
-    device(
-      'motion-sensor',
-      'Rörelsesensor',
-      'Climax',
-      '449 kr',
-      'Känner av rörelse i rummet.',
-      'bed',
-      [{ name: 'enheter', order: 2 }],
-    ),
-    device(
-      'smoke-alarm',
-      'Brandvarnare',
-      'Climax',
-      '399 kr',
-      'Känner av rök och larmar.',
-      'attic',
-      [{ name: 'enheter', order: 3 }],
-    ),
-    device(
-      'flood-sensor',
-      'Vattenlarm',
-      'Climax',
-      '379 kr',
-      'Känner av vatten på golvet.',
-      'cold',
-      [{ name: 'enheter', order: 4 }],
-    ),
-    device(
-      'wall-plug',
-      'Vägguttag',
-      'Nexa',
-      '199 kr',
-      'Styr och mät det som sitter i uttaget.',
-      'kitchen',
-      [{ name: 'enheter', order: 5 }],
-    ),
+    device('motion-sensor', 'Rörelsesensor', 'Climax', '449 kr', 'Känner av rörelse i rummet.', [
+      { name: 'enheter', order: 2 },
+    ]),
+    device('smoke-alarm', 'Brandvarnare', 'Climax', '399 kr', 'Känner av rök och larmar.', [
+      { name: 'enheter', order: 3 },
+    ]),
+    device('flood-sensor', 'Vattenlarm', 'Climax', '379 kr', 'Känner av vatten på golvet.', [
+      { name: 'enheter', order: 4 },
+    ]),
+    device('wall-plug', 'Vägguttag', 'Nexa', '199 kr', 'Styr och mät det som sitter i uttaget.', [
+      { name: 'enheter', order: 5 },
+    ]),
     {
-      ...device('camera', 'Kamera', 'Climax', '1 290 kr', 'Se hemmet när du är borta.', 'morning', [
+      ...device('camera', 'Kamera', 'Climax', '1 290 kr', 'Se hemmet när du är borta.', [
         { name: 'enheter', order: 6 },
       ]),
       comingSoon: true,
@@ -208,7 +192,6 @@ export const STORE_CATALOGUE: Record<string, StoreCatalogueItem> = Object.fromEn
         'Värmebolaget',
         'Offert',
         'Beställs och avbeställs hos Värmebolaget.',
-        'day',
         [{ name: 'populara', order: 4 }],
       ),
       category: 'Tjänst',

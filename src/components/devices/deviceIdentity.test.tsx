@@ -68,7 +68,7 @@ describe('DsDeviceDescription', () => {
 });
 
 describe('DsDeviceIcon', () => {
-  it("shows the device's own picture, then the fallback of a device without one", async () => {
+  it("shows the device's own picture, then the maker's model picture of a device without one", async () => {
     const names = await backend.control<Record<string, object>>('readRecord', {
       record: DESCRIPTIONS,
     });
@@ -79,7 +79,7 @@ describe('DsDeviceIcon', () => {
     const { rerender } = render(<DsDeviceIcon nodeId="gw-1001/2" />);
     await waitFor(() => expect(pictureUri()).toMatch(/\/custom\/lamp\.png$/));
     rerender(<DsDeviceIcon nodeId="gw-1001/5" />);
-    await waitFor(() => expect(pictureUri()).toMatch(/\/icon\/dimmer\.png$/));
+    await waitFor(() => expect(pictureUri()).toMatch(/\/icon\/Fibaro_Dimmer\.png$/));
     await backend.control('setRecord', { record: DESCRIPTIONS, data: names });
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dragFinger } from '../sliders/testing/fakeGesture';
 import CellGrid, { type GridElement } from './CellGrid';
@@ -46,6 +46,15 @@ function dragItem(key: string, at: [number, number], dx: number, dy: number) {
   dragFinger(screen.getByTestId('cell-grid-container'), path);
   act(() => jest.advanceTimersByTime(400));
 }
+
+type MeasureDone = (
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  pageX: number,
+  pageY: number,
+) => void;
 
 const places = (items: GridItem[]) => items.map(({ x, y }) => [x, y]);
 
@@ -145,6 +154,71 @@ describe('CellGrid', () => {
       height: CELL_HEIGHT,
     });
   });
+
+  it('finds the tapped element from where the grid lies as the finger lands, also when scrolled', () => {
+    // The container lies 100 below the page's top when not scrolled; the platform answers a
+    // measurement later, here only after the finger has lifted.
+    let scrolled = 0;
+    const answers: (() => void)[] = [];
+    const measure = jest
+      .spyOn(View.prototype as unknown as { measure: (done: MeasureDone) => void }, 'measure')
+      .mockImplementation((done: MeasureDone) => {
+        const pageY = 100 - scrolled;
+        answers.push(() => done(0, 0, 360, 180, 0, pageY));
+      });
+    try {
+      const { onPress } = renderGrid(widgets());
+      fireEvent(screen.getByTestId('cell-grid-container'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 100, width: 360, height: 360 } },
+      });
+      expect(measure).not.toHaveBeenCalled();
+      scrolled = 90;
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: { contentOffset: { x: 0, y: scrolled } },
+      });
+      // The second row's middle, 100 + 90 + 45 in the page, 90 higher once scrolled by 90.
+      const door = screen.getByTestId('grid-cell-touch-item-2');
+      fireEvent(door, 'pressIn', { nativeEvent: { pageX: 100, pageY: 145 } });
+      fireEvent.press(door, { nativeEvent: { pageX: 100, pageY: 145 } });
+      expect(onPress).not.toHaveBeenCalled();
+      act(() => answers.forEach((answer) => answer()));
+      expect(measure).toHaveBeenCalledTimes(1);
+      expect(onPress.mock.calls.map(([element]) => element.id)).toEqual(['door']);
+    } finally {
+      measure.mockRestore();
+    }
+  });
+
+  it.each`
+    sortable | kind
+    ${false} | ${'fixed'}
+    ${true}  | ${'movable'}
+  `(
+    'draws $kind cells at their places and moves them to the places of a new list',
+    ({ sortable }) => {
+      const items = widgets();
+      const { rerender } = renderGrid(items, sortable);
+      const standing = (key: string) =>
+        StyleSheet.flatten(screen.getByTestId(`grid-cell-${key}`).props.style).transform.slice(
+          0,
+          2,
+        );
+      expect(standing('item-2')).toEqual([{ translateX: 0 }, { translateY: CELL_HEIGHT }]);
+      rerender(
+        <CellGrid
+          items={[items[2], items[0], items[1]]}
+          width={360}
+          columnCount={6}
+          cellHeight={CELL_HEIGHT}
+          sortable={sortable}
+          renderItem={() => null}
+        />,
+      );
+      // The door comes first now: it is drawn under the first key, still in the second row.
+      expect(standing('item-0')).toEqual([{ translateX: 0 }, { translateY: CELL_HEIGHT }]);
+      expect(standing('item-1')).toEqual([{ translateX: 0 }, { translateY: 0 }]);
+    },
+  );
 
   it('places items without a place and reports them once it is shown', () => {
     const items: GridItem[] = [

@@ -2,11 +2,7 @@ import React, { Component, createRef, type ReactNode } from 'react';
 import {
   PanResponder,
   View,
-  type ScrollResponderMixin,
-  type ScrollView,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
-  type LayoutRectangle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PanResponderGestureState,
@@ -51,6 +47,11 @@ export interface GridElement extends Record<string, unknown> {
   height: number;
 }
 
+interface PageTouch {
+  pageX: number;
+  pageY: number;
+}
+
 export interface CellGridProps {
   items: GridItem[];
   width: number;
@@ -87,10 +88,11 @@ export default class CellGrid extends Component<CellGridProps, CellGridState> {
   private placedByGrid = false;
 
   private readonly container = createRef<View>();
+  /** Where the container lies in the page when not scrolled; measured as a touch starts. */
   private containerPage = { left: 0, top: 0 };
+  /** What waits for the measurement under way, if one is. */
+  private afterMeasuring?: (() => void)[];
   private scrollY = 0;
-  private scrollLayout?: LayoutRectangle;
-  private scrollResponder?: ScrollResponderMixin;
   private readonly panResponder: PanResponderInstance;
 
   private draggedElement?: GridElement;
@@ -179,24 +181,53 @@ export default class CellGrid extends Component<CellGridProps, CellGridState> {
     this._onTouchEnd();
   }
 
-  private _getTouchedItem(event: GestureResponderEvent): GridElement | undefined {
+  /**
+   * Measures where the container lies as a finger lands on a cell, not at every layout: a
+   * measurement makes the browser lay out the page at once, which a dashboard that has just been
+   * drawn should not pay for. A press or long press that comes before the answer acts on it.
+   */
+  private measureContainer = () => {
+    const container = this.container.current;
+    if (!container || this.afterMeasuring) return;
+    const waiting: (() => void)[] = [];
+    this.afterMeasuring = waiting;
+    const scrolledBy = this.scrollY;
+    container.measure((_x, _y, _width, _height, pageX, pageY) => {
+      // The page position includes the scrolling of the moment; a touch adds the current one.
+      this.containerPage = { left: pageX ?? 0, top: (pageY ?? 0) + scrolledBy };
+      this.afterMeasuring = undefined;
+      for (const act of waiting) act();
+    });
+  };
+
+  /** Acts on a touch once the container's place is known. */
+  private whenMeasured(event: GestureResponderEvent, act: (touch: PageTouch) => void) {
+    const touch = { pageX: event.nativeEvent.pageX, pageY: event.nativeEvent.pageY };
+    if (this.afterMeasuring) this.afterMeasuring.push(() => act(touch));
+    else act(touch);
+  }
+
+  private _getTouchedItem(touch: PageTouch): GridElement | undefined {
     return touchedElement(this.elements, {
-      pageX: event.nativeEvent.pageX,
-      pageY: event.nativeEvent.pageY,
+      ...touch,
       containerLeft: this.containerPage.left,
       containerTop: this.containerPage.top,
       scrollY: this.scrollY,
     });
   }
 
-  private onCellPress = (event: GestureResponderEvent) => {
-    if (this._draggingStarted || !this.props.onPress) return;
-    const element = this._getTouchedItem(event);
-    if (element) this.props.onPress(element);
-  };
+  private onCellPress = (event: GestureResponderEvent) =>
+    this.whenMeasured(event, (touch) => {
+      if (this._draggingStarted || !this.props.onPress) return;
+      const element = this._getTouchedItem(touch);
+      if (element) this.props.onPress(element);
+    });
 
-  private _onDragStart = (event: GestureResponderEvent) => {
-    const element = this._getTouchedItem(event);
+  private _onDragStart = (event: GestureResponderEvent) =>
+    this.whenMeasured(event, (touch) => this.startDrag(touch));
+
+  private startDrag(touch: PageTouch) {
+    const element = this._getTouchedItem(touch);
     if (!element) return;
     const item = this.itemsByKey.get(element.key);
     if (!item) return;
@@ -208,7 +239,7 @@ export default class CellGrid extends Component<CellGridProps, CellGridState> {
     if (RAISES_DRAGGED_CELL) element.component.setZIndex(RAISED_Z_INDEX);
     element.component.startScaleAnimation({ scaleValue: DRAGGED_SCALE });
     this.setState({ scrollEnabled: false });
-  };
+  }
 
   private onCellPressOut = () => {
     // A long press released without a pan: the item goes back to its own place.
@@ -269,22 +300,8 @@ export default class CellGrid extends Component<CellGridProps, CellGridState> {
     this._touchEnding = false;
   }
 
-  private onContainerLayout = () => {
-    this.container.current?.measure((_x, _y, _width, _height, pageX, pageY) => {
-      this.containerPage = { left: pageX ?? 0, top: pageY ?? 0 };
-    });
-  };
-
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     this.scrollY = event.nativeEvent.contentOffset.y;
-  };
-
-  private keepScrollResponder = (scrollView: ScrollView | null) => {
-    this.scrollResponder = scrollView?.getScrollResponder();
-  };
-
-  private onScrollLayout = (event: LayoutChangeEvent) => {
-    this.scrollLayout = event.nativeEvent.layout;
   };
 
   private storeElement(index: number, item: PlacedGridItem, component: GridCell | null) {
@@ -317,10 +334,12 @@ export default class CellGrid extends Component<CellGridProps, CellGridState> {
           columnWidth={item.width * this.cellWidth}
           rowHeight={item.height * this.cellHeight}
           onPress={this.onCellPress}
+          onPressIn={this.measureContainer}
           onLongPress={this._onDragStart}
           onPressOut={this.onCellPressOut}
           delayPressOut={PRESS_OUT_DELAY_MS}
           pressDisabled={!sortable}
+          movable={sortable}
         />
       );
     });
@@ -330,10 +349,8 @@ export default class CellGrid extends Component<CellGridProps, CellGridState> {
     this.followProps();
     return (
       <BlockedScrollView
-        scrollRef={this.keepScrollResponder}
         scrollEnabled={this.state.scrollEnabled}
         onScroll={this.onScroll}
-        onLayout={this.onScrollLayout}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
         automaticallyAdjustContentInsets={false}
         contentContainerStyle={unstretchedContent}
@@ -341,7 +358,6 @@ export default class CellGrid extends Component<CellGridProps, CellGridState> {
         <View
           ref={this.container}
           testID="cell-grid-container"
-          onLayout={this.onContainerLayout}
           style={{ width: this.props.width, height: this.containerHeight }}
           {...this.panResponder.panHandlers}
         >

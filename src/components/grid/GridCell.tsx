@@ -7,6 +7,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { sharedStyle } from '../../core/styles';
 import { USE_NATIVE_DRIVER } from '../animationDriver';
 import type { GridItem, GridPoint } from './gridLayout';
 
@@ -34,19 +35,27 @@ export interface GridCellProps {
   columnWidth: number;
   rowHeight: number;
   onPress?: (event: GestureResponderEvent) => void;
+  onPressIn?: (event: GestureResponderEvent) => void;
   onLongPress?: (event: GestureResponderEvent) => void;
   onPressOut?: (event: GestureResponderEvent) => void;
   delayPressOut?: number;
   pressDisabled?: boolean;
+  /**
+   * The cell can be picked up and moved (a sortable grid): its box is animated. A cell that
+   * never moves is drawn as a plain box at its place, which costs a dashboard of dozens of
+   * tiles far less to draw. Once movable, a cell stays so.
+   */
+  movable?: boolean;
 }
 
 interface GridCellState {
   zIndex: number;
+  movable: boolean;
 }
 
 /** One item of the widget grid: its content in a box that moves and scales on its own. */
 export default class GridCell extends Component<GridCellProps, GridCellState> {
-  override state: GridCellState = { zIndex: 0 };
+  override state: GridCellState = { zIndex: 0, movable: !!this.props.movable };
   private readonly position: Animated.ValueXY;
   private readonly scale = new Animated.Value(1);
   private standsAt: GridPoint;
@@ -60,13 +69,27 @@ export default class GridCell extends Component<GridCellProps, GridCellState> {
     this.standsAt = props.coordinate;
   }
 
+  static getDerivedStateFromProps(
+    props: GridCellProps,
+    state: GridCellState,
+  ): Partial<GridCellState> | null {
+    return props.movable && !state.movable ? { movable: true } : null;
+  }
+
   override componentDidMount() {
+    if (this.state.movable) this.followPosition();
+  }
+
+  /** Follows where an animation takes the box; only a movable cell's box is animated. */
+  private followPosition() {
+    if (this.listenerId !== undefined) return;
     this.listenerId = this.position.addListener((point) => {
       this.standsAt = point;
     });
   }
 
   override componentDidUpdate(previous: GridCellProps) {
+    if (this.state.movable) this.followPosition();
     // Only a new place from the grid moves the cell; a redraw in the middle of a drag does not.
     const { coordinate } = this.props;
     const changed =
@@ -144,15 +167,30 @@ export default class GridCell extends Component<GridCellProps, GridCellState> {
   }
 
   override render() {
-    const { data, dataKey, renderCell, columnWidth, rowHeight, pressDisabled } = this.props;
+    const { data, dataKey, renderCell, columnWidth, rowHeight, coordinate } = this.props;
+    const size = sharedStyle({ width: columnWidth, height: rowHeight });
+    if (!this.state.movable) {
+      return (
+        <View
+          testID={`grid-cell-${dataKey}`}
+          style={[
+            styles.cell,
+            size,
+            { transform: [{ translateX: coordinate.x }, { translateY: coordinate.y }] },
+          ]}
+        >
+          {renderCell(data, dataKey)}
+          {this.renderTouch()}
+        </View>
+      );
+    }
     return (
       <Animated.View
         testID={`grid-cell-${dataKey}`}
         style={[
           styles.cell,
+          size,
           {
-            width: columnWidth,
-            height: rowHeight,
             zIndex: this.state.zIndex,
             transform: [
               { translateX: this.position.x },
@@ -163,17 +201,24 @@ export default class GridCell extends Component<GridCellProps, GridCellState> {
         ]}
       >
         {renderCell(data, dataKey)}
-        {pressDisabled ? null : (
-          <TouchableWithoutFeedback
-            onPress={this.props.onPress}
-            onLongPress={this.props.onLongPress}
-            onPressOut={this.props.onPressOut}
-            delayPressOut={this.props.delayPressOut}
-          >
-            <View testID={`grid-cell-touch-${dataKey}`} style={StyleSheet.absoluteFill} />
-          </TouchableWithoutFeedback>
-        )}
+        {this.renderTouch()}
       </Animated.View>
+    );
+  }
+
+  private renderTouch() {
+    const { pressDisabled, dataKey, onPress, onPressIn, onLongPress, onPressOut } = this.props;
+    if (pressDisabled) return null;
+    return (
+      <TouchableWithoutFeedback
+        onPress={onPress}
+        onPressIn={onPressIn}
+        onLongPress={onLongPress}
+        onPressOut={onPressOut}
+        delayPressOut={this.props.delayPressOut}
+      >
+        <View testID={`grid-cell-touch-${dataKey}`} style={StyleSheet.absoluteFill} />
+      </TouchableWithoutFeedback>
     );
   }
 }

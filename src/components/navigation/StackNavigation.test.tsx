@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { installFakeBackHandler } from '../testing/fakeBackHandler';
 import { NavigationHeaderBackButton } from './NavigationHeaderBackButton';
@@ -298,5 +298,67 @@ describe('StackNavigation', () => {
     expect(!!screen.queryByText('scene modal at 1', { includeHiddenElements: true })).toBe(lingers);
     finishTransitions();
     expect(screen.queryByText('scene modal at 1', { includeHiddenElements: true })).toBeNull();
+  });
+
+  describe('the size of the cards area', () => {
+    /** The stack's cards area, which reports the stack's layout. */
+    function cardsArea(cardKey: string) {
+      let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId(
+        `card-${cardKey}`,
+        {
+          includeHiddenElements: true,
+        },
+      );
+      while (node && !node.props.onLayout) node = node.parent;
+      return node!;
+    }
+    // Handed to the area itself: the testing library holds back events from a view whose
+    // touch handling (the swipe) does not claim the touch.
+    const layOut = (cardKey: string, width: number, height: number) =>
+      act(() => {
+        cardsArea(cardKey).props.onLayout({
+          nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        });
+      });
+    const slidOutBy = (cardKey: string) =>
+      StyleSheet.flatten(
+        screen.getByTestId(`card-${cardKey}`, { includeHiddenElements: true }).props.style,
+      ).transform[0].translateX;
+
+    function renderCounted() {
+      const stack = React.createRef<StackNavigation>();
+      const renderScene = jest.fn((route: SceneRoute) => <Scene route={route} />);
+      render(
+        <StackNavigation
+          ref={stack}
+          initialState={stackState('Control', 'list')}
+          renderScene={renderScene}
+        />,
+      );
+      const push = () =>
+        act(() => {
+          stack.current!.navigate({ type: 'push', key: 'device' });
+        });
+      return { renderScene, push };
+    }
+
+    it('is taken without drawing the cards at rest anew, and a push slides in from its width', () => {
+      const { renderScene, push } = renderCounted();
+      const drawn = renderScene.mock.calls.length;
+      layOut('list', 320, 500);
+      expect(renderScene).toHaveBeenCalledTimes(drawn);
+      push();
+      expect(slidOutBy('device')).toBe(320);
+      finishTransitions();
+      expect(slidOutBy('device')).toBe(0);
+    });
+
+    it('is drawn at once while a card moves', () => {
+      const { push } = renderCounted();
+      push();
+      expect(slidOutBy('device')).toBe(Dimensions.get('window').width);
+      layOut('list', 300, 500);
+      expect(slidOutBy('device')).toBe(300);
+    });
   });
 });

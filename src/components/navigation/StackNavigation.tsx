@@ -58,7 +58,6 @@ interface StackNavigationViewState {
   navigationState: NavigationState;
   /** The routes of the state, plus a leaving card until its transition has ended. */
   scenes: NavigationScene[];
-  layout: NavigationLayout;
 }
 
 /**
@@ -124,19 +123,27 @@ export class StackNavigation extends React.Component<
     swipeBackConfig({
       position: this.position,
       swipeableIndex: () => (this.transitionRunning ? -1 : this.current.index),
-      width: () => this.state.layout.initWidth,
+      width: () => this.layout.initWidth,
       pop: () => this.navigate({ type: 'pop' }),
+      beforeSwipe: () => this.drawLayout(),
     }),
   );
+  /**
+   * The size of the cards' area: the window's until it has been laid out. It only sets how far
+   * cards move in a transition, so a new size is drawn only when something moves (see `onLayout`).
+   */
+  private layout: NavigationLayout;
+  /** The size the cards were last drawn with. */
+  private drawnLayout?: NavigationLayout;
 
   constructor(props: StackNavigationProps) {
     super(props);
     this.current = props.initialState;
     const window = Dimensions.get('window');
+    this.layout = { initWidth: window.width, initHeight: window.height };
     this.state = {
       navigationState: props.initialState,
       scenes: scenesOf(props.initialState),
-      layout: { initWidth: window.width, initHeight: window.height },
     };
   }
 
@@ -249,20 +256,30 @@ export class StackNavigation extends React.Component<
     });
   }
 
+  /**
+   * A card at rest stands where it stands whatever the size (in view, or covered), so a new size
+   * is kept for the next transition or swipe, which draw the cards anew; only cards moving now
+   * are drawn with it at once. Every stack is laid out once as it appears, and that costs no
+   * redraw of the screen it holds.
+   */
   private onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    const { layout } = this.state;
-    if (width !== layout.initWidth || height !== layout.initHeight) {
-      this.setState({ layout: { initWidth: width, initHeight: height } });
-    }
+    if (width === this.layout.initWidth && height === this.layout.initHeight) return;
+    this.layout = { initWidth: width, initHeight: height };
+    if (this.transitionRunning) this.drawLayout();
   };
+
+  /** Draws the cards anew when the size they were drawn with is not the latest. */
+  private drawLayout() {
+    if (this.mounted && this.drawnLayout !== this.layout) this.forceUpdate();
+  }
 
   private sceneProps(scene: NavigationScene): SceneProps {
     return {
       scene,
       scenes: this.state.scenes,
       navigationState: this.state.navigationState,
-      layout: this.state.layout,
+      layout: this.layout,
       position: this.position,
     };
   }
@@ -304,6 +321,7 @@ export class StackNavigation extends React.Component<
   }
 
   override render() {
+    this.drawnLayout = this.layout;
     const ordered = [...this.state.scenes].sort((a, b) => a.index - b.index);
     return (
       <View style={[styles.stack, this.props.style]}>

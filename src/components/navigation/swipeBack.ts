@@ -15,6 +15,8 @@ export interface SwipeBackTarget {
   swipeableIndex(): number;
   width(): number;
   pop(): void;
+  /** Called as a swipe starts, before the cards move. */
+  beforeSwipe?(): void;
 }
 
 /** The touch handling of swiping the card in view back to the one below it. */
@@ -38,6 +40,7 @@ export function swipeBackConfig(target: SwipeBackTarget): PanResponderCallbacks 
       gesture.dx > 10 &&
       Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
     onPanResponderGrant: () => {
+      target.beforeSwipe?.();
       index = target.swipeableIndex();
       target.position.stopAnimation();
     },

@@ -8,11 +8,12 @@ import { Alert as NativeAlert, Text } from 'react-native';
 import { DsService } from '../../core/ds';
 import { BACKGROUND_FAILED } from '../../core/ds/acknowledged';
 import { DashboardGrid } from './DashboardGrid';
+import { dashboardReadAhead } from './dashboardReadAhead';
 import type { DashboardRecordData, WidgetRecord } from './dashboardTypes';
 import { PLACE_BACK } from './dashboardWrites';
 import { gridGeometry } from './gridGeometry';
 import { ToggleWidget } from './widgets/toggle/ToggleWidget';
-import { withSignedInHousehold } from '../../testing/signedInHousehold';
+import { backendCaughtUp, withSignedInHousehold } from '../../testing/signedInHousehold';
 
 jest.setTimeout(30000);
 
@@ -79,6 +80,49 @@ describe('DashboardGrid', () => {
       await backend.control('setDashboard', { uid: 'user-anna', data: before });
     }
   });
+
+  it.each([
+    ['placed widgets', { x: 0, y: 0, coordinate: { x: 0, y: 0 } }],
+    ['a widget without a place, whose place it writes back', {}],
+  ])(
+    'draws the tiles of a dashboard read ahead at sign-in in its first drawing (%s), and not again for the same record',
+    async (_, place) => {
+      const before = await readDashboard();
+      const widget = { id: 'w-a', type: 'toggle', width: 3, height: 2, ...place };
+      const data = { items: { 'w-a': widget }, order: ['w-a'] };
+      await backend.control('setDashboard', { uid: 'user-anna', data });
+      try {
+        dashboardReadAhead.start(DsService.client!, {
+          view: DsService.getNodes()!.viewRecordName,
+          uid: DsService.uid!,
+        });
+        await waitFor(() =>
+          expect(dashboardReadAhead.arrived(DsService.recordName('Dashboard'))).toEqual(data),
+        );
+        const commits: string[] = [];
+        render(
+          <React.Profiler id="grid" onRender={(_id, phase) => commits.push(phase)}>
+            <DashboardGrid geometry={W400} renderItem={tile} />
+          </React.Profiler>,
+        );
+        expect(screen.getByText('w-a 0,0 200×200')).toBeTruthy();
+        // The grid's subscription has shown the record once what was read ahead is let go.
+        await waitFor(() => expect(dashboardReadAhead.heldNames).toEqual([]));
+        await waitFor(async () =>
+          expect((await readDashboard()).items!['w-a']).toMatchObject({
+            x: 0,
+            y: 0,
+            coordinate: { x: 0, y: 0 },
+          }),
+        );
+        await backendCaughtUp();
+        expect(commits).toEqual(['mount']);
+      } finally {
+        dashboardReadAhead.release();
+        await backend.control('setDashboard', { uid: 'user-anna', data: before });
+      }
+    },
+  );
 
   it('removes the widget of a service the household no longer has, and keeps the others', async () => {
     const services = await backend.control<Record<string, unknown>>('readRecord', {

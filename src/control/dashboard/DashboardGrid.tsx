@@ -1,9 +1,10 @@
 import React from 'react';
 
 import { DsComponent } from '../../components/ds/DsComponent';
+import { DsService } from '../../core/ds';
 import CellGrid from '../../components/grid/CellGrid';
 import type { GridItem } from '../../components/grid/gridLayout';
-import { isBrokenWidget } from './dashboardRecord';
+import { dashboardWidgets, isBrokenWidget, placeWidgets } from './dashboardRecord';
 import type { NavigateFunction, TileInputs, WidgetRecord } from './dashboardTypes';
 import { dashboardReadAhead } from './dashboardReadAhead';
 import { dashboardListener, removeDepartedServiceWidgets } from './dashboardWrites';
@@ -35,7 +36,12 @@ interface DashboardGridState {
  * offer widgets are removed.
  */
 export class DashboardGrid extends DsComponent<DashboardGridProps, DashboardGridState> {
-  override state: DashboardGridState = {};
+  /**
+   * The widgets drawn first from the record read ahead, as they were placed (the grid then adds
+   * keys of its own): the subscription's first showing of the same record is not drawn again.
+   */
+  private drawnAtHand?: string;
+  override state: DashboardGridState = { widgets: this.widgetsAtHand() };
 
   private get geometry(): GridGeometry {
     return this.props.geometry ?? dashboardGeometry;
@@ -59,16 +65,33 @@ export class DashboardGrid extends DsComponent<DashboardGridProps, DashboardGrid
     );
   }
 
+  /**
+   * The widgets of the `Dashboard` record read ahead at sign-in, placed, once it has arrived: the
+   * grid then draws its tiles in its first drawing, not again when its subscription reports the
+   * same record. New places are only worked out here; the listener writes them back.
+   */
+  private widgetsAtHand(): WidgetRecord[] | undefined {
+    const data = dashboardReadAhead.arrived(DsService.recordName('Dashboard'));
+    if (data === undefined) return undefined;
+    const widgets = dashboardWidgets(data);
+    placeWidgets(widgets, this.geometry);
+    this.drawnAtHand = JSON.stringify(widgets);
+    return widgets;
+  }
+
+  private showWidgets = (widgets: WidgetRecord[]) => {
+    const drawnAtHand = this.drawnAtHand;
+    this.drawnAtHand = undefined;
+    if (drawnAtHand !== undefined && JSON.stringify(widgets) === drawnAtHand) releaseReadAhead();
+    else this.setState({ widgets }, releaseReadAhead);
+  };
+
   override onConnect(): void {
     const dashboard = this.getRecord('Dashboard');
     this.subscribe(
       dashboard,
-      dashboardListener(
-        dashboard,
-        () => this.geometry,
-        // Once the tiles are drawn they hold their records: what was read ahead is let go.
-        (widgets) => this.setState({ widgets }, releaseReadAhead),
-      ),
+      // Once the tiles are drawn they hold their records: what was read ahead is let go.
+      dashboardListener(dashboard, () => this.geometry, this.showWidgets),
     );
     this.subscribe(this.getRecord('Services'), (services: unknown) =>
       removeDepartedServiceWidgets(dashboard, services),

@@ -5,5 +5,6 @@ export type { StyleVariables } from './standard';
 export { fontWeight, fontWeightOn } from './fontWeight';
 export type { FontWeightValue } from './fontWeight';
 export { scaleFont, scaleFontFor } from './scaleFont';
+export { sharedStyle, SHARED_STYLE_LIMIT } from './sharedStyle';
 export { default as SafeAreaFrame, isIPhoneX, StatusBarHeight } from './SafeAreaFrame';
 export type { SafeAreaFrameProps } from './SafeAreaFrame';

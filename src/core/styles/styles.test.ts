@@ -1,4 +1,7 @@
+import { StyleSheet } from 'react-native';
+
 import { buildStyles, createStyles, styleValue } from './styleSheet';
+import { sharedStyle, SHARED_STYLE_LIMIT } from './sharedStyle';
 import { standard } from './standard';
 import { fontWeightOn } from './fontWeight';
 import { scaleFontFor } from './scaleFont';
@@ -87,5 +90,21 @@ describe('style sheets with theme variables', () => {
   it('has the 36 variables of the theme', () => {
     expect(Object.keys(standard)).toHaveLength(36);
     expect(standard.$lighter1).toBe('rgb(239, 240, 242)');
+  });
+});
+
+describe('sharedStyle', () => {
+  it('hands out one made style per distinct value, with the values it was given', () => {
+    const first = sharedStyle({ width: 120, height: 90 });
+    expect(sharedStyle({ width: 120, height: 90 })).toBe(first);
+    expect(sharedStyle({ width: 90, height: 120 })).not.toBe(first);
+    expect(StyleSheet.flatten(first)).toEqual({ width: 120, height: 90 });
+  });
+
+  it('stops keeping styles past its limit and hands those back as they come', () => {
+    for (let width = 0; width < SHARED_STYLE_LIMIT; width += 1) sharedStyle({ width, height: 7 });
+    const unkept = { width: 1, height: -7 };
+    expect(sharedStyle(unkept)).toBe(unkept);
+    expect(sharedStyle({ width: 3, height: 7 })).toBe(sharedStyle({ width: 3, height: 7 }));
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { sharedStyle } from '../../../core/styles';
 import {
   edgeColor,
   GRADIENT_END,
@@ -23,7 +24,7 @@ export function WidgetBackground({ itemWidth, itemHeight }: WidgetBackgroundProp
       testID="widget-background"
       style={[
         backgroundStyles.corner,
-        { width: itemWidth, height: itemHeight, borderColor: edgeColor() },
+        sharedStyle({ width: itemWidth, height: itemHeight, borderColor: edgeColor() }),
       ]}
     />
   );

@@ -133,7 +133,9 @@ describe('the dimmer editor', () => {
     const exit = jest.fn();
     render(<DimmerWidgetEditor exit={exit} />);
     await screen.findByTestId('dimmer-editor');
-    expect(screen.getAllByTestId(/^dimmer-option-gw/)).toHaveLength(1);
+    expect(
+      screen.getAllByTestId(/^dimmer-option-gw/).map((option) => option.props.testID),
+    ).toEqual([`dimmer-option-${KITCHEN}`, `dimmer-option-${COLOUR_LAMP}`]);
 
     fireEvent.press(screen.getByText('SKAPA'));
     expect(alert).toHaveBeenLastCalledWith(

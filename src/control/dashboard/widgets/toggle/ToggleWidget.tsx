@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RemoteImage } from '../../../../components/RemoteImage';
-import { createStyles, fontWeight } from '../../../../core/styles';
+import { createStyles, fontWeight, sharedStyle } from '../../../../core/styles';
 import type { TileInputs } from '../../dashboardTypes';
 import {
   ExecutableWidget,
@@ -148,7 +148,7 @@ export class ToggleWidget extends ExecutableWidget<ToggleWidgetProps, ToggleWidg
 
   private renderIdle = () => {
     const { itemWidth, itemHeight, data } = this.props;
-    const frame = { width: itemWidth, height: itemHeight };
+    const frame = sharedStyle({ width: itemWidth, height: itemHeight });
     return (
       <>
         {data.image ? (
@@ -166,7 +166,7 @@ export class ToggleWidget extends ExecutableWidget<ToggleWidgetProps, ToggleWidg
             style={[
               tileStyles.corner,
               frame,
-              { backgroundColor: this.state.active ? TOGGLE_ON_OVERLAY : TOGGLE_OFF_OVERLAY },
+              this.state.active ? tileStyles.overlayOn : tileStyles.overlayOff,
             ]}
           />
         )}
@@ -189,7 +189,7 @@ export class ToggleWidget extends ExecutableWidget<ToggleWidgetProps, ToggleWidg
   override render() {
     const { itemWidth, itemHeight, data } = this.props;
     return (
-      <View style={[tileStyles.frame, { width: itemWidth, height: itemHeight }]}>
+      <View style={[tileStyles.frame, sharedStyle({ width: itemWidth, height: itemHeight })]}>
         <TouchableFeedback
           testID={`toggle-${data.id}`}
           interactionState={this.state.interactionState}
@@ -212,6 +212,8 @@ export default ToggleWidget;
 const tileStyles = createStyles({
   frame: { justifyContent: 'center' },
   corner: { position: 'absolute', left: 0, top: 0 },
+  overlayOn: { backgroundColor: TOGGLE_ON_OVERLAY },
+  overlayOff: { backgroundColor: TOGGLE_OFF_OVERLAY },
   titleLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: { color: 'white', fontSize: 18, textAlign: 'center', ...fontWeight(600) },
 });
