@@ -76,7 +76,8 @@ describe('the text tables', () => {
   });
 
   it('spell the words that once stood misspelt in them right', () => {
-    const misspelt = /anvädare|fakurorna|rörelsensor|inbuden|Håll kolla|du tar tagit/;
+    const misspelt =
+      /anvädare|fakurorna|rörelsensor|inbuden|Håll kolla|du tar tagit|vilkor|Det kan inte upptäcka/;
     const texts = orderedTables.flatMap((table) => Object.values(table));
     expect(texts.filter((text) => misspelt.test(text))).toEqual([]);
   });

@@ -123,7 +123,7 @@ export const generalTable: TranslationTable = {
   USER_ALREADY_EXISTS_HEADER: 'Någon hann före',
   USER_ALREADY_EXISTS_DESCRIPTION: 'Mejladressen är redan registrerad.',
   USER_ALREADY_INVITED_DESCRIPTION: 'Personen har redan blivit inbjuden.',
-  INVITE_NOT_ALLOWED: 'Problem med inbjudan kontakta support om problemet kvarstår',
+  INVITE_NOT_ALLOWED: 'Problem med inbjudan. Kontakta support om problemet kvarstår.',
   SORRY: 'Tyvärr',
   YOUR_PROFILE: 'Din profil',
   SETTINGS: 'Inställningar',
