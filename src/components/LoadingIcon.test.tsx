@@ -10,14 +10,19 @@ afterEach(() => jest.useRealTimers());
 function renderIcon() {
   const ref = React.createRef<LoadingIcon>();
   const onShow = jest.fn();
-  const utils = render(<LoadingIcon ref={ref} text="Laddar" onShow={onShow} />);
+  const commits: string[] = [];
+  const utils = render(
+    <React.Profiler id="icon" onRender={(_id, phase) => commits.push(phase)}>
+      <LoadingIcon ref={ref} text="Laddar" onShow={onShow} />
+    </React.Profiler>,
+  );
   const icon = () => ref.current!;
   const wait = (ms: number) =>
     act(() => {
       jest.advanceTimersByTime(ms);
     });
   const call = (fn: () => void) => act(fn);
-  return { icon, wait, call, onShow, ...utils };
+  return { icon, wait, call, onShow, commits, ...utils };
 }
 
 describe('LoadingIcon', () => {
@@ -32,6 +37,15 @@ describe('LoadingIcon', () => {
     wait(1000);
     expect(icon().isVisible()).toBe(false);
     expect(onShow).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing for work with its own text that ended before the show delay', () => {
+    const { icon, wait, call, commits } = renderIcon();
+    call(() => icon().show());
+    wait(200);
+    call(() => icon().hide());
+    wait(1000);
+    expect(commits).toEqual(['mount']);
   });
 
   it('stays up for a second once it came up', () => {

@@ -33,10 +33,13 @@ export class LoadingIcon extends React.Component<LoadingIconProps, LoadingIconSt
   private hideTimer: Timer | null = null;
   private startTime = 0;
   private hideCallbacks: (() => void)[] = [];
+  /** The text last asked for, which the state may not hold yet. */
+  private shownText: string;
 
   constructor(props: LoadingIconProps) {
     super(props);
-    this.state = { visible: false, text: props.text ?? '' };
+    this.shownText = props.text ?? '';
+    this.state = { visible: false, text: this.shownText };
   }
 
   override componentWillUnmount(): void {
@@ -53,7 +56,11 @@ export class LoadingIcon extends React.Component<LoadingIconProps, LoadingIconSt
       clearTimeout(this.hideTimer);
       this.hideTimer = null;
     }
-    this.setState({ text });
+    // Asked again with its text, the overlay is not drawn again.
+    if (text !== this.shownText) {
+      this.shownText = text;
+      this.setState({ text });
+    }
     if (this.showMark) return;
     this.showMark = true;
     this.showTimer = setTimeout(() => {
@@ -76,7 +83,8 @@ export class LoadingIcon extends React.Component<LoadingIconProps, LoadingIconSt
     this.hideTimer = setTimeout(() => {
       this.hideTimer = null;
       this.startTime = 0;
-      this.setState({ visible: false });
+      // Work that ended before the overlay showed draws nothing.
+      if (this.state.visible) this.setState({ visible: false });
       this.runHideCallbacks();
     }, wait);
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { styleValue } from '../../../../core/styles';
 import { CaptureButton } from './CaptureButton';
 
 beforeEach(() => jest.useFakeTimers());
@@ -30,4 +31,12 @@ it('cycles its dots every half second while busy, and stops them when idle again
   rerender(<CaptureButton disabled={false} onPress={onPress} />);
   expect(screen.queryByTestId('capture-loading')).toBeNull();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+it.each([
+  ['white over a picture', true, 'white'],
+  ['dark on the light tile before the first picture', false, String(styleValue('$dark2'))],
+])('writes the loading text %s', (_, overPicture, color) => {
+  render(<CaptureButton disabled onPress={() => undefined} overPicture={overPicture} />);
+  expect(screen.getByTestId('capture-loading')).toHaveStyle({ color });
 });

@@ -8,6 +8,11 @@ import { loadingText, LOADING_DOTS_INTERVAL_MS } from './cameraState';
 export interface CaptureButtonProps {
   disabled: boolean;
   onPress: () => void;
+  /**
+   * A picture lies behind the button, darkened toward the bottom: the loading text is white on
+   * it. Without one (before the first capture) the tile is light, and the text dark.
+   */
+  overPicture?: boolean;
 }
 
 interface CaptureButtonState {
@@ -47,11 +52,11 @@ export class CaptureButton extends React.Component<CaptureButtonProps, CaptureBu
   };
 
   override render() {
-    const { disabled } = this.props;
+    const { disabled, overPicture = true } = this.props;
     return (
       <View style={styles.area} pointerEvents="box-none">
         {disabled ? (
-          <Text testID="capture-loading" style={styles.text}>
+          <Text testID="capture-loading" style={[styles.text, !overPicture && styles.textOnTile]}>
             {loadingText(this.state.tick)}
           </Text>
         ) : null}
@@ -84,6 +89,7 @@ const styles = createStyles({
     fontWeight: '600',
     letterSpacing: -0.02,
   },
+  textOnTile: { color: '$dark2' },
   touch: { width: 62, height: 62, alignItems: 'center' },
   drawing: { marginTop: 5 },
 });

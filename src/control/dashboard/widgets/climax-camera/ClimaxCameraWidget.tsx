@@ -115,7 +115,11 @@ export class ClimaxCameraWidget extends DsComponent<
       >
         <WidgetBackground itemWidth={itemWidth} itemHeight={itemHeight} />
         <LatestPicture uri={this.state.latest} size={{ width: itemWidth, height: itemHeight }} />
-        <CaptureButton disabled={this.state.pressed} onPress={this.capture} />
+        <CaptureButton
+          disabled={this.state.pressed}
+          onPress={this.capture}
+          overPicture={!!this.state.latest}
+        />
       </View>
     );
   }
