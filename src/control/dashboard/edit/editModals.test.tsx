@@ -100,7 +100,11 @@ describe('the delete modal', () => {
     fireEvent.press(screen.getByTestId('widget-delete-confirm'));
     await waitFor(async () => expect((await readDashboard()).order).toEqual(['w-plats']));
     expect(Object.keys((await readDashboard()).items!)).toEqual(['w-plats']);
-    expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' });
+    // The modal closes once the app's client hears that the backend stored the deletion, which
+    // can be after the backend answers the test.
+    await waitFor(() =>
+      expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }),
+    );
   });
 
   it('stays open with its marks and the widgets shown when the backend refuses the deletion', async () => {
