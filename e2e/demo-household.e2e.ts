@@ -152,6 +152,39 @@ describe("Anna's dashboard, live from the simulator", () => {
   });
 });
 
+describe("the household's activity log", () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+    await signInPastNews(app.page);
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it("lines up the names of the devices' events with the members' comings and goings", async () => {
+    const { page } = app;
+    const tile = page.getByTestId('activity-log-w-logg');
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    const rows = page.getByTestId('activity-row');
+    await rows.getByText('Kom hem', { exact: true }).waitFor();
+    await rows.getByText('Fönsterlampa', { exact: true }).waitFor();
+    // Read in one go: the page may still be sliding in, which moves every row alike.
+    const lefts = await rows.evaluateAll((cards) => {
+      const found: Record<string, number> = {};
+      for (const card of cards)
+        for (const text of Array.from(card.querySelectorAll('div[dir="auto"]')))
+          found[text.textContent ?? ''] ??= text.getBoundingClientRect().left;
+      return found;
+    });
+    expect(Math.abs(lefts['Fönsterlampa'] - lefts['Kom hem'])).toBeLessThanOrEqual(1);
+    expect(Math.abs(lefts['Gick ut'] - lefts['Kom hem'])).toBeLessThanOrEqual(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
 describe('a household without a gateway', () => {
   let app: AppSession;
   beforeAll(async () => {

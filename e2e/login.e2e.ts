@@ -135,3 +135,41 @@ describe('the version gate at sign-in', () => {
     expect(await app.page.getByTestId('main-screen').count()).toBe(0);
   });
 });
+
+describe('the sign-in form’s logo', () => {
+  let app: AppSession;
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+
+  /** The logo area's weight and opacity as the browser has them now, and its easing. */
+  const logoArea = () =>
+    app.page.getByTestId('sign-in-logo').evaluate((logo) => {
+      const style = getComputedStyle(logo.parentElement!);
+      return {
+        grow: Number(style.flexGrow),
+        opacity: Number(style.opacity),
+        easing: style.transitionDuration,
+      };
+    });
+
+  it('gives way to the fields while one has the focus and comes back after, eased by the browser', async () => {
+    await openSignInForm(app.page);
+    expect(await logoArea()).toEqual({
+      grow: 7,
+      opacity: 1,
+      easing: expect.stringContaining('0.5s'),
+    });
+
+    await card(app.page, 'signIn').getByPlaceholder('Användarnamn').focus();
+    const hidden = await eventually(logoArea, ({ grow, opacity }) => grow === 3 && opacity === 0);
+    expect(hidden).toMatchObject({ grow: 3, opacity: 0 });
+
+    await card(app.page, 'signIn').getByPlaceholder('Användarnamn').blur();
+    const shown = await eventually(logoArea, ({ grow, opacity }) => grow === 7 && opacity === 1);
+    expect(shown).toMatchObject({ grow: 7, opacity: 1 });
+  });
+});

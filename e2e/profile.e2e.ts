@@ -92,7 +92,7 @@ describe('the profile', () => {
     const profile = profileCard(page);
     await profile.getByTestId('context-menu-button').click();
     await page.getByRole('menuitem', { name: 'Ta bort' }).click();
-    await profile.getByText('Ta bort anvädare').waitFor();
+    await profile.getByText('Ta bort användare').waitFor();
     await profile.getByTestId('remove-user').getByText('gast@tessaly.se').click();
     await profile.getByText('Ägare').waitFor();
     await profile

@@ -69,6 +69,12 @@ describe('service widgets on the dashboard', () => {
     await tile.getByText('Ute', { exact: true }).waitFor();
     if (process.env.E2E_SCREENSHOTS)
       await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/district-heating.png` });
+    // The knob's value is drawn in the picture, yet in the font of the tile's other texts.
+    const knobText = tile.getByTestId('heating-slider').locator('text', { hasText: '21°' });
+    const font = (element: Element) => getComputedStyle(element).fontFamily;
+    expect(await knobText.evaluate(font)).toBe(
+      await tile.getByText('Ute', { exact: true }).evaluate(font),
+    );
 
     // The knob starts at 21 (the sixth of ten values); let go of it near the end of the track.
     const slider = (await tile.getByTestId('heating-slider').boundingBox())!;

@@ -75,6 +75,13 @@ describe('the text tables', () => {
     expect(empty).toEqual([]);
   });
 
+  it('spell the words that once stood misspelt in them right', () => {
+    const misspelt =
+      /anvädare|fakurorna|rörelsensor|inbuden|Håll kolla|du tar tagit|vilkor|Det kan inte upptäcka/;
+    const texts = orderedTables.flatMap((table) => Object.values(table));
+    expect(texts.filter((text) => misspelt.test(text))).toEqual([]);
+  });
+
   it('hold a text for every key the screens name to translate', () => {
     const named = keysNamedInSource(path.join(__dirname, '..'));
     expect(named.length).toBeGreaterThan(100);

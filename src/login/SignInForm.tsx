@@ -1,7 +1,7 @@
 import React from 'react';
 import {
-  Animated,
   Dimensions,
+  Image,
   Keyboard,
   StyleSheet,
   Text,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { DevSettings, LoadingIcon, NavigationHeaderBackButton, type Navigate } from '../components';
+import { EasedView } from '../components/EasedView';
 import AlertUtil from '../core/alerts/Alert';
 import { DsService } from '../core/ds';
 import { environments, version, type Environment } from '../core/environments';
@@ -46,6 +47,8 @@ export interface SignInFormProps {
 interface SignInFormState {
   username: string;
   password: string;
+  /** The logo shows while no field has the focus (the keyboard is down). */
+  logoShown: boolean;
 }
 
 interface LoginReply {
@@ -55,16 +58,13 @@ interface LoginReply {
 
 /** Signs in over the realtime connection; the app root leaves the login stack on success. */
 export class SignInForm extends React.Component<SignInFormProps, SignInFormState> {
-  override state: SignInFormState = { username: '', password: '' };
+  override state: SignInFormState = { username: '', password: '', logoShown: true };
 
   private readonly alerts = new AlertUtil(SIGN_IN_ALERTS);
   private readonly loading = React.createRef<LoadingIcon>();
   private readonly usernameInput = React.createRef<LoginInput>();
   private readonly passwordInput = React.createRef<LoginInput>();
   private readonly devSettings = React.createRef<DevSettings>();
-  private readonly logoOpacity = new Animated.Value(LOGO_SHOWN.opacity);
-  private readonly logoWeight = new Animated.Value(LOGO_SHOWN.logo);
-  private readonly spacerWeight = new Animated.Value(LOGO_SHOWN.spacer);
   private alertTimer?: ReturnType<typeof setTimeout>;
 
   override componentDidMount(): void {
@@ -161,33 +161,26 @@ export class SignInForm extends React.Component<SignInFormProps, SignInFormState
     return ok;
   }
 
-  private animateLogo(to: typeof LOGO_SHOWN): void {
-    Animated.parallel([
-      Animated.timing(this.logoOpacity, { toValue: to.opacity, useNativeDriver: false }),
-      Animated.timing(this.logoWeight, { toValue: to.logo, useNativeDriver: false }),
-      Animated.timing(this.spacerWeight, { toValue: to.spacer, useNativeDriver: false }),
-    ]).start();
-  }
-
-  hideLogo = () => this.animateLogo(LOGO_HIDDEN);
-  showLogo = () => this.animateLogo(LOGO_SHOWN);
+  hideLogo = () => this.setState({ logoShown: false });
+  showLogo = () => this.setState({ logoShown: true });
 
   override render() {
-    const { username, password } = this.state;
+    const { username, password, logoShown } = this.state;
+    const logo = logoShown ? LOGO_SHOWN : LOGO_HIDDEN;
     const buttonHeight = Dimensions.get('window').height * 0.085;
     return (
       <LoginScene>
         <LoadingIcon ref={this.loading} text={translate('LOGIN_IN_PROGRESS')} />
-        <Animated.View style={[styles.logoArea, { flex: this.logoWeight }]}>
+        <EasedView style={styles.logoArea} flex={logo.logo} opacity={logo.opacity}>
           <TouchableWithoutFeedback onLongPress={this.trySelectEnv}>
-            <Animated.Image
+            <Image
               testID="sign-in-logo"
               source={assets.logo}
               resizeMode="contain"
-              style={[styles.logo, { opacity: this.logoOpacity }]}
+              style={styles.logo}
             />
           </TouchableWithoutFeedback>
-        </Animated.View>
+        </EasedView>
         <View style={styles.form}>
           <LoginInput
             ref={this.usernameInput}
@@ -234,7 +227,7 @@ export class SignInForm extends React.Component<SignInFormProps, SignInFormState
             {translate('DO_YOU_NEED_HELP')}
           </Text>
         </View>
-        <Animated.View style={{ flex: this.spacerWeight }} />
+        <EasedView flex={logo.spacer} opacity={1} />
         <Text style={versionStyle}>{version}</Text>
         <View style={{ height: buttonHeight }}>
           <LoginButton text="Logga in" onPress={this.login} />

@@ -25,7 +25,7 @@ it("names the app by its manifest and keeps the texts' own spacing", () => {
   });
   expect(
     screen.getByText(
-      'Det finns nu en ny version av Tessaly som du behöver ta ner för att kunna fortsätta använda appen.\n\nDetta har vi gjort för att  ge dig en ännu bättre upplevelse och ett smartare hem.',
+      'Det finns nu en ny version av Tessaly som du behöver ta ner för att kunna fortsätta använda appen.\n\nDetta har vi gjort för att ge dig en ännu bättre upplevelse och ett smartare hem.',
     ),
   ).toBeTruthy();
 });

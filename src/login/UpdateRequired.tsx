@@ -35,7 +35,7 @@ export function UpdateRequired({ packageName }: UpdateRequiredProps) {
             <Text style={styles.text}>
               {`Det finns nu en ny version av ${settings.manifestName} som du behöver ta ner för att kunna fortsätta använda appen.`}
               {'\n\n'}
-              {'Detta har vi gjort för att  ge dig en ännu bättre upplevelse och ett smartare hem.'}
+              {'Detta har vi gjort för att ge dig en ännu bättre upplevelse och ett smartare hem.'}
             </Text>
           </View>
           <View style={styles.button}>

@@ -114,7 +114,7 @@ it('a user without STORE_BUY gets a grey button and the permission dialog', asyn
     fireEvent.press(screen.getByTestId('store-item-action'));
     expect(lastDialog()).toMatchObject({
       title: 'Tyvärr',
-      body: 'Som inbuden har du inte tillåtelse att köpa saker.',
+      body: 'Som inbjuden har du inte tillåtelse att köpa saker.',
     });
   } finally {
     await backend.control('setRecord', {

@@ -18,6 +18,12 @@ export const SPAN_OPTIONS: MultiOption[] = [
   { key: 'today', value: translate('SPAN_TODAY') },
 ];
 
+/** A rate in kronor as the tab writes every sum of money: two decimals and a decimal comma. */
+export const rateText = (rate: string): string => {
+  const value = Number(rate);
+  return `${Number.isFinite(value) ? value.toFixed(2).replace('.', ',') : rate} kr`;
+};
+
 /** The option whose key is the stored value; the first one when none is. */
 export const chosenOption = (options: MultiOption[], value: string): MultiOption =>
   options.find((option) => option.key === value) ?? options[0];
@@ -80,7 +86,9 @@ export class SustainabilityFilter extends DsComponent<object, FilterState> {
           testID="flat-rate-row"
         >
           <Text style={styles.rateText}>{translate('FLAT_RATE')}</Text>
-          <Text style={styles.rateText}>{`${this.state.flatRate} kr`}</Text>
+          <Text style={styles.rateText} testID="flat-rate-value">
+            {rateText(this.state.flatRate)}
+          </Text>
         </Pressable>
         <Text style={styles.header}>{translate('UNIT')}</Text>
         <View style={styles.choice} testID="unit-choice">

@@ -116,9 +116,12 @@ it('the filter writes the chosen unit and the picked rate into the user config',
     );
   fireEvent.press(within(filter).getByTestId('option-kWh'));
   await waitFor(async () => expect((await storedConsumption()).unit).toBe('kwh'));
+  expect(within(filter).getByTestId('flat-rate-value')).toHaveTextContent('0,80 kr');
   fireEvent.press(within(filter).getByTestId('flat-rate-row'));
   fireEvent.press(await screen.findByText(/^spara$/i));
   await waitFor(async () =>
     expect(await storedConsumption()).toMatchObject({ unit: 'kwh', flatRate: 0.8 }),
   );
+  // The panel shows the list again, with the picked rate.
+  expect(await screen.findByTestId('flat-rate-value')).toHaveTextContent('0,80 kr');
 });

@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { View, type PanResponderInstance } from 'react-native';
 import Svg, { Circle, G, Rect, Text as SvgText } from 'react-native-svg';
 
+import { SVG_TEXT_FONT } from '../../core/platform/svgFont';
 import { createSliderResponder } from './sliderResponder';
 import {
   DEFAULT_VALUE_SLIDER_MARGIN,
@@ -108,6 +109,7 @@ export default class ValueSlider<T extends string | number = number> extends Com
                 x={share}
                 y={16}
                 fill="white"
+                fontFamily={SVG_TEXT_FONT}
                 fontSize={13}
                 textAnchor="middle"
                 alignmentBaseline="middle"

@@ -53,7 +53,10 @@ export class ActivityLog extends DsComponent<Record<string, unknown>, State> {
         </View>
         <View style={styles.titleColumn}>
           {item.addr ? (
-            <DsDeviceDescription nodeId={item.addr} textStyle={[styles.title, textColor]} />
+            <DsDeviceDescription
+              nodeId={item.addr}
+              textStyle={[styles.title, styles.deviceTitle, textColor]}
+            />
           ) : (
             <Text style={styles.title}>{item.title}</Text>
           )}
@@ -122,6 +125,8 @@ const styles = createStyles({
   icon: { width: 45, height: 45 },
   titleColumn: { flex: 2, marginLeft: 5 },
   title: { fontSize: 17, color: '$dark4' },
+  // A device's name comes inset for device lists; here it lines up with the members' titles.
+  deviceTitle: { marginHorizontal: 0 },
   timeColumn: { flex: 1, alignItems: 'flex-end', marginRight: 10 },
   alarmLabel: { fontSize: 17, height: 20, textAlign: 'right' },
   time: { fontSize: 12, color: '$dark4', textAlign: 'right' },

@@ -2,13 +2,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { withSignedInHousehold } from '../../testing/signedInHousehold';
+import { backendCaughtUp, withSignedInHousehold } from '../../testing/signedInHousehold';
 import { DsService } from '../../core/ds';
 import { DeviceList } from './DeviceList';
 
 jest.setTimeout(30000);
 
-withSignedInHousehold();
+const backend = withSignedInHousehold();
 
 it('lists the devices by type with their names, and marks the one that is offline', async () => {
   const view = render(<DeviceList />);
@@ -44,4 +44,28 @@ it('shows the gateway tutorial while the household has no gateway, and the list 
   DsService.emit('hasGatewayChanged', true);
   await screen.findByText('Fönsterlampa');
   view.unmount();
+});
+
+it('draws the list in its first drawing once the session has the nodes, and again only for a change', async () => {
+  const plug = 'gw-1001/2';
+  const stored = await backend.control<Record<string, unknown>>('readRecord', { record: plug });
+  await waitFor(() => expect(DsService.getNodes()?.node(plug)).toBeTruthy());
+  const drawn = jest.spyOn(DeviceList.prototype, 'render');
+  try {
+    const view = render(<DeviceList />);
+    // The rows are there at once; each row's name comes with its own subscription.
+    expect(screen.getByTestId(`device-row-${plug}`)).toBeTruthy();
+    await screen.findByText('Fönsterlampa');
+    await backendCaughtUp();
+    expect(drawn).toHaveBeenCalledTimes(1);
+
+    // A device that is being added again is left out of the list.
+    await backend.control('setRecord', { record: plug, data: { ...stored, status: 'PENDING' } });
+    await waitFor(() => expect(screen.queryByTestId(`device-row-${plug}`)).toBeNull());
+    expect(drawn).toHaveBeenCalledTimes(2);
+    view.unmount();
+  } finally {
+    drawn.mockRestore();
+    await backend.control('setRecord', { record: plug, data: stored });
+  }
 });

@@ -44,7 +44,7 @@ export const defaultAlertMessages: AlertMessages = {
   },
   'Missing condition': {
     title: 'Glöm inte villkor',
-    body: 'Välj en enhet och lägg till ett vilkor så blir allt bra.',
+    body: 'Välj en enhet och lägg till ett villkor så blir allt bra.',
   },
   'Missing action': {
     title: 'Glöm inte handling',

@@ -21,5 +21,5 @@ export const pairingTable: TranslationTable = {
   EXCLUSION_DONE_INFO: 'Enheten har blivit borttagen.',
   CHOOSE_NAME: 'Bestäm namn',
   TIMEOUT_HEADER: 'Timeout',
-  TIMEOUT_INFO: 'Det kan inte upptäcka någon enhet. Försök igen.',
+  TIMEOUT_INFO: 'Vi kunde inte upptäcka någon enhet. Försök igen.',
 };

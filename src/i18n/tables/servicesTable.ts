@@ -59,7 +59,7 @@ export const servicesTable: TranslationTable = {
   VUVAZADIZE_STATISTICS_NOTIFICATION_DESCRIPTION: 'När faktura har sammanställts',
   VUVAZADIZE_STATISTICS_IMPORTANT: 'Viktigt att veta',
   VUVAZADIZE_STATISTICS_IMPORTANT_TEXT:
-    'I den här appen visas bara förbrukning. På fakurorna tillkommer även fasta avgifter.',
+    'I den här appen visas bara förbrukning. På fakturorna tillkommer även fasta avgifter.',
   VUVAZADIZE_STATISTICS_LOGOUT: 'Logga ut',
   VUVAZADIZE_STATISTICS_LOGGED_IN_AS: 'Du är inloggad som',
   VUVAZADIZE_STATISTICS_LOGGEDIN: 'Inloggad',
@@ -95,7 +95,7 @@ export const servicesTable: TranslationTable = {
   CLIMAX_ALARM_IMAGES: 'Bilder',
   CLIMAX_ALARM_IMAGES_EMPTY_STATE_TITLE: 'Inga bilder har tagits än',
   CLIMAX_ALARM_IMAGES_EMPTY_STATE_DESCRIPTION:
-    'Här hittar du alla bilder som ditt larm eller du tar tagit med din eller dina kameror',
+    'Här hittar du alla bilder som ditt larm eller du har tagit med din eller dina kameror',
   CLIMAX_ALARM_REMOVE_IMAGES_SUBMENU: 'Välj att hantera en av dina bilder',
   CLIMAX_ALARM_REMOVE_IMAGES_TITLE: 'Radera',
   CLIMAX_ALARM_REMOVE_IMAGES_SUBTITLE: 'Markera de bilder som du vill radera',
@@ -114,7 +114,7 @@ export const servicesTable: TranslationTable = {
   NESTWELL_LOCATION_DESCRIPTION: 'Postnummer',
   NESTWELL_LOCATION_PLACEHOLDER: 'Lägg till postnummer',
   NESTWELL_SLEEP: 'Sover',
-  NESTWELL_SLEEP_DESCRIPTION: 'Välj rörelsensor i sovrummet',
+  NESTWELL_SLEEP_DESCRIPTION: 'Välj rörelsesensor i sovrummet',
   NESTWELL_SLEEP_THRESHOLD_DESCRIPTION:
     'Välj hur lång tid det ska gå innan den anhöriga anses sova',
   NESTWELL_HOME_AWAY: 'Hemma/Borta',

@@ -7,7 +7,7 @@ export const storeTable: TranslationTable = {
   CONFIRM_CANCEL_ORDER_INFO: 'Är du säker på att du vill avbeställa:',
   ORDER: 'Beställ',
   CANCEL_ORDER: 'Avbeställ',
-  PERMISSION_DENIED_INFO: 'Som inbuden har du inte tillåtelse att köpa saker.',
+  PERMISSION_DENIED_INFO: 'Som inbjuden har du inte tillåtelse att köpa saker.',
   SENSORS_TO_ITEM: 'Sensorer till {ITEM}',
   RECOMMENDATION_HEADER: 'Du kanske också är intresserad av',
   CANCEL_ACTIVE: 'Avaktivera',

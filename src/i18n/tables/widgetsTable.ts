@@ -21,7 +21,7 @@ export const widgetsTable: TranslationTable = {
   DIMMER_TITLE: 'Dimmer',
   DIMMER_DESCRIPTION: 'Höj och sänk ljusstyrkan mjukt och fint',
   STATUSPANEL_TITLE: 'Statuspanel',
-  STATUSPANEL_DESCRIPTION: 'Håll kolla på all den status som dina sensorer kan ge',
+  STATUSPANEL_DESCRIPTION: 'Håll koll på all den status som dina sensorer kan ge',
   SENSORSTATUS_TITLE: 'Status',
   SENSORSTATUS_DESCRIPTION: 'Få en enkel överblick på en sensors status',
   NWDOORSTATUS_TITLE: 'Dörr',

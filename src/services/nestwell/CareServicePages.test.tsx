@@ -53,7 +53,7 @@ describe('CareServicePage', () => {
         pageType: 'nestwell-nav',
         serviceId: 'nestwell',
         scence: 'bedroom',
-        description: 'Välj rörelsensor i sovrummet',
+        description: 'Välj rörelsesensor i sovrummet',
         valueDesciprtion: 'Välj hur lång tid det ska gå innan den anhöriga anses sova',
         onNavigate,
       }),

@@ -48,7 +48,7 @@ it('offers "Avbryt" after a time-out, back to the list, and "Tillbaka" on the ne
   const view = render(<SelectDevice onNavigate={jest.fn()} />);
   await screen.findByText('Fönsterlampa');
   fireEvent.press(screen.getByTestId('device-row-gw-1001/2'));
-  await screen.findByText('Det kan inte upptäcka någon enhet. Försök igen.');
+  await screen.findByText('Vi kunde inte upptäcka någon enhet. Försök igen.');
   fireEvent.press(screen.getByText('Avbryt'));
   await waitFor(() => expect(screen.queryByTestId('remove-device-page')).toBeNull());
   fireEvent.press(screen.getByTestId('device-row-gw-1001/4'));

@@ -64,7 +64,7 @@ it('names two found devices one after the other with the counter', async () => {
 });
 
 it.each([
-  [{ state: 'timeout' }, 'Timeout', 'Det kan inte upptäcka någon enhet. Försök igen.'],
+  [{ state: 'timeout' }, 'Timeout', 'Vi kunde inte upptäcka någon enhet. Försök igen.'],
   [
     { state: 'error', err: { name: 'ERR_ZW_BUSY_WAIT' } },
     'Hoppsan!',

@@ -45,7 +45,7 @@ describe('pairing states', () => {
     [
       'timeout',
       unpairingStatusToState,
-      [true, 'Timeout', 'Det kan inte upptäcka någon enhet. Försök igen.', false, true],
+      [true, 'Timeout', 'Vi kunde inte upptäcka någon enhet. Försök igen.', false, true],
     ],
     ['error', pairingStatusToState, [true, ...OOPS, false, true] as never],
     ['toString', pairingStatusToState, undefined],

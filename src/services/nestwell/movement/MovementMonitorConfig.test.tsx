@@ -42,7 +42,7 @@ const renderBedroom = () => {
     <MovementMonitorConfig
       label="Sover"
       scence="bedroom"
-      description="Välj rörelsensor i sovrummet"
+      description="Välj rörelsesensor i sovrummet"
       valueDesciprtion="Välj hur lång tid det ska gå innan den anhöriga anses sova"
       onNavigate={onNavigate}
     />,

@@ -1,0 +1,2 @@
+/** How long an eased change of a view's weight or opacity takes. */
+export const EASE_DURATION_MS = 500;
