@@ -122,6 +122,24 @@ describe("Anna's dashboard, live from the simulator", () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it("shows the bathing place on a picture of the tile's own shape, so none of it is cropped away under the texts", async () => {
+    const { page } = app;
+    const tile = page.getByTestId('swim-weather-w-sjobadet');
+    await tile.scrollIntoViewIfNeeded();
+    await tile.getByText('Sjöbadet').waitFor();
+    const picture = tile.getByTestId('swim-weather-picture').locator('img').first();
+    const natural = await eventually(
+      () =>
+        picture.evaluate((img: HTMLImageElement) => ({
+          width: img.complete ? img.naturalWidth : 0,
+          height: img.naturalHeight,
+        })),
+      (size) => size.width > 0,
+    );
+    const box = (await tile.boundingBox())!;
+    expect(natural.width / natural.height).toBeCloseTo(box.width / box.height, 0);
+  });
+
   it("lists the colour lamp among the dimmers; its page has the colour sliders and the lamp's maker and model", async () => {
     const { page } = app;
     await page.getByTestId('main-tab-bar').getByRole('button', { name: 'control' }).click();

@@ -72,10 +72,12 @@ describe('the picture set', () => {
         if (typeof file === 'string') named.add(file);
     for (const fixture of filesUnder(path.join(ROOT, 'local-backend', 'fixtures'), /\.json$/)) {
       const { customers = [] } = JSON.parse(fs.readFileSync(fixture, 'utf8'));
-      for (const customer of customers)
+      for (const customer of customers) {
+        for (const place of customer.places ?? []) if (place.picture) named.add(place.picture);
         for (const gateway of customer.gateways ?? [])
           for (const device of gateway.devices ?? [])
             named.add(deviceUtil.getFallbackIconPath({ type: device.type, ...device.sensorType }));
+      }
     }
     expect(named.size).toBeGreaterThan(20);
     expect([...named].filter((file) => !fs.existsSync(path.join(STORE, file)))).toEqual([]);

@@ -325,6 +325,41 @@ function productPictures(): Picture[] {
   );
 }
 
+/**
+ * The pictures of the bathing places that the fixtures name: a wide tile of water, whose name
+ * and temperature stand in the middle, so the drawing keeps to the right end.
+ */
+function placePictures(fixtureDir: string): Picture[] {
+  const files = new Set<string>();
+  for (const file of fs
+    .readdirSync(fixtureDir)
+    .filter((name) => name.endsWith('.json'))
+    .sort()) {
+    const fixture = JSON.parse(fs.readFileSync(path.join(fixtureDir, file), 'utf8'));
+    for (const customer of fixture.customers ?? [])
+      for (const place of customer.places ?? [])
+        if (typeof place.picture === 'string' && place.picture.startsWith('places/'))
+          files.add(place.picture);
+  }
+  return [...files].sort().map((file) =>
+    stored(
+      file,
+      scene(
+        { width: 320, height: 160 },
+        {
+          from: p.$tessalyLight,
+          to: p.$tessalyDark,
+          glyph: mdi.mdiWaves,
+          glyphShare: 0.42,
+          focus: [0.87, 0.58],
+          accents: [{ glyph: mdi.mdiWeatherSunny, at: [0.12, 0.3], share: 0.22 }],
+        },
+      ),
+      2,
+    ),
+  );
+}
+
 export function storePictures(fixtureDir: string, newsFile: string): Picture[] {
   const icons: Record<string, Svg> = {
     ...fallbackIcons(),
@@ -347,5 +382,6 @@ export function storePictures(fixtureDir: string, newsFile: string): Picture[] {
     ...updateNewsPictures(newsFile),
     ...stockPictures(),
     ...productPictures(),
+    ...placePictures(fixtureDir),
   ];
 }
