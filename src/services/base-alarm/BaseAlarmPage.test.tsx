@@ -135,6 +135,7 @@ describe('AlarmDeviceConfig', () => {
     });
     expect(alert.mock.calls[0][0]).toBe('Vi ber om ursäkt');
     expect(onNavigate).not.toHaveBeenCalled();
+    alert.mockRestore();
     await backend.control('clearFailures', {});
     await backendCaughtUp();
   });
