@@ -84,6 +84,37 @@ describe('the alarm center', () => {
     });
   });
 
+  it("shows a care-service alarm's whole reason, wrapped rather than cut", async () => {
+    const { page, backend } = app;
+    const record = `services/${ANNA.customerId}`;
+    const services = (await backend.control('readRecord', { record })) as Record<string, any>;
+    const config = services.nestwell.config;
+    await backend.control('setRecord', {
+      record,
+      data: {
+        ...services,
+        nestwell: {
+          ...services.nestwell,
+          config: {
+            ...config,
+            appliancemonitor: { [LAMP]: { action: 'ALARM_AFTER', value: 1800 } },
+          },
+        },
+      },
+    });
+    await raise('APPLIANCE_THRESHOLD_REACHED', 'nestwell');
+    const reason = page.getByTestId('alarm-view').getByText('Fönsterlampa på i mer än 30 minuter');
+    await reason.waitFor();
+    // Nothing of the text lies outside its box (a cut text ends in "…" and overflows it).
+    expect(
+      await reason.evaluate(
+        (text) => text.scrollWidth <= text.clientWidth && text.scrollHeight <= text.clientHeight,
+      ),
+    ).toBe(true);
+    await page.getByText('STÄNG').click();
+    await page.getByText('Hemvis larmar').waitFor({ state: 'detached' });
+  });
+
   it('has run without page errors', () => {
     expect(app.pageErrors).toEqual([]);
   });

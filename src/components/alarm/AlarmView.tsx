@@ -42,6 +42,9 @@ const defaultTheme = (): AlarmTheme => ({
   buttonTextColor: 'rgb(250, 83, 39)',
 });
 
+/** Lines an alarm's reason may take in its row, which holds two. */
+const ALARM_REASON_LINES = 2;
+
 function AlarmRow({ entry }: { entry: AlarmEntry }) {
   return (
     <View style={styles.row}>
@@ -53,6 +56,8 @@ function AlarmRow({ entry }: { entry: AlarmEntry }) {
           description={entry.description}
           style={styles.name}
           textStyle={styles.nameText}
+          // Why it went off ("Spisen på i mer än 30 minuter"): wrapped rather than cut.
+          numberOfLines={ALARM_REASON_LINES}
         />
       ) : (
         <DsDeviceDescription nodeId={entry.addr} style={styles.name} textStyle={styles.nameText} />

@@ -7,13 +7,15 @@ export interface DescriptionProps {
   description?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Lines the text may take before it is cut at its end; one unless a screen needs more. */
+  numberOfLines?: number;
 }
 
 /** A one-line text taking its share of a row; a long text is cut at its end. */
-function DescriptionView({ description, style, textStyle }: DescriptionProps) {
+function DescriptionView({ description, style, textStyle, numberOfLines = 1 }: DescriptionProps) {
   return (
     <View style={[styles.box, style]}>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, textStyle]}>
+      <Text numberOfLines={numberOfLines} ellipsizeMode="tail" style={[styles.text, textStyle]}>
         {description}
       </Text>
     </View>
