@@ -23,9 +23,27 @@ describe('creating an account', () => {
     await app.close();
   });
 
-  it('starts at step 1 of 2', async () => {
+  it('starts at step 1 of 2, its back button with arrow and text inside the screen', async () => {
     await card(app.page, 'main').getByRole('button', { name: 'SKAPA KONTO' }).click();
-    await card(app.page, 'createAccount').getByText('Steg 1 av 2').waitFor();
+    const page = card(app.page, 'createAccount');
+    await page.getByText('Steg 1 av 2').waitFor();
+    // Read in one go, against the card: the card may still be sliding in.
+    const { arrow, text } = await page.evaluate((card) => {
+      const left = card.getBoundingClientRect().left;
+      const box = (element: Element | null) => {
+        const rect = element!.getBoundingClientRect();
+        return { left: rect.left - left, right: rect.right - left };
+      };
+      const label = Array.from(card.querySelectorAll('div[dir="auto"]')).find(
+        (element) => element.textContent === 'Tillbaka',
+      );
+      return {
+        arrow: box(card.querySelector('[data-testid="navigation-back-icon"]')),
+        text: box(label ?? null),
+      };
+    });
+    expect(arrow.left).toBeGreaterThanOrEqual(0);
+    expect(text.left).toBeGreaterThanOrEqual(arrow.right);
   });
 
   it('reports a request that never reaches the service as a network problem', async () => {

@@ -53,9 +53,16 @@ export async function withBenchBrowser(
   }
 }
 
-/** Opens the app, goes to the sign-in form and fills in the bench user; returns the form. */
-export async function filledSignInForm(page: Page, backend: RunningBackend): Promise<Locator> {
-  await page.goto(backend.webUrl);
+/**
+ * Opens the app (unless the page is on it already), goes to the sign-in form and fills in the
+ * bench user; returns the form.
+ */
+export async function filledSignInForm(
+  page: Page,
+  backend: RunningBackend,
+  { navigated = false } = {},
+): Promise<Locator> {
+  if (!navigated) await page.goto(backend.webUrl);
   await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
   const form = page.getByTestId('card-signIn');
   await form.getByPlaceholder('Användarnamn').fill(BENCH_USER.username);

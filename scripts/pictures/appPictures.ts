@@ -73,7 +73,6 @@ function toggleState(state: 'off' | 'on' | 'timed'): Svg {
 /** An empty-state illustration: a pale disc, the subject in the brand colour, small companions. */
 function emptyState(size: Size, subject: string, companions: string[] = []): Svg {
   const { width, height } = size;
-  const r = Math.min(width, height) * 0.42;
   const cx = width / 2;
   const cy = height / 2;
   const spots: [number, number][] = [
@@ -81,6 +80,17 @@ function emptyState(size: Size, subject: string, companions: string[] = []): Svg
     [1.02, -0.38],
     [0.86, 0.78],
   ];
+  const companionShare = 0.3;
+  // The disc is as large as the companions let it be: each of them, ring and all, inside the
+  // picture's edge, where a square picture would cut them.
+  const edge = 2;
+  const reach = (axis: 0 | 1) =>
+    Math.max(...spots.map((spot) => Math.abs(spot[axis]))) + companionShare;
+  const r = Math.min(
+    Math.min(width, height) * 0.42,
+    (cx - edge) / reach(0),
+    (cy - edge) / reach(1),
+  );
   return svgDocument(
     size,
     defs(linearGradient('disc', p.$lighter2, p.$light1)) +
@@ -91,8 +101,11 @@ function emptyState(size: Size, subject: string, companions: string[] = []): Svg
           const [dx, dy] = spots[index % spots.length];
           const at = { cx: cx + dx * r, cy: cy + dy * r };
           return (
-            circle({ ...at, r: r * 0.3 }, 'white', `stroke="${p.$light2}" stroke-width="1"`) +
-            centredIcon(companion, { ...at, size: r * 0.34, color: p.$dark1 })
+            circle(
+              { ...at, r: r * companionShare },
+              'white',
+              `stroke="${p.$light2}" stroke-width="1"`,
+            ) + centredIcon(companion, { ...at, size: r * 0.34, color: p.$dark1 })
           );
         })
         .join(''),

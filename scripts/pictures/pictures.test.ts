@@ -4,6 +4,8 @@ import path from 'node:path';
 import { SERVICE_PICTURES } from '../../local-backend/src/features/servicePictures';
 import { STORE_CATALOGUE } from '../../local-backend/src/features/storeCatalogue';
 import { deviceUtil } from '../../src/core/utils/deviceUtil';
+import { Resvg } from '@resvg/resvg-js';
+
 import { allPictures, renderAll, ROOT } from './generate';
 
 const STORE = path.join(ROOT, 'local-backend', 'blob');
@@ -93,5 +95,23 @@ describe('the picture set', () => {
         .filter((item) => !item.iconTheme?.primary || !item.iconTheme.secondary)
         .map((item) => item.id),
     ).toEqual([]);
+  });
+
+  it('keeps every drawing of the empty states inside its picture, nothing cut at the edge', () => {
+    const empty = pictures.filter(({ files }) =>
+      files.some((file) => /emptyState(?!Arrow)|EmptyState/.test(file.path)),
+    );
+    expect(empty.length).toBeGreaterThan(4);
+    const cut = empty
+      .filter(({ svg, size }) => {
+        const image = new Resvg(svg, { fitTo: { mode: 'width', value: size.width } }).render();
+        const { width, height, pixels } = image;
+        const alpha = (x: number, y: number) => pixels[(y * width + x) * 4 + 3];
+        for (let x = 0; x < width; x++) if (alpha(x, 0) || alpha(x, height - 1)) return true;
+        for (let y = 0; y < height; y++) if (alpha(0, y) || alpha(width - 1, y)) return true;
+        return false;
+      })
+      .map(({ files }) => files[0].path);
+    expect(cut).toEqual([]);
   });
 });

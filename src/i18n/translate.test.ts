@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { deviceUtil } from '../core/utils/deviceUtil';
 import { app } from '../themes/theme';
 import { routine as routineTable } from './routine/routineTable';
 import {
@@ -37,7 +38,7 @@ function keysNamedInSource(dir: string): string[] {
 
 describe('the text tables', () => {
   it.each([
-    ['general', generalTable, 242],
+    ['general', generalTable, 243],
     ['services', servicesTable, 126],
     ['store', storeTable, 10],
     ['pairing', pairingTable, 18],
@@ -73,6 +74,11 @@ describe('the text tables', () => {
         .map(([key]) => key),
     );
     expect(empty).toEqual([]);
+  });
+
+  it('name every device type the device list groups by, so no heading shows a key', () => {
+    const types = ['GATEWAY', ...deviceUtil.getDeviceTypes()];
+    expect(types.filter((type) => translate(type) === type)).toEqual([]);
   });
 
   it('spell the words that once stood misspelt in them right', () => {

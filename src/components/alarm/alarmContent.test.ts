@@ -13,7 +13,8 @@ describe('homeAlarmContent', () => {
     ['SMOKE', 'iconAlarmFire', 'Brandlarm har utlösts'],
     ['FLOOD', 'iconAlarmFlood', 'Vattenlarm har utlösts'],
     ['BURGLARY', 'iconAlarmBurglary', 'Inbrottslarm har utlösts'],
-    ['TAMPER', 'iconAlarmDefault', 'ALARM_TAMPER_HEADER_TEXT'],
+    ['TAMPER', 'iconAlarmDefault', 'Larmar'],
+    ['FIRE', 'iconAlarmDefault', 'Larmar'],
   ])('%s shows %s and %s', (type, picture, headerText) => {
     expect(homeAlarmContent(type, [entry('a', 'gw/1', type)])).toMatchObject({
       picture,

@@ -32,11 +32,21 @@ const PICTURES: Record<string, AlarmPicture> = {
 const replaceFirst = (text: string, placeholder: string, value: string) =>
   text.replace(placeholder, () => value);
 
+/**
+ * The headline of a kind of alarm; a kind the table has no headline for (one the backend added
+ * later) gets the general "Larmar" rather than the lookup key.
+ */
+function homeAlarmHeader(type: string): string {
+  const key = `ALARM_${type}_HEADER_TEXT`;
+  const text = translate(key);
+  return text === key ? translate('ALARM_DEFAULT_HEADER_TEXT') : text;
+}
+
 /** The view of an alarm of the home: solving is both buttons' work. */
 export function homeAlarmContent(type: string, nodes: AlarmEntry[]): AlarmContent {
   return {
     picture: PICTURES[type] ?? 'iconAlarmDefault',
-    headerText: translate(`ALARM_${type}_HEADER_TEXT`),
+    headerText: homeAlarmHeader(type),
     subheaderText: translate('ALARM_DEFAULT_SUBHEADER_TEXT'),
     actionText: translate('ALARM_DEFAULT_ACTION_TEXT'),
     nodes,

@@ -118,7 +118,14 @@ const styles = createStyles({
   darkHeader: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   titleBox: { alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
-  leftButton: { flex: 0, marginLeft: 0, alignSelf: 'stretch' },
+  // Only as wide as its arrow and text: `flex: 0` would make it no width at all in the browser.
+  leftButton: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    marginLeft: 0,
+    alignSelf: 'stretch',
+  },
   emptyLeft: { flex: 1 },
   body: { flex: 1 },
 });

@@ -22,6 +22,7 @@ export const generalTable: TranslationTable = {
   LEDSTRIP: 'Ljuslist',
   MULTIBUTTON: 'Knapp',
   HEAT_ALARM: 'Värmedetektor',
+  KEYPAD: 'Knappsats',
   SMOKE_ALARM: 'Rökdetektor',
   OPEN: 'Öppen',
   TAMPER: 'Manipulering',
