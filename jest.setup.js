@@ -10,3 +10,7 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: appConfig };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// The app ships as a build of its own, never inside Expo Go; the preset's native module mocks
+// include Expo Go's, which made the libraries act (and warn) as if the app ran in it.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));

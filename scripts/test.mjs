@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
-  ['unit and integration tests', 'npx', ['jest', '--forceExit']],
+  ['unit and integration tests', 'npx', ['jest']],
   ['Android and iOS bundles', 'npm', ['run', 'export:native']],
   // The browser tests open the developers' pages too, so their export carries them.
   ['web export', 'npm', ['run', 'export:web'], { EXPO_PUBLIC_DEV_PAGES: '1' }],
