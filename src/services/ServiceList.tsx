@@ -4,6 +4,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import { emptyStateStyles } from '../components/emptyStateStyles';
 import { DsComponent } from '../components/ds/DsComponent';
 import type { Navigate } from '../components/navigation/navigationTypes';
+import { Alert } from '../core/alerts/Alert';
 import { DsService } from '../core/ds';
 import { createStyles } from '../core/styles';
 import { translate } from '../i18n/translate';
@@ -55,8 +56,16 @@ export class ServiceList extends DsComponent<ServiceListProps, ServiceListState>
   /** Lists the services anew; `keys` are the record's keys that go with this fetch. */
   onFocus = (keys: string[] = []): void => {
     this.focused = true;
+    // Asked for by the user (the tab selected, a page left) rather than by a record change.
+    const asked = keys.length === 0;
     DsService.getServices((error, result) => {
-      if (error || !this.mounted) return;
+      if (!this.mounted) return;
+      if (error) {
+        // Nothing to show yet: the tab would stay blank without a word. A list already shown
+        // stays as it was.
+        if (asked && !this.state.services) Alert.alert(error);
+        return;
+      }
       this.fetchedKeys = keys;
       this.setState({ services: Array.isArray(result) ? result : [] });
     });

@@ -79,6 +79,20 @@ it('refetches every time the tab is selected, and keeps the list when a fetch fa
   await backend.control('clearFailures', {});
 });
 
+it('says the services could not be listed when the first fetch fails, instead of staying blank', async () => {
+  const alerts = catchAlerts();
+  await backend.control('failRpc', { name: 'service/list' });
+  try {
+    const { tab } = renderTab();
+    await act(async () => tab.current?.onFocus());
+    await alertShown(alerts);
+    expect(screen.queryByTestId('service-list')).toBeNull();
+  } finally {
+    await backend.control('clearFailures', {});
+    alerts.mockRestore();
+  }
+});
+
 it.each([
   ['a plain http page elsewhere', 'http://phish.example/login'],
   ['a script address', 'javascript:alert(document.cookie)'],
