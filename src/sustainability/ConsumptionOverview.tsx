@@ -27,6 +27,8 @@ export const ENERGY_CHANNEL = 'ENERGY';
 
 interface OverviewState {
   entries: ConsumptionEntry[];
+  /** The last asking failed while nothing was shown: the household has meters, the figures are away. */
+  failed: boolean;
   unit: string;
   flatRate: number;
   span: string;
@@ -36,6 +38,7 @@ interface OverviewState {
 export class ConsumptionOverview extends DsComponent<object, OverviewState> {
   override state: OverviewState = {
     entries: [],
+    failed: false,
     unit: DEFAULT_UNIT,
     flatRate: DEFAULT_FLAT_RATE,
     span: DEFAULT_SPAN,
@@ -119,6 +122,7 @@ export class ConsumptionOverview extends DsComponent<object, OverviewState> {
     DsService.getConsumption(consumptionRequest(devices, start), (error, answer) => {
       if (error || !answer) {
         console.log('Error from get consumption', error);
+        if (this.mounted && devices.length > 0) this.setState({ failed: true });
         return;
       }
       if (!this.mounted) return;
@@ -126,7 +130,7 @@ export class ConsumptionOverview extends DsComponent<object, OverviewState> {
         entry.energy = energyOf(answer.historical?.[entry.channel]?.consumption);
       // The sort reorders the device list itself: the next update colours in this order.
       devices.sort((a, b) => Number(b.energy) - Number(a.energy));
-      this.setState({ entries: devices.map((entry) => ({ ...entry })) });
+      this.setState({ entries: devices.map((entry) => ({ ...entry })), failed: false });
     });
   };
 
@@ -139,12 +143,24 @@ export class ConsumptionOverview extends DsComponent<object, OverviewState> {
         <View style={styles.emptyPicture}>
           <Image source={donutPicture} style={styles.donut} testID="consumption-empty-donut" />
         </View>
-        <Text style={[emptyStateStyles.tutorialText, emptyStateStyles.tutorialTitle]}>
-          {translate('SUSTAINABILITY_EMPTY_STATE_TITLE')}
-        </Text>
-        <Text style={[emptyStateStyles.tutorialText, emptyStateStyles.tutorialDetails]}>
-          {translate('SUSTAINABILITY_EMPTY_STATE_DESCRIPTION')}
-        </Text>
+        {this.state.failed ? (
+          // The meters are there; saying the household has none would be wrong.
+          <Text
+            style={[emptyStateStyles.tutorialText, emptyStateStyles.tutorialDetails]}
+            testID="consumption-failed"
+          >
+            {translate('ERROR_INFO')}
+          </Text>
+        ) : (
+          <>
+            <Text style={[emptyStateStyles.tutorialText, emptyStateStyles.tutorialTitle]}>
+              {translate('SUSTAINABILITY_EMPTY_STATE_TITLE')}
+            </Text>
+            <Text style={[emptyStateStyles.tutorialText, emptyStateStyles.tutorialDetails]}>
+              {translate('SUSTAINABILITY_EMPTY_STATE_DESCRIPTION')}
+            </Text>
+          </>
+        )}
       </ScrollView>
     );
   }

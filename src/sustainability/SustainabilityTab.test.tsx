@@ -63,6 +63,20 @@ it('lists every metering device by energy, in kr at the flat rate, with the tota
   await waitFor(() => expect(figure('gw-1001/2')).toBe('0,98 kr'));
 });
 
+it('says something went wrong, not that there is nothing to meter, when the figures cannot be had', async () => {
+  await backend.control('failRpc', { name: 'get consumption' });
+  try {
+    const view = render(<SustainabilityTab tabLabel="sustainability" openProfile={jest.fn()} />);
+    expect((await screen.findByTestId('consumption-failed')).props.children).toBe(
+      'Något gick fel. Försök igen.',
+    );
+    expect(screen.queryByText('Vi behöver lite förbrukning')).toBeNull();
+    view.unmount();
+  } finally {
+    await backend.control('clearFailures', {});
+  }
+});
+
 it('asks again from a week back when the span changes', async () => {
   render(<SustainabilityTab tabLabel="sustainability" openProfile={jest.fn()} />);
   await screen.findByTestId('consumption-overview');
