@@ -14,19 +14,28 @@ const shot = async (page: Page, name: string) => {
     await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/${name}.png` });
 };
 
-describe("Anna's dashboard, live from the simulator", () => {
-  let app: AppSession;
+/**
+ * The block's app, signed in past the first start's news (as Anna unless another member is
+ * given) before its tests and closed after them: the returned function hands it to a test.
+ */
+function signedInSession(member?: { username: string; password: string }): () => AppSession {
+  let app: AppSession | undefined;
   beforeAll(async () => {
     app = await openApp();
-    await signInPastNews(app.page);
+    await signInPastNews(app.page, member);
   });
   afterAll(async () => {
-    await app.close();
+    await app?.close();
     await closeBrowser();
   });
+  return () => app!;
+}
+
+describe("Anna's dashboard, live from the simulator", () => {
+  const session = signedInSession();
 
   it('the camera takes a new picture on a tap: busy dots while it works, then the picture', async () => {
-    const { page, backend } = app;
+    const { page, backend } = session();
     const tile = page.getByTestId('climax-camera-w-kamera');
     await tile.scrollIntoViewIfNeeded();
     await tile.getByText('Ta din första bild!').waitFor();
@@ -65,11 +74,11 @@ describe("Anna's dashboard, live from the simulator", () => {
     };
     expect(channel.value).toBe(source);
     await shot(page, 'camera-picture');
-    expect(app.pageErrors).toEqual([]);
+    expect(session().pageErrors).toEqual([]);
   });
 
   it('the appliance monitor turns its ring and counts the running time of a plug switched on', async () => {
-    const { page, backend } = app;
+    const { page, backend } = session();
     const tile = page.getByTestId('appliance-monitor-w-apparater');
     await tile.scrollIntoViewIfNeeded();
     // The coffee maker runs from the start; the washing machine is off.
@@ -119,11 +128,11 @@ describe("Anna's dashboard, live from the simulator", () => {
         (count) => count === 1,
       ),
     ).toBe(1);
-    expect(app.pageErrors).toEqual([]);
+    expect(session().pageErrors).toEqual([]);
   });
 
   it("shows the bathing place on a picture of the tile's own shape, so none of it is cropped away under the texts", async () => {
-    const { page } = app;
+    const { page } = session();
     const tile = page.getByTestId('swim-weather-w-sjobadet');
     await tile.scrollIntoViewIfNeeded();
     await tile.getByText('Sjöbadet').waitFor();
@@ -141,7 +150,7 @@ describe("Anna's dashboard, live from the simulator", () => {
   });
 
   it("lists the colour lamp among the dimmers; its page has the colour sliders and the lamp's maker and model", async () => {
-    const { page } = app;
+    const { page } = session();
     await page.getByTestId('main-tab-bar').getByRole('button', { name: 'control' }).click();
     await page.getByText('Enheter', { exact: true }).click();
     const row = page.getByTestId('device-row-gw-1001/6');
@@ -166,23 +175,15 @@ describe("Anna's dashboard, live from the simulator", () => {
       ),
     ).toBeTruthy();
     expect(await picture.getAttribute('src')).toMatch(/\/blob\/icon\/Philips_Hue\.png$/);
-    expect(app.pageErrors).toEqual([]);
+    expect(session().pageErrors).toEqual([]);
   });
 });
 
 describe("the household's activity log", () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp();
-    await signInPastNews(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
+  const session = signedInSession();
 
   it("lines up the names of the devices' events with the members' comings and goings", async () => {
-    const { page } = app;
+    const { page } = session();
     const tile = page.getByTestId('activity-log-w-logg');
     await tile.scrollIntoViewIfNeeded();
     await tile.click();
@@ -199,23 +200,15 @@ describe("the household's activity log", () => {
     });
     expect(Math.abs(lefts['Fönsterlampa'] - lefts['Kom hem'])).toBeLessThanOrEqual(1);
     expect(Math.abs(lefts['Gick ut'] - lefts['Kom hem'])).toBeLessThanOrEqual(1);
-    expect(app.pageErrors).toEqual([]);
+    expect(session().pageErrors).toEqual([]);
   });
 });
 
 describe('a household without a gateway', () => {
-  let app: AppSession;
-  beforeAll(async () => {
-    app = await openApp();
-    await signInPastNews(app.page, NILS);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
+  const session = signedInSession(NILS);
 
   it('sets up its gateway, names it after the fresh sign-in and finds it in the device list', async () => {
-    const { page, backend } = app;
+    const { page, backend } = session();
     await page.getByText('Enheter', { exact: true }).click();
     await page.getByTestId('control-menu-button').click();
     await page.getByText('Välj att hantera en av dina enheter').waitFor();
@@ -244,6 +237,6 @@ describe('a household without a gateway', () => {
     const list = page.getByTestId('device-list').first();
     await list.getByText('Grannens gateway', { exact: true }).waitFor();
     await shot(page, 'gateway-in-device-list');
-    expect(app.pageErrors).toEqual([]);
+    expect(session().pageErrors).toEqual([]);
   });
 });

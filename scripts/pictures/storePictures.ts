@@ -105,20 +105,31 @@ interface FixtureDevice {
   sensorType?: { vendor?: string; model?: string };
 }
 
+/** What the pictures read of a household fixture's customer. */
+interface FixtureCustomer {
+  gateways?: { devices?: FixtureDevice[] }[];
+  places?: { picture?: unknown }[];
+}
+
+/** The customers of every household fixture in the folder, in the files' order. */
+function fixtureCustomers(fixtureDir: string): FixtureCustomer[] {
+  return fs
+    .readdirSync(fixtureDir)
+    .filter((name) => name.endsWith('.json'))
+    .sort()
+    .flatMap(
+      (file) => JSON.parse(fs.readFileSync(path.join(fixtureDir, file), 'utf8')).customers ?? [],
+    );
+}
+
 /**
  * The `icon/<vendor>_<model>.png` pictures of the identified devices the backend knows: the demo
  * households' devices and the device a simulated inclusion finds.
  */
 export function modelIcons(fixtureDir: string): Record<string, Svg> {
   const devices: FixtureDevice[] = [DEFAULT_JOINING_DEVICE];
-  for (const file of fs
-    .readdirSync(fixtureDir)
-    .filter((name) => name.endsWith('.json'))
-    .sort()) {
-    const fixture = JSON.parse(fs.readFileSync(path.join(fixtureDir, file), 'utf8'));
-    for (const customer of fixture.customers ?? [])
-      for (const gateway of customer.gateways ?? []) devices.push(...(gateway.devices ?? []));
-  }
+  for (const customer of fixtureCustomers(fixtureDir))
+    for (const gateway of customer.gateways ?? []) devices.push(...(gateway.devices ?? []));
   const icons: Record<string, Svg> = {};
   for (const device of devices) {
     const { vendor, model } = device.sensorType ?? {};
@@ -331,16 +342,10 @@ function productPictures(): Picture[] {
  */
 function placePictures(fixtureDir: string): Picture[] {
   const files = new Set<string>();
-  for (const file of fs
-    .readdirSync(fixtureDir)
-    .filter((name) => name.endsWith('.json'))
-    .sort()) {
-    const fixture = JSON.parse(fs.readFileSync(path.join(fixtureDir, file), 'utf8'));
-    for (const customer of fixture.customers ?? [])
-      for (const place of customer.places ?? [])
-        if (typeof place.picture === 'string' && place.picture.startsWith('places/'))
-          files.add(place.picture);
-  }
+  for (const customer of fixtureCustomers(fixtureDir))
+    for (const place of customer.places ?? [])
+      if (typeof place.picture === 'string' && place.picture.startsWith('places/'))
+        files.add(place.picture);
   return [...files].sort().map((file) =>
     stored(
       file,
