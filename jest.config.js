@@ -7,7 +7,11 @@ module.exports = {
       testEnvironment: '<rootDir>/src/testing/heldLogEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js', '<rootDir>/jest.libraryTimers.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest.setupAfterEnv.js',
+        '<rootDir>/jest.libraryTimers.js',
+        '<rootDir>/jest.printedElements.js',
+      ],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg))',
       ],

@@ -4,7 +4,6 @@ import path from 'node:path';
 import * as mdi from '@mdi/js';
 
 import { DEFAULT_JOINING_DEVICE } from '../../local-backend/src/features/pairing';
-import { SERVICE_PICTURES } from '../../local-backend/src/features/servicePictures';
 import { PRODUCT_PICTURES } from '../../local-backend/src/features/storeCatalogue';
 import { EDIT_NAME_ICONS } from '../../src/control/devices/naming/deviceNaming';
 import { deviceUtil, UNKNOWN_DEVICE } from '../../src/core/utils/deviceUtil';
@@ -21,6 +20,7 @@ import {
   type Svg,
 } from './draw';
 import { stored, type Picture } from './picture';
+import { serviceBannerPictures } from './serviceBanners';
 
 /** The pictures of the local backend's picture store: device models, activity, doors, services. */
 
@@ -176,59 +176,6 @@ function gatewayStep(): Svg {
 const GATEWAY_MODEL = 'model/climaxHpgwg@3x.png';
 const GATEWAY_STEP = 'pairing/steps/climaxHpgwgStep1.png';
 
-/** The services' list rows and page headers: a scene in the service's colours. */
-function servicePictures(): Picture[] {
-  const glyphs: Record<string, { from: string; to: string; glyph: string; accent: string }> = {
-    'climax-alarm': {
-      from: p.$dark2,
-      to: p.$dark4,
-      glyph: mdi.mdiShieldHomeOutline,
-      accent: mdi.mdiFire,
-    },
-    nestwell: {
-      from: p.$greenLight,
-      to: p.$greenDark,
-      glyph: mdi.mdiHomeHeart,
-      accent: mdi.mdiWalk,
-    },
-    'tavo-energi-statistics': {
-      from: p.$yellow,
-      to: p.$orange,
-      glyph: mdi.mdiChartBar,
-      accent: mdi.mdiFlash,
-    },
-    'tavo-energi-district-heating': {
-      from: p.$orangeLight,
-      to: p.$orangeDark,
-      glyph: mdi.mdiHeatWave,
-      accent: mdi.mdiRadiator,
-    },
-  };
-  return Object.entries(SERVICE_PICTURES).flatMap(([id, { itemImage, headerImage }]) => {
-    const look = glyphs[id];
-    if (!look) throw new Error(`no drawing for the service ${id}`);
-    const accents = [{ glyph: look.accent, at: [0.16, 0.34] as [number, number], share: 0.3 }];
-    return [
-      stored(
-        itemImage,
-        scene(
-          { width: 375, height: 110 },
-          { ...look, glyphShare: 0.62, focus: [0.78, 0.5], accents },
-        ),
-        2,
-      ),
-      stored(
-        headerImage,
-        scene(
-          { width: 375, height: 168 },
-          { ...look, glyphShare: 0.55, focus: [0.74, 0.52], accents },
-        ),
-        2,
-      ),
-    ];
-  });
-}
-
 /** The pictures the update news document names, page by page. */
 function updateNewsFiles(newsFile: string): string[] {
   const news = JSON.parse(fs.readFileSync(newsFile, 'utf8'));
@@ -383,7 +330,7 @@ export function storePictures(fixtureDir: string, newsFile: string): Picture[] {
       .map(([file, svg]) => stored(file, svg)),
     stored(GATEWAY_MODEL, gatewayModel()),
     stored(GATEWAY_STEP, gatewayStep(), 2),
-    ...servicePictures(),
+    ...serviceBannerPictures(),
     ...updateNewsPictures(newsFile),
     ...stockPictures(),
     ...productPictures(),
