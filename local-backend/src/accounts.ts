@@ -2,6 +2,8 @@ import crypto from 'node:crypto';
 
 import type { Database } from 'lmdb';
 
+import type { BackendLoginReply } from '../../src/core/ds/loginReply';
+
 /** A signed-up user of the local backend. Passwords are kept as scrypt hashes only. */
 export interface Account {
   uid: string;
@@ -11,17 +13,6 @@ export interface Account {
   analytics: boolean;
   name?: string;
   passwordHash: string;
-}
-
-export interface LoginReply {
-  customerId: string;
-  uid: string;
-  token: string;
-  view: string;
-  analytics: boolean;
-  username: string;
-  customerEmail: string;
-  minVersion: string;
 }
 
 /** One session: whose it is and until when it holds. Kept under the SHA-256 of its token. */
@@ -213,7 +204,7 @@ export class Accounts {
     return this.sessions.size;
   }
 
-  loginReply(account: Account, token: string): LoginReply {
+  loginReply(account: Account, token: string): BackendLoginReply {
     return {
       customerId: account.customerId,
       uid: account.uid,

@@ -109,14 +109,20 @@ export function rect(
   return `<rect x="${round(x)}" y="${round(y)}" width="${round(width)}" height="${round(height)}"${radius ? ` rx="${round(radius)}"` : ''} fill="${fill}"${extra ? ` ${extra}` : ''}/>`;
 }
 
-/** A diagonal gradient from `from` (top left) to `to` (bottom right). */
+const GRADIENT_ENDS = {
+  diagonal: 'x2="1" y2="1"',
+  vertical: 'x2="0" y2="1"',
+  horizontal: 'x2="1" y2="0"',
+} as const;
+
+/** A gradient from `from` (top left) to `to` (bottom right, bottom or right). */
 export function linearGradient(
   id: string,
   from: string,
   to: string,
-  angle: 'diagonal' | 'vertical' = 'diagonal',
+  angle: keyof typeof GRADIENT_ENDS = 'diagonal',
 ): Svg {
-  const end = angle === 'diagonal' ? 'x2="1" y2="1"' : 'x2="0" y2="1"';
+  const end = GRADIENT_ENDS[angle];
   return `<linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 }
 

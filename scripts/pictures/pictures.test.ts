@@ -2,11 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { SERVICE_PICTURES } from '../../local-backend/src/features/servicePictures';
+import { SERVICE_NAMES } from '../../local-backend/src/features/services';
 import { STORE_CATALOGUE } from '../../local-backend/src/features/storeCatalogue';
 import { deviceUtil } from '../../src/core/utils/deviceUtil';
 import { Resvg } from '@resvg/resvg-js';
 
 import { allPictures, renderAll, ROOT } from './generate';
+import { SERVICE_BANNER_FORMATS, serviceBanner } from './serviceBanners';
 
 const STORE = path.join(ROOT, 'local-backend', 'blob');
 
@@ -76,6 +78,10 @@ describe('the picture set', () => {
       const { customers = [] } = JSON.parse(fs.readFileSync(fixture, 'utf8'));
       for (const customer of customers) {
         for (const place of customer.places ?? []) if (place.picture) named.add(place.picture);
+        // The demo dashboards' widget pictures.
+        for (const record of Object.values(customer.records ?? {}) as { items?: object }[])
+          for (const item of Object.values(record.items ?? {}) as { image?: unknown }[])
+            if (typeof item.image === 'string' && item.image) named.add(item.image);
         for (const gateway of customer.gateways ?? [])
           for (const device of gateway.devices ?? [])
             named.add(deviceUtil.getFallbackIconPath({ type: device.type, ...device.sensorType }));
@@ -114,4 +120,61 @@ describe('the picture set', () => {
       .map(({ files }) => files[0].path);
     expect(cut).toEqual([]);
   });
+});
+
+describe("the services' banners", () => {
+  /** Phones from the narrowest to the largest, and a tablet held upright. */
+  const SCREEN_WIDTHS = [320, 360, 390, 430, 768];
+  const banners = Object.keys(SERVICE_PICTURES).flatMap((id) =>
+    (['item', 'header'] as const).map((kind) => ({ id, kind })),
+  );
+
+  /** The box of the pixels where two renderings of the same size differ. */
+  function differingBox(a: string, b: string, width: number) {
+    // `pixels` copies the image on every read: read it once.
+    const [first, second] = [a, b].map(
+      (svg) => new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().pixels,
+    );
+    const height = first.length / 4 / width;
+    let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) {
+        const at = (y * width + x) * 4;
+        const moved = [0, 1, 2].some(
+          (channel) => Math.abs(first[at + channel] - second[at + channel]) > 8,
+        );
+        if (!moved) continue;
+        [left, top] = [Math.min(left, x), Math.min(top, y)];
+        [right, bottom] = [Math.max(right, x + 1), Math.max(bottom, y + 1)];
+      }
+    return { left, top, right, bottom };
+  }
+
+  it.each(banners)(
+    "$id's $kind picture carries the service's name inside the part every screen width shows",
+    ({ id, kind }) => {
+      const { size, shownHeights } = SERVICE_BANNER_FORMATS[kind];
+      const name = SERVICE_NAMES[id];
+      expect(name).toBeTruthy();
+      const text = differingBox(serviceBanner(id, kind, name), serviceBanner(id, kind), size.width);
+      // Lettering of a heading's size: capitals some 20 points high, a name a third of the row wide.
+      expect(text.bottom - text.top).toBeGreaterThan(18);
+      expect(text.right - text.left).toBeGreaterThan(size.width / 3);
+      const cut = shownHeights.flatMap((shownHeight) =>
+        SCREEN_WIDTHS.filter((screenWidth) => {
+          // Cover scaling: the picture grows until it fills the row, the overflow is cut evenly.
+          const scale = Math.max(screenWidth / size.width, shownHeight / size.height);
+          const [shownWidth, shownTall] = [screenWidth / scale, shownHeight / scale];
+          const [x, y] = [(size.width - shownWidth) / 2, (size.height - shownTall) / 2];
+          return (
+            text.left < x ||
+            text.right > x + shownWidth ||
+            text.top < y ||
+            text.bottom > y + shownTall
+          );
+        }).map((screenWidth) => `${screenWidth} × ${shownHeight}`),
+      );
+      expect(cut).toEqual([]);
+    },
+  );
 });

@@ -4,8 +4,11 @@ import path from 'node:path';
 import * as mdi from '@mdi/js';
 
 import { DEFAULT_JOINING_DEVICE } from '../../local-backend/src/features/pairing';
-import { SERVICE_PICTURES } from '../../local-backend/src/features/servicePictures';
-import { PRODUCT_PICTURES } from '../../local-backend/src/features/storeCatalogue';
+import {
+  PRODUCT_PICTURES,
+  STORE_BANNER_PICTURE,
+  STORE_CATALOGUE,
+} from '../../local-backend/src/features/storeCatalogue';
 import { EDIT_NAME_ICONS } from '../../src/control/devices/naming/deviceNaming';
 import { deviceUtil, UNKNOWN_DEVICE } from '../../src/core/utils/deviceUtil';
 import { palette as p } from '../../src/themes/palette';
@@ -20,7 +23,9 @@ import {
   svgDocument,
   type Svg,
 } from './draw';
+import { fittedLettering, lettering } from './lettering';
 import { stored, type Picture } from './picture';
+import { serviceBannerPictures } from './serviceBanners';
 
 /** The pictures of the local backend's picture store: device models, activity, doors, services. */
 
@@ -176,59 +181,6 @@ function gatewayStep(): Svg {
 const GATEWAY_MODEL = 'model/climaxHpgwg@3x.png';
 const GATEWAY_STEP = 'pairing/steps/climaxHpgwgStep1.png';
 
-/** The services' list rows and page headers: a scene in the service's colours. */
-function servicePictures(): Picture[] {
-  const glyphs: Record<string, { from: string; to: string; glyph: string; accent: string }> = {
-    'climax-alarm': {
-      from: p.$dark2,
-      to: p.$dark4,
-      glyph: mdi.mdiShieldHomeOutline,
-      accent: mdi.mdiFire,
-    },
-    nestwell: {
-      from: p.$greenLight,
-      to: p.$greenDark,
-      glyph: mdi.mdiHomeHeart,
-      accent: mdi.mdiWalk,
-    },
-    'tavo-energi-statistics': {
-      from: p.$yellow,
-      to: p.$orange,
-      glyph: mdi.mdiChartBar,
-      accent: mdi.mdiFlash,
-    },
-    'tavo-energi-district-heating': {
-      from: p.$orangeLight,
-      to: p.$orangeDark,
-      glyph: mdi.mdiHeatWave,
-      accent: mdi.mdiRadiator,
-    },
-  };
-  return Object.entries(SERVICE_PICTURES).flatMap(([id, { itemImage, headerImage }]) => {
-    const look = glyphs[id];
-    if (!look) throw new Error(`no drawing for the service ${id}`);
-    const accents = [{ glyph: look.accent, at: [0.16, 0.34] as [number, number], share: 0.3 }];
-    return [
-      stored(
-        itemImage,
-        scene(
-          { width: 375, height: 110 },
-          { ...look, glyphShare: 0.62, focus: [0.78, 0.5], accents },
-        ),
-        2,
-      ),
-      stored(
-        headerImage,
-        scene(
-          { width: 375, height: 168 },
-          { ...look, glyphShare: 0.55, focus: [0.74, 0.52], accents },
-        ),
-        2,
-      ),
-    ];
-  });
-}
-
 /** The pictures the update news document names, page by page. */
 function updateNewsFiles(newsFile: string): string[] {
   const news = JSON.parse(fs.readFileSync(newsFile, 'utf8'));
@@ -305,8 +257,27 @@ function stockPictures(): Picture[] {
 /** Each product of the store drawn as itself, on colours that carry white texts at the top left. */
 const PRODUCT_LOOKS: Record<
   keyof typeof PRODUCT_PICTURES,
-  { from: string; to: string; glyph: string }
+  { from: string; to: string; glyph: string; accents?: string[] }
 > = {
+  'tessaly-hem': {
+    from: p.$tessaly,
+    to: p.$purple,
+    glyph: mdi.mdiRouterWireless,
+    accents: [mdi.mdiPowerSocketEu, mdi.mdiDoorOpen],
+  },
+  'climax-alarm': {
+    from: p.$dark2,
+    to: p.$statusBarBackground,
+    glyph: mdi.mdiShieldHomeOutline,
+    accents: [mdi.mdiFire, mdi.mdiWater],
+  },
+  // Light where the tile's dark texts sit, deep enough under the icon for white.
+  elspanaren: {
+    from: p.$yellowLight,
+    to: p.$orange,
+    glyph: mdi.mdiChartBar,
+    accents: [mdi.mdiFlash, mdi.mdiClockOutline],
+  },
   burglar: { from: p.$dark2, to: p.$dark4, glyph: mdi.mdiDoorClosedLock },
   fire: { from: p.$orange, to: p.$orangeDark, glyph: mdi.mdiFire },
   water: { from: p.$tessaly, to: p.$tessalyDark, glyph: mdi.mdiWater },
@@ -319,20 +290,85 @@ const PRODUCT_LOOKS: Record<
   'heat-pump': { from: p.$yellowDark, to: p.$orangeDark, glyph: mdi.mdiHeatPumpOutline },
 };
 
+/** Where a product's further icons sit: beside its icon, clear of the texts at the top left. */
+const PRODUCT_ACCENT_SPOTS: [number, number][] = [
+  [0.44, 0.74],
+  [0.9, 0.42],
+];
+
 function productPictures(): Picture[] {
-  return Object.entries(PRODUCT_PICTURES).map(([product, file]) =>
-    stored(
+  return Object.entries(PRODUCT_PICTURES).map(([product, file]) => {
+    const { accents = [], ...look } = PRODUCT_LOOKS[product as keyof typeof PRODUCT_PICTURES];
+    return stored(
       file,
       scene(
         { width: 320, height: 320 },
         {
-          ...PRODUCT_LOOKS[product as keyof typeof PRODUCT_PICTURES],
+          ...look,
           glyphShare: STOCK_GLYPH_SHARE,
           focus: STOCK_FOCUS,
+          accents: accents.map((glyph, index) => ({
+            glyph,
+            at: PRODUCT_ACCENT_SPOTS[index],
+            share: 0.13,
+          })),
         },
       ),
       1,
-    ),
+    );
+  });
+}
+
+/**
+ * The store's banner, which shows nothing but its picture: the package's name and price in
+ * lettering over the devices it holds.
+ */
+function storeBanner(): Svg {
+  const size = { width: 320, height: 240 };
+  const item = STORE_CATALOGUE['tessaly-hem'];
+  const left = 24;
+  const devices = [
+    mdi.mdiRouterWireless,
+    mdi.mdiPowerSocketEu,
+    mdi.mdiPowerSocketEu,
+    mdi.mdiDoorOpen,
+  ];
+  return svgDocument(
+    size,
+    [
+      defs(linearGradient('sky', p.$tessaly, p.$purple)),
+      rect(size, 'url(#sky)'),
+      circle({ cx: 300, cy: 10, r: 150 }, 'white', 'fill-opacity="0.08"'),
+      circle({ cx: 10, cy: 250, r: 110 }, 'white', 'fill-opacity="0.06"'),
+      lettering(item.category.toUpperCase(), {
+        x: left,
+        baseline: 58,
+        size: 13,
+        color: 'white',
+        weight: 'semibold',
+        tracking: 0.08,
+        extra: 'fill-opacity="0.8"',
+      }),
+      fittedLettering(
+        item.name,
+        { x: left, y: 70, width: size.width - 2 * left, height: 28 },
+        { maxSize: 40, color: 'white' },
+      ),
+      lettering(item.price ?? '', {
+        x: left,
+        baseline: 134,
+        size: 17,
+        color: 'white',
+        weight: 'semibold',
+      }),
+      ...devices.map((glyph, index) => {
+        const at = { cx: left + 22 + index * 54, cy: 186 };
+        return (
+          circle({ ...at, r: 22 }, 'white', 'fill-opacity="0.18"') +
+          centredIcon(glyph, { ...at, size: 26, color: 'white' })
+        );
+      }),
+    ].join(''),
   );
 }
 
@@ -383,10 +419,11 @@ export function storePictures(fixtureDir: string, newsFile: string): Picture[] {
       .map(([file, svg]) => stored(file, svg)),
     stored(GATEWAY_MODEL, gatewayModel()),
     stored(GATEWAY_STEP, gatewayStep(), 2),
-    ...servicePictures(),
+    ...serviceBannerPictures(),
     ...updateNewsPictures(newsFile),
     ...stockPictures(),
     ...productPictures(),
+    stored(STORE_BANNER_PICTURE, storeBanner(), 2),
     ...placePictures(fixtureDir),
   ];
 }

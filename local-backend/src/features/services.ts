@@ -17,7 +17,7 @@ export interface ServiceEntry {
 }
 
 /** Display names of the services the backend knows; any other service is named by its id. */
-const SERVICE_NAMES: Record<string, string> = {
+export const SERVICE_NAMES: Readonly<Record<string, string>> = {
   'climax-alarm': 'Grundvakt',
   nestwell: 'Nest Well',
   'tavo-energi-statistics': 'Energistatistik',

@@ -1,4 +1,5 @@
-const MONTH_NAMES = [
+/** The Swedish month names, January first. */
+export const MONTH_NAMES: readonly string[] = [
   'Januari',
   'Februari',
   'Mars',

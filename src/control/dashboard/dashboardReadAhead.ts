@@ -1,5 +1,5 @@
 import { RECORD_KINDS } from '../../core/ds/recordKinds';
-import type { LoginReply } from '../../core/ds/RealtimeService';
+import type { LoginReply } from '../../core/ds/loginReply';
 import { LOGIN_ACCEPTED } from '../../core/ds/sessionEvents';
 import type { RealtimeClient, RealtimeRecord } from '../../core/ds/RealtimeClient';
 import { readDashboard } from './dashboardRecord';

@@ -204,6 +204,38 @@ describe('DsConnection', () => {
     expect(onLogin).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { kind: 'a password sign-in', request: { username: 'anna', password: 'pw' }, fails: true },
+    { kind: 'a token login', request: { token: 'tok' }, fails: false },
+  ])(
+    '$kind that its client never answered before the client was destroyed fails: $fails',
+    async ({ request, fails }) => {
+      const { connection, clients } = setup();
+      const onLogin = jest.spyOn(connection, 'onLogin');
+      connection.create(ENV);
+      const first = clients.latest();
+      first.loginsUnanswered = true;
+      first.connect();
+      const completion = jest.fn();
+      connection.login(request, completion);
+      expect(first.logins).toHaveLength(1);
+      await settle();
+      expect(completion).not.toHaveBeenCalled();
+
+      connection.destroy();
+      connection.create(ENV);
+      if (fails) expect(completion).toHaveBeenCalledWith(new Error(NO_CONNECTION_ERROR));
+      else expect(completion).not.toHaveBeenCalled();
+      if (!fails) return;
+      // An answer the abandoned client might still give is not taken as the session's.
+      first.loginsUnanswered = false;
+      first.reauthenticate();
+      await settle();
+      expect(completion).toHaveBeenCalledTimes(1);
+      expect(onLogin).not.toHaveBeenCalled();
+    },
+  );
+
   it('after the wait the login goes to the client that is current then', () => {
     const { connection, clients } = setup();
     connection.create(ENV);

@@ -52,6 +52,11 @@ export class DsConnection extends EventEmitter<string> {
   readonly states: DsStateMachine;
   /** Counts the sign-outs: a login sent before the latest one is answered as cancelled. */
   private signOuts = 0;
+  /**
+   * Sign-ins with a password sent on the current client and not answered yet, each with what
+   * answers it as failed. A client that is destroyed can answer none of them any more.
+   */
+  private unansweredSignIns = new Set<() => void>();
 
   constructor(private readonly makeClient: RealtimeClientFactory = createDeepstreamClient) {
     super();
@@ -87,6 +92,7 @@ export class DsConnection extends EventEmitter<string> {
 
   destroy(): void {
     const client = this.client;
+    this.failUnansweredSignIns();
     if (client) {
       client.on('error', ignoreAbandonedClientError);
       client.removeListener('error', this.onError);
@@ -164,7 +170,18 @@ export class DsConnection extends EventEmitter<string> {
     // The client answers again with the same callback when it signs in by itself after a
     // reconnection; the session is completed again then, but the caller hears only once.
     let answered = false;
+    // A password sign-in whose client is destroyed first (its connection was given up) is told
+    // so, instead of waiting for ever; the abandoned client's answer counts for nothing after
+    // that. A token login is left alone: the new connection makes its own.
+    let abandoned = false;
+    const failSignIn = () => {
+      abandoned = true;
+      completion(new Error(NO_CONNECTION_ERROR));
+    };
+    if ('username' in request) this.unansweredSignIns.add(failSignIn);
     client.login(request, (success, data) => {
+      if (abandoned) return;
+      this.unansweredSignIns.delete(failSignIn);
       const first = !answered;
       answered = true;
       // A sign-out since the login was asked for wins: nothing of this login is kept.
@@ -174,6 +191,12 @@ export class DsConnection extends EventEmitter<string> {
       }
       this.onLogin(success, data, first ? completion : ignoreLaterAnswer);
     });
+  }
+
+  private failUnansweredSignIns(): void {
+    const waiting = [...this.unansweredSignIns];
+    this.unansweredSignIns.clear();
+    for (const fail of waiting) fail();
   }
 
   /** A sign-out has begun: logins asked for before it keep nothing (no token, no session). */

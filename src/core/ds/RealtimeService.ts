@@ -11,22 +11,10 @@ import { acknowledged } from './acknowledged';
 import { askedEarly, type Ask } from './askedEarly';
 import { DsCatalogue } from './DsCatalogue';
 import type { LoginCompletion } from './DsConnection';
+import type { LoginReply } from './loginReply';
 import { NodeCollection, type ViewRecord } from './NodeCollection';
 import { LOGIN_ACCEPTED } from './sessionEvents';
 import { tryRPCs, type Task } from './tryRPCs';
-
-/** What the backend answers an accepted login with; the app adds `isTempUser`. */
-export interface LoginReply {
-  customerId: string;
-  uid: string;
-  token: string;
-  view: string;
-  analytics: boolean;
-  username: string;
-  customerEmail: string;
-  minVersion: string;
-  isTempUser: boolean;
-}
 
 /** The uid of an account that is still to be completed. */
 export const TEMP_USER = 'tempUser';

@@ -3,6 +3,7 @@ import createDeepstream from 'deepstream.io-client-js';
 import type {
   RealtimeClient,
   RealtimeClientEvents,
+  RpcCompletion,
   RealtimeClientOptions,
   RealtimeRecord,
   WriteAcknowledgement,
@@ -68,11 +69,23 @@ export function writablePath(data: unknown, path: string, value: unknown): [stri
  */
 export const MAX_FRAME_CHARS = 250_000;
 
+interface LibraryEndpoint {
+  readyState: number;
+  OPEN: number;
+  onopen: unknown;
+  onerror: unknown;
+  onclose: unknown;
+  onmessage: unknown;
+}
+
 interface LibraryConnection {
-  _options: { maxMessagesPerPacket: number };
+  _options: { maxMessagesPerPacket: number; heartbeatInterval: number };
   _state: string;
   send: (message: string) => void;
-  _endpoint?: { readyState: number; OPEN: number };
+  _endpoint?: LibraryEndpoint;
+  _lastHeartBeat: number | null;
+  _checkHeartBeat: () => void;
+  _onClose: () => void;
   _queuedMessages: string[];
   _sendNextPacketTimeout: unknown;
   _queueNextPacket: () => void;
@@ -123,6 +136,27 @@ function sendWithoutTimers(connection: LibraryConnection): void {
   };
 }
 
+/**
+ * On a lost heartbeat the library closes the socket and reconnects only once the socket reports
+ * that it has closed. A socket whose network has gone cannot finish its closing handshake and may
+ * not report for a minute or more, or (in the browser) not before the network is back: a sign-in
+ * or a command sent on it then waits all that time for an answer that cannot come. Here the
+ * connection counts as closed as soon as the heartbeat is lost: the dead socket is let go (it can
+ * report nothing any more) and the library's reconnection starts at once.
+ */
+function reconnectOnLostHeartbeat(connection: LibraryConnection): void {
+  const check = connection._checkHeartBeat.bind(connection);
+  connection._checkHeartBeat = () => {
+    const endpoint = connection._endpoint;
+    const tolerance = connection._options.heartbeatInterval * 2;
+    const lost = Date.now() - (connection._lastHeartBeat ?? Date.now()) > tolerance;
+    check();
+    if (!lost || !endpoint || connection._endpoint !== endpoint) return;
+    endpoint.onopen = endpoint.onerror = endpoint.onclose = endpoint.onmessage = null;
+    connection._onClose();
+  };
+}
+
 /** The library's error event for a message the backend's permissions refused. */
 export const MESSAGE_DENIED = 'MESSAGE_DENIED';
 
@@ -132,17 +166,22 @@ type ConnectionErrorListener = RealtimeClientEvents['connectionError'];
 /**
  * The realtime client on deepstream.io-client-js 2.x. The library's client already has the
  * shape the app needs; this adapter adds the record registry, keeps the library's deprecation
- * banner quiet, reports a connection failure's error right after its "ERROR" state, and sends
- * the messages of a busy turn together instead of on timers.
+ * banner quiet, reports a connection failure's error right after its "ERROR" state, reconnects
+ * as soon as the heartbeat is lost, and sends the messages of a busy turn together instead of on
+ * timers.
  */
 export function createDeepstreamClient(
   url: string,
   options: RealtimeClientOptions,
 ): RealtimeClient {
   const client: any = (createDeepstream as any)(url, { ...options, silentDeprecation: true });
-  if (client._connection) sendWithoutTimers(client._connection);
+  if (client._connection) {
+    sendWithoutTimers(client._connection);
+    reconnectOnLostHeartbeat(client._connection);
+  }
   const registry = () => client.record._records as Record<string, RealtimeRecord>;
   const writes = trackWrites(client);
+  const calls = trackCalls(client);
 
   const stateListeners = new Set<StateListener>();
   const errorListeners = new Set<ConnectionErrorListener>();
@@ -198,7 +237,7 @@ export function createDeepstreamClient(
       },
     },
     rpc: {
-      make: (name, data, callback) => client.rpc.make(name, data, callback),
+      make: (name, data, callback) => calls.make(name, data, callback),
     },
     event: {
       subscribe: (name, listener) => client.event.subscribe(name, listener),
@@ -206,6 +245,38 @@ export function createDeepstreamClient(
       emit: (name, data) => client.event.emit(name, data),
     },
   };
+}
+
+/** The error of a call whose connection was lost after the call went out. */
+export const CONNECTION_LOST = 'CONNECTION_LOST';
+
+/**
+ * A call that went out on an open connection is answered on that connection or never: when the
+ * connection is lost, the library drops the call's time-outs and keeps waiting for an answer
+ * that cannot come (the server forgot the call with the connection). Such calls are answered
+ * with CONNECTION_LOST as soon as the connection leaves "OPEN". Calls made while it is not open
+ * wait in the library's queue and go out once it is signed in again, as before.
+ */
+function trackCalls(client: any) {
+  const onWire = new Set<RpcCompletion>();
+  client.on('connectionStateChanged', (state: string) => {
+    if (state === 'OPEN') return;
+    const lost = [...onWire];
+    onWire.clear();
+    for (const fail of lost) fail(CONNECTION_LOST);
+  });
+  const make = (name: string, data: unknown, callback: RpcCompletion) => {
+    let answered = false;
+    const answer: RpcCompletion = (error, result) => {
+      if (answered) return;
+      answered = true;
+      onWire.delete(answer);
+      callback(error, result);
+    };
+    if (client.getConnectionState() === 'OPEN') onWire.add(answer);
+    client.rpc.make(name, data, answer);
+  };
+  return { make };
 }
 
 interface SentWrite {

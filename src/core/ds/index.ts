@@ -10,7 +10,7 @@ routineTranslator.useNodeCollection(() => DsService.getNodes());
 setAnalyticsSecretSource(() => [DsService.sessionToken]);
 
 export { RealtimeService, LOGIN_FAILED, TEMP_USER } from './RealtimeService';
-export type { LoginReply } from './RealtimeService';
+export type { LoginReply } from './loginReply';
 export { CONNECTION_NOTICE_ID } from './connectionNotices';
 export {
   CLIENT_OPTIONS,

@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingIcon, Wizard } from '../../components';
 import AlertUtil from '../../core/alerts/Alert';
-import { DsService } from '../../core/ds';
-import { setUserSession } from '../../core/storage';
 import { getCurrentEnvironment } from '../../core/utils';
 import { translate } from '../../i18n/translate';
 import { createApiClient, type ApiClient, type InviteCodeInfo } from '../api/ApiClient';
 import { InvitationVerification } from './InvitationVerification';
 import { SetPassword } from './SetPassword';
 import { INVALID_INVITE_CODE, invitationAlerts } from './accountAlerts';
+import { startAccountSession } from './startAccountSession';
 import { tokenOf } from './tokenOf';
 
 export interface InvitationWizardProps {
@@ -62,10 +61,7 @@ export class InvitationWizard extends React.Component<InvitationWizardProps> {
       this.props.onExit();
       return;
     }
-    setUserSession(this.email, this.token, (error) => {
-      if (error) this.alerts.alert(error);
-      else DsService.close();
-    });
+    startAccountSession(this.email, this.token, (error) => this.alerts.alert(error));
   };
 
   override render() {

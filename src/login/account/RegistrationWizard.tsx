@@ -3,15 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingIcon, Wizard } from '../../components';
 import AlertUtil from '../../core/alerts/Alert';
-import { DsService } from '../../core/ds';
 import { settings } from '../../core/settings';
-import { setUserSession } from '../../core/storage';
 import { getCurrentEnvironment } from '../../core/utils';
 import { translate } from '../../i18n/translate';
 import { createApiClient, type ApiClient } from '../api/ApiClient';
 import { EditAccount } from './EditAccount';
 import { EmailVerification } from './EmailVerification';
 import { ACTIVATION_ALERT_DELAY_MS, activationAlerts, registerAlerts } from './accountAlerts';
+import { startAccountSession } from './startAccountSession';
 import { tokenOf } from './tokenOf';
 
 export interface RegistrationWizardProps {
@@ -87,16 +86,9 @@ export class RegistrationWizard extends React.Component<RegistrationWizardProps>
     );
   };
 
-  /** Stores the new session and closes the connection; the app root signs in with it. */
   private onComplete = () => {
-    setUserSession(this.email, this.token, (error) => {
-      if (error) {
-        this.activationAlert.alert(error);
-        return;
-      }
-      // A still-to-be-completed session is discarded with all its records.
-      if (this.props.oldUsername) DsService.logout();
-      else DsService.close();
+    startAccountSession(this.email, this.token, (error) => this.activationAlert.alert(error), {
+      replacesIncomplete: !!this.props.oldUsername,
     });
   };
 

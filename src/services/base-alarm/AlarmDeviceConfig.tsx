@@ -1,19 +1,15 @@
 import React from 'react';
-import { Modal, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { DeviceOption } from '../../components/devices/choosers/chooserTypes';
 import { MultiSelectDeviceList } from '../../components/devices/choosers/MultiSelectDeviceList';
 import { FooterButton } from '../../components/FooterButton';
 import { LoadingIcon } from '../../components/LoadingIcon';
-import { commonStyles } from '../../components/commonStyles';
-import { NavigationHeaderBackButton } from '../../components/navigation/NavigationHeaderBackButton';
-import type { NavigationState } from '../../components/navigation/navigationTypes';
-import { StackNavigation } from '../../components/navigation/StackNavigation';
 import AlertUtil from '../../core/alerts/Alert';
 import { DsService } from '../../core/ds';
 import { acknowledged, type StopWaiting } from '../../core/ds/acknowledged';
-import { SafeAreaFrame } from '../../core/styles';
 import { translate } from '../../i18n/translate';
+import { ConfigModalFrame } from '../kit/ConfigModalFrame';
 import type { ServicePageInputs } from '../serviceTypes';
 import {
   alarmDeviceParams,
@@ -42,11 +38,6 @@ export class AlarmDeviceConfig extends React.Component<AlarmDeviceConfigProps> {
   private readonly loading = React.createRef<LoadingIcon>();
   private alertTimer: ReturnType<typeof setTimeout> | null = null;
   private stopWaiting?: StopWaiting;
-  private readonly initialState: NavigationState = {
-    index: 0,
-    key: 'information',
-    routes: [{ key: 'climax-alarm-config', title: this.props.title }],
-  };
 
   override componentWillUnmount(): void {
     this.stopWaiting?.();
@@ -103,25 +94,18 @@ export class AlarmDeviceConfig extends React.Component<AlarmDeviceConfigProps> {
     </View>
   );
 
-  private renderLeft = () => (
-    <NavigationHeaderBackButton onPress={this.leave}>
-      <Text style={commonStyles.backText}>{translate('CANCEL')}</Text>
-    </NavigationHeaderBackButton>
-  );
-
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.leave}>
-        <SafeAreaFrame testID="alarm-device-config">
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-          />
-          <LoadingIcon ref={this.loading} />
-        </SafeAreaFrame>
-      </Modal>
+      <ConfigModalFrame
+        routeKey="climax-alarm-config"
+        title={this.props.title}
+        onNavigate={this.props.onNavigate}
+        onCancel={this.leave}
+        renderScene={this.renderScene}
+        testID="alarm-device-config"
+      >
+        <LoadingIcon ref={this.loading} />
+      </ConfigModalFrame>
     );
   }
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { DsComponent } from '../../components/ds/DsComponent';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -13,6 +13,7 @@ import {
   renderText,
   ServiceRowSeparator,
 } from '../kit/serviceSections';
+import { ServicePageScroll } from '../kit/ServicePageScroll';
 import { logOutTavoStatistics } from '../kit/statisticsSignOut';
 import { ServicePageRow } from '../rows/ServicePageRow';
 import type { ServiceEntry, ServicePageInputs } from '../serviceTypes';
@@ -163,15 +164,7 @@ export class EnergyStatisticsPage extends DsComponent<
     const ui = item.uiDefinition ?? {};
     const theme = ui.theme ?? {};
     return (
-      <ScrollView
-        style={[
-          styles.page,
-          theme.backgroundColor ? { backgroundColor: theme.backgroundColor } : null,
-        ]}
-        bounces={false}
-        overScrollMode="never"
-        testID="energy-statistics-page"
-      >
+      <ServicePageScroll theme={theme} overScrollMode="never" testID="energy-statistics-page">
         {ui.headerImage ? (
           <RemoteImage uri={getImagePath(ui.headerImage)} style={styles.header} />
         ) : null}
@@ -202,13 +195,12 @@ export class EnergyStatisticsPage extends DsComponent<
         {renderAbout(ui)}
         {renderSection('YOUR_SUBSCRIPTION', ui)}
         <CancelSubscriptionButton item={item} onCancel={this.exit} />
-      </ScrollView>
+      </ServicePageScroll>
     );
   }
 }
 
 const styles = createStyles({
-  page: { flex: 1, backgroundColor: 'white' },
   header: { width: '100%', height: 168 },
   signInBlock: { backgroundColor: 'white', alignItems: 'center' },
   signedInText: { color: '$dark2', fontSize: 17, textAlign: 'center', marginTop: 46 },

@@ -1,12 +1,10 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
-
 import { DsComponent } from '../../components/ds/DsComponent';
 import { HeatingDisplay } from '../../control/dashboard/widgets/te-distinct-heating/HeatingDisplay';
 import type { HeatingSchedule } from '../../core/ds/DsCatalogue';
 import { DsService } from '../../core/ds';
-import { createStyles } from '../../core/styles';
 import { renderSection } from '../kit/serviceSections';
+import { ServicePageScroll } from '../kit/ServicePageScroll';
 import type { ServiceEntry, ServicePageInputs } from '../serviceTypes';
 import { readings, schedulesOf } from './scheduleCards';
 import { SchemaSlider } from './SchemaSlider';
@@ -62,14 +60,7 @@ export class DistrictHeatingPage extends DsComponent<
     if (!item) return null;
     const ui = item.uiDefinition ?? {};
     return (
-      <ScrollView
-        style={[
-          styles.page,
-          ui.theme?.backgroundColor ? { backgroundColor: ui.theme.backgroundColor } : null,
-        ]}
-        bounces={false}
-        testID="district-heating-page"
-      >
+      <ServicePageScroll theme={ui.theme} testID="district-heating-page">
         <HeatingDisplay
           tuneId={TUNE_ID}
           temperature={this.state.temperature}
@@ -79,11 +70,7 @@ export class DistrictHeatingPage extends DsComponent<
         {renderSection('HEATING_SCHEDULE', ui)}
         <SchemaSlider tuneId={TUNE_ID} schemas={this.state.schedules} />
         {renderSection('HEATING_HANDLE', ui)}
-      </ScrollView>
+      </ServicePageScroll>
     );
   }
 }
-
-const styles = createStyles({
-  page: { flex: 1, backgroundColor: 'white' },
-});

@@ -1,19 +1,9 @@
+import { MONTH_NAMES } from '../../components/charts/monthNames';
+
 /** The calendar's Swedish month and weekday names, Monday first. */
 export const CALENDAR_LOCALE_SE = {
-  monthNames: [
-    'Januari',
-    'Februari',
-    'Mars',
-    'april',
-    'Maj',
-    'Juni',
-    'Juli',
-    'Augusti',
-    'September',
-    'Oktober',
-    'November',
-    'December',
-  ],
+  // The calendar writes April in lower case; its other month names are the app's own.
+  monthNames: MONTH_NAMES.map((name) => (name === 'April' ? 'april' : name)),
   dayNames: ['Måndag', 'Tisdag', 'Onsdag', 'Torsdag', 'Fredag', 'Lördag', 'Söndag'],
   dayNamesShort: ['M', 'T', 'O', 'T', 'F', 'L', 'S'],
 };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DsComponent } from '../../components/ds/DsComponent';
 import { RemoteImage } from '../../components/RemoteImage';
@@ -8,6 +8,7 @@ import { getImagePath } from '../../core/utils/imagePaths';
 import { translate } from '../../i18n/translate';
 import { CancelSubscriptionButton } from '../kit/CancelSubscriptionButton';
 import { renderAbout, renderSection, ServiceRowSeparator } from '../kit/serviceSections';
+import { ServicePageScroll } from '../kit/ServicePageScroll';
 import { ServicePageRow } from '../rows/ServicePageRow';
 import { leaveServicePage, type ServiceEntry, type ServicePageInputs } from '../serviceTypes';
 import {
@@ -81,15 +82,7 @@ export class CareServicePage extends DsComponent<CareServicePageProps> {
     if (!item) return null;
     const ui = item.uiDefinition ?? {};
     return (
-      <ScrollView
-        style={[
-          styles.page,
-          ui.theme?.backgroundColor ? { backgroundColor: ui.theme.backgroundColor } : null,
-        ]}
-        bounces={false}
-        overScrollMode="never"
-        testID="care-service-page"
-      >
+      <ServicePageScroll theme={ui.theme} overScrollMode="never" testID="care-service-page">
         {ui.headerImage ? (
           <RemoteImage uri={getImagePath(ui.headerImage)} style={styles.header} />
         ) : null}
@@ -101,12 +94,11 @@ export class CareServicePage extends DsComponent<CareServicePageProps> {
         {renderAbout(ui)}
         {renderSection('YOUR_SUBSCRIPTION', ui)}
         <CancelSubscriptionButton item={item} onCancel={this.exit} />
-      </ScrollView>
+      </ServicePageScroll>
     );
   }
 }
 
 const styles = createStyles({
-  page: { flex: 1, backgroundColor: 'white' },
   header: { width: '100%', height: 154 },
 });

@@ -7,7 +7,7 @@ import { setPaths, type Answer } from '../../core/ds/acknowledged';
 import { createStyles } from '../../core/styles';
 import { ConfigFooterButton } from '../kit/ConfigFooterButton';
 import type { ServicePageInputs, ServiceTheme } from '../serviceTypes';
-import { ConfigModalFrame } from './ConfigModalFrame';
+import { ConfigModalFrame } from '../kit/ConfigModalFrame';
 import { ConfigTextField } from './ConfigTextField';
 
 /** The footer text of the care service's form pages. */

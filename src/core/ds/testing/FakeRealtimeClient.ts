@@ -150,6 +150,8 @@ export class FakeRealtimeClient implements RealtimeClient {
   state = 'CLOSED';
   /** How the backend answers a login; by default it accepts with no data. */
   loginAnswer: (authData: Record<string, unknown>) => [boolean, any] = () => [true, {}];
+  /** The backend never answers a login (the network went while it was on its way). */
+  loginsUnanswered = false;
 
   private listeners = new Map<string, Set<(...args: any[]) => void>>();
   private records = new Map<string, FakeRecord>();
@@ -219,6 +221,7 @@ export class FakeRealtimeClient implements RealtimeClient {
     if (this.state === 'OPEN') return;
     this.lastLogin = { authData, callback };
     this.logins.push(authData);
+    if (this.loginsUnanswered) return;
     const [success, data] = this.loginAnswer(authData);
     Promise.resolve().then(() => {
       if (success) this.report('OPEN');

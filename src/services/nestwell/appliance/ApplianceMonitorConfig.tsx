@@ -1,21 +1,18 @@
 import React from 'react';
-import { Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { commonStyles } from '../../../components/commonStyles';
 import { DsDeviceDescription } from '../../../components/devices/DsDeviceDescription';
 import { DsDeviceIcon } from '../../../components/devices/DsDeviceIcon';
 import { DsComponent } from '../../../components/ds/DsComponent';
 import { ListSeparator } from '../../../components/lists/ListItems';
-import { NavigationHeaderBackButton } from '../../../components/navigation/NavigationHeaderBackButton';
-import type { NavigationState } from '../../../components/navigation/navigationTypes';
-import { StackNavigation } from '../../../components/navigation/StackNavigation';
 import { DsService } from '../../../core/ds';
-import { createStyles, SafeAreaFrame } from '../../../core/styles';
+import { createStyles } from '../../../core/styles';
 import { translate } from '../../../i18n/translate';
 import { translateDuration } from '../../../i18n/routine/translateDuration';
 import type { ServicePageInputs } from '../../serviceTypes';
 import { CARE_SERVICE_ID } from '../careServiceRows';
 import { ConfigFooterButton } from '../../kit/ConfigFooterButton';
+import { ConfigModalFrame } from '../../kit/ConfigModalFrame';
 import type { ActionValue } from './actionValueModel';
 import { ActionValuePicker } from './ActionValuePicker';
 import {
@@ -41,11 +38,6 @@ export class ApplianceMonitorConfig extends DsComponent<
 > {
   override state: ApplianceMonitorState = { rows: [] };
   private saving = false;
-  private readonly initialState: NavigationState = {
-    index: 0,
-    key: 'appliance-monitor-edit',
-    routes: [{ key: 'appliance-monitor-edit', title: this.props.label }],
-  };
 
   override onConnect(): void {
     const nodes = DsService.getNodes();
@@ -156,24 +148,16 @@ export class ApplianceMonitorConfig extends DsComponent<
     </View>
   );
 
-  private renderLeft = () => (
-    <NavigationHeaderBackButton onPress={this.leave}>
-      <Text style={commonStyles.backText}>{translate('CANCEL')}</Text>
-    </NavigationHeaderBackButton>
-  );
-
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.leave}>
-        <SafeAreaFrame testID="appliance-monitor-config">
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-          />
-        </SafeAreaFrame>
-      </Modal>
+      <ConfigModalFrame
+        routeKey="appliance-monitor-edit"
+        title={this.props.label}
+        onNavigate={this.props.onNavigate}
+        onCancel={this.leave}
+        renderScene={this.renderScene}
+        testID="appliance-monitor-config"
+      />
     );
   }
 }

@@ -15,9 +15,11 @@ export interface ConfigModalFrameProps {
   onCancel: () => void;
   renderScene: (route: SceneRoute, navigate: Navigate) => React.ReactNode;
   testID?: string;
+  /** Drawn over the page, such as a loading indicator. */
+  children?: React.ReactNode;
 }
 
-/** The full-screen frame of a care-service setting page: one card under an "Avbryt" header. */
+/** The full-screen frame of a service's setting page: one card under an "Avbryt" header. */
 export class ConfigModalFrame extends React.Component<ConfigModalFrameProps> {
   private readonly initialState: NavigationState = {
     index: 0,
@@ -38,7 +40,9 @@ export class ConfigModalFrame extends React.Component<ConfigModalFrameProps> {
         onNavigate={this.props.onNavigate}
         renderScene={this.props.renderScene}
         renderLeftComponent={this.renderLeft}
-      />
+      >
+        {this.props.children}
+      </ModalStack>
     );
   }
 }

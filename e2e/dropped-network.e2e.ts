@@ -1,0 +1,112 @@
+/**
+ * The phone's network gone while the app is in use: the browser is taken offline, so that the
+ * open connection hears nothing any more and can send nothing, as on a phone that lost its
+ * network, and brought back online later.
+ */
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, DEMO_SIGN_IN, eventually, openApp, signInPastNews, type AppSession } from './harness';
+
+/** The client notices a lost heartbeat after 14 to 21 s, then tries five reconnections. */
+const GIVE_UP_MS = 120_000;
+const APOLOGY = 'Vi ber om ursäkt';
+const SIGNING_IN = 'Loggar in';
+const TOGGLE = 'toggle-w-toggle-vardagsrum';
+const LAMP = 'gw-1001/2/ON';
+/** The connection notice, while reconnecting and once the connection is given up. */
+const NO_CONTACT = /^Ingen kontakt med servern\./;
+
+const signInForm = (page: Page) => page.getByTestId('card-signIn');
+
+/** Pictures asked for while offline fail as they must; only those are taken off the list. */
+function forgetOfflinePictures(app: AppSession) {
+  const failures = app.pictureFailures;
+  const kept = failures.filter((failure) => !failure.startsWith('net::ERR_INTERNET_DISCONNECTED'));
+  failures.splice(0, failures.length, ...kept);
+}
+
+/** Presses "Logga in" until the main screen opens, taking each apology with "OK". */
+async function signInOnceTheNetworkIsBack(page: Page) {
+  const until = Date.now() + GIVE_UP_MS;
+  const main = page.getByTestId('main-screen');
+  const apology = page.getByText(APOLOGY);
+  while (Date.now() < until) {
+    await signInForm(page).getByRole('button', { name: 'LOGGA IN' }).click();
+    await main.or(apology).first().waitFor({ timeout: GIVE_UP_MS });
+    if (await main.isVisible()) return;
+    await page.getByText('OK', { exact: true }).click();
+    await apology.waitFor({ state: 'hidden' });
+  }
+  throw new Error('no sign-in went through after the network came back');
+}
+
+describe('the network dropped at sign-in', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it('ends "Loggar in" with the apology instead of waiting for ever, and signs in once the network is back', async () => {
+    const { page } = app;
+    await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
+    const form = signInForm(page);
+    await form.getByPlaceholder('Användarnamn').fill(DEMO_SIGN_IN.username);
+    await form.getByPlaceholder('Lösenord').fill(DEMO_SIGN_IN.password);
+
+    await page.context().setOffline(true);
+    await form.getByRole('button', { name: 'LOGGA IN' }).click();
+    await page.getByText(SIGNING_IN).waitFor();
+    await page.getByText(APOLOGY).waitFor({ timeout: GIVE_UP_MS });
+    expect(await page.getByText(SIGNING_IN).isVisible()).toBe(false);
+    expect(await page.getByTestId('main-screen').count()).toBe(0);
+    await page.getByText('OK', { exact: true }).click();
+
+    await page.context().setOffline(false);
+    forgetOfflinePictures(app);
+    await signInOnceTheNetworkIsBack(page);
+    expect(app.pageErrors).toEqual([]);
+  }, 300_000);
+});
+
+describe('the network dropped on the dashboard', () => {
+  let app: AppSession;
+  const lampIsOn = async () =>
+    ((await app.backend.control('readRecord', { record: LAMP })) as { value: unknown }).value;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await signInPastNews(app.page);
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it('flashes a tapped toggle red and leaves it off; once the network is back the app reconnects and the toggle works', async () => {
+    const { page } = app;
+    const tile = page.getByTestId(TOGGLE);
+    await tile.getByTestId('toggle-overlay-off').waitFor();
+
+    await page.context().setOffline(true);
+    await tile.click();
+    await tile.getByTestId('error-feedback').waitFor({ timeout: GIVE_UP_MS });
+    expect(await tile.getByTestId('toggle-overlay-off').count()).toBe(1);
+    // The lost connection is noticed and said.
+    await page.getByText(NO_CONTACT).first().waitFor({ timeout: GIVE_UP_MS });
+    expect(await lampIsOn()).toBe(false);
+
+    await page.context().setOffline(false);
+    forgetOfflinePictures(app);
+    await page.getByText(NO_CONTACT).first().waitFor({ state: 'hidden', timeout: GIVE_UP_MS });
+    await tile.getByTestId('error-feedback').waitFor({ state: 'detached', timeout: GIVE_UP_MS });
+    await tile.click();
+    await tile.getByTestId('toggle-overlay-on').waitFor({ timeout: GIVE_UP_MS });
+    expect(await eventually(lampIsOn, (on) => on === true)).toBe(true);
+    expect(app.pageErrors).toEqual([]);
+  }, 300_000);
+});
