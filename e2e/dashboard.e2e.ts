@@ -85,6 +85,30 @@ describe('the Control tab in the browser', () => {
     expect(look.size).toEqual([...look.tile, 0, 0]);
   });
 
+  it("draws a tile's plain boxes with the very base class and look of the views around them", async () => {
+    const { page } = app;
+    await page.locator('[data-testid^="toggle-overlay-"]').first().waitFor();
+    const BASE = ['display', 'flexDirection', 'boxSizing', 'minWidth', 'minHeight', 'zIndex'];
+    const look = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((element, properties) => {
+          const style = getComputedStyle(element) as unknown as Record<string, string>;
+          return [element.classList[0], ...properties.map((property) => style[property])];
+        }, BASE);
+    // The page that holds the grid is a view; the cell, the toggle's overlay and its background
+    // are plain boxes.
+    const view = await look('[data-testid="control-page-control"]');
+    expect(view[0]).toMatch(/^css-/);
+    for (const box of [
+      '[data-testid^="grid-cell-"]',
+      '[data-testid^="toggle-overlay-"]',
+      '[data-testid="widget-background"]',
+    ])
+      expect(await look(box)).toEqual(view);
+  });
+
   it('writes the place of a widget that had none back to the record', async () => {
     const dashboard = await eventually(
       readDashboard,

@@ -78,6 +78,10 @@ describe('the picture set', () => {
       const { customers = [] } = JSON.parse(fs.readFileSync(fixture, 'utf8'));
       for (const customer of customers) {
         for (const place of customer.places ?? []) if (place.picture) named.add(place.picture);
+        // The demo dashboards' widget pictures.
+        for (const record of Object.values(customer.records ?? {}) as { items?: object }[])
+          for (const item of Object.values(record.items ?? {}) as { image?: unknown }[])
+            if (typeof item.image === 'string' && item.image) named.add(item.image);
         for (const gateway of customer.gateways ?? [])
           for (const device of gateway.devices ?? [])
             named.add(deviceUtil.getFallbackIconPath({ type: device.type, ...device.sensorType }));

@@ -4,7 +4,11 @@ import path from 'node:path';
 import * as mdi from '@mdi/js';
 
 import { DEFAULT_JOINING_DEVICE } from '../../local-backend/src/features/pairing';
-import { PRODUCT_PICTURES } from '../../local-backend/src/features/storeCatalogue';
+import {
+  PRODUCT_PICTURES,
+  STORE_BANNER_PICTURE,
+  STORE_CATALOGUE,
+} from '../../local-backend/src/features/storeCatalogue';
 import { EDIT_NAME_ICONS } from '../../src/control/devices/naming/deviceNaming';
 import { deviceUtil, UNKNOWN_DEVICE } from '../../src/core/utils/deviceUtil';
 import { palette as p } from '../../src/themes/palette';
@@ -19,6 +23,7 @@ import {
   svgDocument,
   type Svg,
 } from './draw';
+import { fittedLettering, lettering } from './lettering';
 import { stored, type Picture } from './picture';
 import { serviceBannerPictures } from './serviceBanners';
 
@@ -252,8 +257,27 @@ function stockPictures(): Picture[] {
 /** Each product of the store drawn as itself, on colours that carry white texts at the top left. */
 const PRODUCT_LOOKS: Record<
   keyof typeof PRODUCT_PICTURES,
-  { from: string; to: string; glyph: string }
+  { from: string; to: string; glyph: string; accents?: string[] }
 > = {
+  'tessaly-hem': {
+    from: p.$tessaly,
+    to: p.$purple,
+    glyph: mdi.mdiRouterWireless,
+    accents: [mdi.mdiPowerSocketEu, mdi.mdiDoorOpen],
+  },
+  'climax-alarm': {
+    from: p.$dark2,
+    to: p.$statusBarBackground,
+    glyph: mdi.mdiShieldHomeOutline,
+    accents: [mdi.mdiFire, mdi.mdiWater],
+  },
+  // Light where the tile's dark texts sit, deep enough under the icon for white.
+  elspanaren: {
+    from: p.$yellowLight,
+    to: p.$orange,
+    glyph: mdi.mdiChartBar,
+    accents: [mdi.mdiFlash, mdi.mdiClockOutline],
+  },
   burglar: { from: p.$dark2, to: p.$dark4, glyph: mdi.mdiDoorClosedLock },
   fire: { from: p.$orange, to: p.$orangeDark, glyph: mdi.mdiFire },
   water: { from: p.$tessaly, to: p.$tessalyDark, glyph: mdi.mdiWater },
@@ -266,20 +290,85 @@ const PRODUCT_LOOKS: Record<
   'heat-pump': { from: p.$yellowDark, to: p.$orangeDark, glyph: mdi.mdiHeatPumpOutline },
 };
 
+/** Where a product's further icons sit: beside its icon, clear of the texts at the top left. */
+const PRODUCT_ACCENT_SPOTS: [number, number][] = [
+  [0.44, 0.74],
+  [0.9, 0.42],
+];
+
 function productPictures(): Picture[] {
-  return Object.entries(PRODUCT_PICTURES).map(([product, file]) =>
-    stored(
+  return Object.entries(PRODUCT_PICTURES).map(([product, file]) => {
+    const { accents = [], ...look } = PRODUCT_LOOKS[product as keyof typeof PRODUCT_PICTURES];
+    return stored(
       file,
       scene(
         { width: 320, height: 320 },
         {
-          ...PRODUCT_LOOKS[product as keyof typeof PRODUCT_PICTURES],
+          ...look,
           glyphShare: STOCK_GLYPH_SHARE,
           focus: STOCK_FOCUS,
+          accents: accents.map((glyph, index) => ({
+            glyph,
+            at: PRODUCT_ACCENT_SPOTS[index],
+            share: 0.13,
+          })),
         },
       ),
       1,
-    ),
+    );
+  });
+}
+
+/**
+ * The store's banner, which shows nothing but its picture: the package's name and price in
+ * lettering over the devices it holds.
+ */
+function storeBanner(): Svg {
+  const size = { width: 320, height: 240 };
+  const item = STORE_CATALOGUE['tessaly-hem'];
+  const left = 24;
+  const devices = [
+    mdi.mdiRouterWireless,
+    mdi.mdiPowerSocketEu,
+    mdi.mdiPowerSocketEu,
+    mdi.mdiDoorOpen,
+  ];
+  return svgDocument(
+    size,
+    [
+      defs(linearGradient('sky', p.$tessaly, p.$purple)),
+      rect(size, 'url(#sky)'),
+      circle({ cx: 300, cy: 10, r: 150 }, 'white', 'fill-opacity="0.08"'),
+      circle({ cx: 10, cy: 250, r: 110 }, 'white', 'fill-opacity="0.06"'),
+      lettering(item.category.toUpperCase(), {
+        x: left,
+        baseline: 58,
+        size: 13,
+        color: 'white',
+        weight: 'semibold',
+        tracking: 0.08,
+        extra: 'fill-opacity="0.8"',
+      }),
+      fittedLettering(
+        item.name,
+        { x: left, y: 70, width: size.width - 2 * left, height: 28 },
+        { maxSize: 40, color: 'white' },
+      ),
+      lettering(item.price ?? '', {
+        x: left,
+        baseline: 134,
+        size: 17,
+        color: 'white',
+        weight: 'semibold',
+      }),
+      ...devices.map((glyph, index) => {
+        const at = { cx: left + 22 + index * 54, cy: 186 };
+        return (
+          circle({ ...at, r: 22 }, 'white', 'fill-opacity="0.18"') +
+          centredIcon(glyph, { ...at, size: 26, color: 'white' })
+        );
+      }),
+    ].join(''),
   );
 }
 
@@ -334,6 +423,7 @@ export function storePictures(fixtureDir: string, newsFile: string): Picture[] {
     ...updateNewsPictures(newsFile),
     ...stockPictures(),
     ...productPictures(),
+    stored(STORE_BANNER_PICTURE, storeBanner(), 2),
     ...placePictures(fixtureDir),
   ];
 }

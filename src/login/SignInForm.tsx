@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { startTransition } from 'react';
 import {
   Dimensions,
   Image,
@@ -162,7 +162,11 @@ export class SignInForm extends React.Component<SignInFormProps, SignInFormState
   }
 
   hideLogo = () => this.setState({ logoShown: false });
-  showLogo = () => this.setState({ logoShown: true });
+  /**
+   * A field loses the focus also to the press of "Logga in": the form is drawn anew with its
+   * logo after that press has been handled, so that the login goes out first.
+   */
+  showLogo = () => startTransition(() => this.setState({ logoShown: true }));
 
   override render() {
     const { username, password, logoShown } = this.state;

@@ -9,6 +9,7 @@ import {
 
 import { sharedStyle } from '../../core/styles';
 import { USE_NATIVE_DRIVER } from '../animationDriver';
+import { PlainBox } from '../PlainBox';
 import type { GridItem, GridPoint } from './gridLayout';
 
 export const cellAnimationTypes = {
@@ -56,8 +57,8 @@ interface GridCellState {
 /** One item of the widget grid: its content in a box that moves and scales on its own. */
 export default class GridCell extends Component<GridCellProps, GridCellState> {
   override state: GridCellState = { zIndex: 0, movable: !!this.props.movable };
-  private readonly position: Animated.ValueXY;
-  private readonly scale = new Animated.Value(1);
+  /** The box's animated place and scale, made when it is first moved or scaled. */
+  private animated?: { position: Animated.ValueXY; scale: Animated.Value };
   private standsAt: GridPoint;
   private listenerId?: string;
   private translation?: Animated.CompositeAnimation;
@@ -65,8 +66,16 @@ export default class GridCell extends Component<GridCellProps, GridCellState> {
 
   constructor(props: GridCellProps) {
     super(props);
-    this.position = new Animated.ValueXY(props.coordinate);
     this.standsAt = props.coordinate;
+  }
+
+  /** A dashboard of dozens of cells that never move makes no animated values for them. */
+  private get motion(): { position: Animated.ValueXY; scale: Animated.Value } {
+    this.animated ??= {
+      position: new Animated.ValueXY(this.standsAt),
+      scale: new Animated.Value(1),
+    };
+    return this.animated;
   }
 
   static getDerivedStateFromProps(
@@ -83,7 +92,7 @@ export default class GridCell extends Component<GridCellProps, GridCellState> {
   /** Follows where an animation takes the box; only a movable cell's box is animated. */
   private followPosition() {
     if (this.listenerId !== undefined) return;
-    this.listenerId = this.position.addListener((point) => {
+    this.listenerId = this.motion.position.addListener((point) => {
       this.standsAt = point;
     });
   }
@@ -101,11 +110,11 @@ export default class GridCell extends Component<GridCellProps, GridCellState> {
 
   override componentWillUnmount() {
     this.scaling?.stop();
-    if (this.listenerId !== undefined) this.position.removeListener(this.listenerId);
+    if (this.listenerId !== undefined) this.animated?.position.removeListener(this.listenerId);
   }
 
   setCoordinate(point: GridPoint, callback?: () => void) {
-    this.position.setValue(point);
+    this.animated?.position.setValue(point);
     this.standsAt = point;
     callback?.();
   }
@@ -115,7 +124,7 @@ export default class GridCell extends Component<GridCellProps, GridCellState> {
   }
 
   startScaleAnimation({ scaleValue, callback }: { scaleValue: number; callback?: () => void }) {
-    this.scaling = Animated.timing(this.scale, {
+    this.scaling = Animated.timing(this.motion.scale, {
       toValue: scaleValue,
       duration: SCALE_DURATION_MS,
       useNativeDriver: USE_NATIVE_DRIVER,
@@ -134,7 +143,7 @@ export default class GridCell extends Component<GridCellProps, GridCellState> {
   }) {
     this.stopTranslationAnimation();
     const target = this.translationTarget(animationType, coordinate);
-    this.translation = Animated.timing(this.position, {
+    this.translation = Animated.timing(this.motion.position, {
       toValue: target,
       duration: TRANSLATION_DURATION_MS,
       useNativeDriver: USE_NATIVE_DRIVER,
@@ -171,7 +180,7 @@ export default class GridCell extends Component<GridCellProps, GridCellState> {
     const size = sharedStyle({ width: columnWidth, height: rowHeight });
     if (!this.state.movable) {
       return (
-        <View
+        <PlainBox
           testID={`grid-cell-${dataKey}`}
           style={[
             styles.cell,
@@ -181,9 +190,10 @@ export default class GridCell extends Component<GridCellProps, GridCellState> {
         >
           {renderCell(data, dataKey)}
           {this.renderTouch()}
-        </View>
+        </PlainBox>
       );
     }
+    const { position, scale } = this.motion;
     return (
       <Animated.View
         testID={`grid-cell-${dataKey}`}
@@ -193,9 +203,9 @@ export default class GridCell extends Component<GridCellProps, GridCellState> {
           {
             zIndex: this.state.zIndex,
             transform: [
-              { translateX: this.position.x },
-              { translateY: this.position.y },
-              { scale: this.scale },
+              { translateX: position.x },
+              { translateY: position.y },
+              { scale },
             ],
           },
         ]}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { PlainBox } from '../../../components/PlainBox';
 import { sharedStyle } from '../../../core/styles';
 import {
   edgeColor,
@@ -20,7 +21,7 @@ export type { WidgetBackgroundProps } from './widgetBackgroundLook';
 export function WidgetBackground({ itemWidth, itemHeight }: WidgetBackgroundProps) {
   if (!itemWidth || !itemHeight) return null;
   return (
-    <View
+    <PlainBox
       testID="widget-background"
       style={[
         backgroundStyles.corner,

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { PlainBox } from '../../../../components/PlainBox';
 import { RemoteImage } from '../../../../components/RemoteImage';
 import { createStyles, fontWeight, sharedStyle } from '../../../../core/styles';
 import type { TileInputs } from '../../dashboardTypes';
@@ -161,7 +162,7 @@ export class ToggleWidget extends ExecutableWidget<ToggleWidgetProps, ToggleWidg
           <WidgetBackground itemWidth={itemWidth} itemHeight={itemHeight} />
         )}
         {this.state.animating ? null : (
-          <View
+          <PlainBox
             testID={this.state.active ? 'toggle-overlay-on' : 'toggle-overlay-off'}
             style={[
               tileStyles.corner,
@@ -189,7 +190,7 @@ export class ToggleWidget extends ExecutableWidget<ToggleWidgetProps, ToggleWidg
   override render() {
     const { itemWidth, itemHeight, data } = this.props;
     return (
-      <View style={[tileStyles.frame, sharedStyle({ width: itemWidth, height: itemHeight })]}>
+      <PlainBox style={[tileStyles.frame, sharedStyle({ width: itemWidth, height: itemHeight })]}>
         <TouchableFeedback
           testID={`toggle-${data.id}`}
           interactionState={this.state.interactionState}
@@ -199,10 +200,10 @@ export class ToggleWidget extends ExecutableWidget<ToggleWidgetProps, ToggleWidg
           renderExecuting={this.renderExecuting}
           renderError={this.renderError}
         />
-        <View pointerEvents="none" style={tileStyles.titleLayer}>
+        <PlainBox pointerEvents="none" style={tileStyles.titleLayer}>
           <Text style={tileStyles.title}>{data.title}</Text>
-        </View>
-      </View>
+        </PlainBox>
+      </PlainBox>
     );
   }
 }
