@@ -113,7 +113,7 @@ interface FixtureDevice {
 /** What the pictures read of a household fixture's customer. */
 interface FixtureCustomer {
   gateways?: { devices?: FixtureDevice[] }[];
-  places?: { picture?: unknown }[];
+  places?: { type?: string; picture?: unknown; iconUrl?: unknown }[];
 }
 
 /** The customers of every household fixture in the folder, in the files' order. */
@@ -143,6 +143,21 @@ export function modelIcons(fixtureDir: string): Record<string, Svg> {
     icons[deviceUtil.getFallbackIconPath({ type: device.type, vendor, model })] =
       deviceIcon(pathData);
   }
+  return icons;
+}
+
+/** The icons of the places (bathing places) that the fixtures name, drawn after their type. */
+const PLACE_GLYPHS: Record<string, string> = { SWIMWEATHER: mdi.mdiSwim };
+
+function placeIcons(fixtureDir: string): Record<string, Svg> {
+  const icons: Record<string, Svg> = {};
+  for (const customer of fixtureCustomers(fixtureDir))
+    for (const place of customer.places ?? [])
+      if (typeof place.iconUrl === 'string' && place.iconUrl)
+        icons[place.iconUrl] = deviceIcon(
+          PLACE_GLYPHS[place.type ?? ''] ?? mdi.mdiMapMarkerOutline,
+          p.$tessaly,
+        );
   return icons;
 }
 
@@ -485,6 +500,7 @@ export function storePictures(fixtureDir: string, newsFile: string): Picture[] {
     ),
     ...NAMED_ICONS,
     ...modelIcons(fixtureDir),
+    ...placeIcons(fixtureDir),
   };
   return [
     ...Object.entries(icons)
