@@ -663,7 +663,12 @@ export const APP_PICTURES: Picture[] = [
   ...ALARM_KINDS.flatMap(({ name, from, to, glyph: kindGlyph, accent }) => [
     sceneFile(
       `src/services/assets/card${name}.png`,
-      scene(ALARM_CARD, { from, to, glyph: accent, glyphShare: 0.7, focus: [0.86, 0.62] }),
+      // The card centres the kind's name and icon: the accent stays a faint mark at the right.
+      scene(ALARM_CARD, {
+        from,
+        to,
+        accents: [{ glyph: accent, at: [0.85, 0.5], share: 0.62 }],
+      }),
     ),
     bundled(
       `src/services/assets/${name.toLowerCase()}Icon.png`,

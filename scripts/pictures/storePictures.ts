@@ -308,11 +308,19 @@ function updateNewsPictures(newsFile: string): Picture[] {
 }
 
 /**
- * The stock backgrounds a user picks for a widget: a room or a moment of the day each. Tiles and
- * banners lay their texts over the top left and crop the square, so the icon sits low right.
+ * The stock backgrounds a user picks for a widget: a room or a moment of the day each. The
+ * toggle and turn-off tiles that show them are square and centre their title over the picture,
+ * so the icon keeps to the lower right corner, clear of the title.
  */
-export const STOCK_FOCUS: [number, number] = [0.7, 0.64];
-export const STOCK_GLYPH_SHARE = 0.3;
+export const STOCK_FOCUS: [number, number] = [0.76, 0.77];
+export const STOCK_GLYPH_SHARE = 0.25;
+
+/**
+ * The store's product pictures: its tiles lay their texts over the top left and crop the
+ * square to a wide band, so the icon sits low right but inside the band.
+ */
+const PRODUCT_FOCUS: [number, number] = [0.7, 0.64];
+const PRODUCT_GLYPH_SHARE = 0.3;
 
 const STOCK_PICTURES: Record<string, { from: string; to: string; glyph: string }> = {
   bed: { from: p.$purpleLight, to: p.$purpleDark, glyph: mdi.mdiBedKingOutline },
@@ -393,8 +401,8 @@ function productPictures(): Picture[] {
         { width: 320, height: 320 },
         {
           ...look,
-          glyphShare: STOCK_GLYPH_SHARE,
-          focus: STOCK_FOCUS,
+          glyphShare: PRODUCT_GLYPH_SHARE,
+          focus: PRODUCT_FOCUS,
           accents: accents.map((glyph, index) => ({
             glyph,
             at: PRODUCT_ACCENT_SPOTS[index],
