@@ -52,6 +52,7 @@ export function lettering(
     size,
     color,
     weight = 'bold',
+    tracking = 0,
     extra = '',
   }: {
     x: number;
@@ -59,6 +60,8 @@ export function lettering(
     size: number;
     color: string;
     weight?: Weight;
+    /** Room added after every letter, as a share of the size (small capitals read better spaced). */
+    tracking?: number;
     extra?: string;
   },
 ): Svg {
@@ -72,7 +75,7 @@ export function lettering(
       .scale(scale, -scale)
       .translate(x + (pen + position.xOffset) * scale, baseline - position.yOffset * scale)
       .toSVG();
-    pen += position.xAdvance;
+    pen += position.xAdvance + tracking * font.unitsPerEm;
     return d;
   });
   const d = outlines.join('').replace(/-?\d+(\.\d+)?(e-?\d+)?/g, (n) => String(round(Number(n))));

@@ -36,13 +36,14 @@ describe('the header menu of the Control tab', () => {
         ['Ta bort', { key: 'unpairing', type: 'push', title: 'Välj enhet' }],
       ],
     ],
+    // A household without a gateway is offered its set-up only.
+    [
+      'device',
+      false,
+      'Välj att hantera en av dina enheter',
+      [['Lägg till', { key: 'setupGateway', type: 'push', title: 'Välj gateway' }]],
+    ],
   ])('of the page %s (gateway: %s)', (page, hasGateway, title, items) => {
     expect(summary(page, hasGateway)).toEqual({ title, items });
-  });
-
-  it('offers only the gateway set-up on the device page of a household without a gateway', () => {
-    expect(summary('device', false).items).toEqual([
-      ['Lägg till', { key: 'setupGateway', type: 'push', title: 'Välj gateway' }],
-    ]);
   });
 });

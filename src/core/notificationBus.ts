@@ -20,7 +20,4 @@ export interface InAppNotification {
   [field: string]: unknown;
 }
 
-export type NotificationBusEvent =
-  'SERVER_ERROR' | 'dismiss' | 'STANDARD' | 'SUSTAINABILITY' | 'ARM_DISARM';
-
 export const notificationBus = new EventEmitter<string>();

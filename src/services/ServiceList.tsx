@@ -31,17 +31,6 @@ export class ServiceList extends DsComponent<ServiceListProps, ServiceListState>
   override state: ServiceListState = {};
   private fetchedKeys: string[] = [];
   private focused = false;
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    super.componentDidMount();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
 
   override onConnect(): void {
     if (this.focused) this.onFocus();
@@ -59,7 +48,7 @@ export class ServiceList extends DsComponent<ServiceListProps, ServiceListState>
     // Asked for by the user (the tab selected, a page left) rather than by a record change.
     const asked = keys.length === 0;
     DsService.getServices((error, result) => {
-      if (!this.mounted) return;
+      if (!this.isMounted) return;
       if (error) {
         // Nothing to show yet: the tab would stay blank without a word. A list already shown
         // stays as it was.

@@ -4,7 +4,11 @@ import React from 'react';
 
 import { alertShown, catchAlerts } from '../core/alerts/testing/apology';
 import { DsService } from '../core/ds';
-import { backendCaughtUp, withSignedInHousehold } from '../testing/signedInHousehold';
+import {
+  backendCaughtUp,
+  restoreRecordAfterEach,
+  withSignedInHousehold,
+} from '../testing/signedInHousehold';
 import { ServicesTab } from './ServicesTab';
 
 jest.mock('./web/WebPageView', () => ({
@@ -17,16 +21,11 @@ jest.mock('./web/WebPageView', () => ({
 jest.setTimeout(30000);
 
 const SERVICES = 'services/cust-demo';
-let demoServices: Record<string, unknown>;
+
+type DemoServices = Record<string, unknown>;
 
 const backend = withSignedInHousehold();
-beforeAll(async () => {
-  demoServices = await backend.control('readRecord', { record: SERVICES });
-});
-afterEach(async () => {
-  await backend.control('setRecord', { record: SERVICES, data: demoServices });
-  await clientHolds(demoServices);
-});
+const demoServices = restoreRecordAfterEach<DemoServices>(backend, SERVICES);
 
 /** Waits until the app's client holds the services record as written. */
 const clientHolds = (data: unknown) =>
@@ -51,13 +50,13 @@ it('lists the services once the record arrives, and refetches only when their nu
   expect(await listCalls()).toBe(before + 1);
 
   // The same number of services, one replaced: no fetch.
-  const { nestwell, ...rest } = demoServices;
+  const { nestwell, ...rest } = demoServices();
   await setServices({ ...rest, other: nestwell });
   await clientHolds({ ...rest, other: nestwell });
   await backendCaughtUp();
   expect(await listCalls()).toBe(before + 1);
 
-  await setServices({ ...demoServices, web: { uiDefinition: { name: 'Webbtjänst' } } });
+  await setServices({ ...demoServices(), web: { uiDefinition: { name: 'Webbtjänst' } } });
   await screen.findByLabelText('Webbtjänst');
   expect(await listCalls()).toBe(before + 2);
 });
@@ -102,7 +101,7 @@ it.each([
     const alerts = catchAlerts();
     renderTab();
     await setServices({
-      ...demoServices,
+      ...demoServices(),
       web: { uiDefinition: { name: 'Webbtjänst', isWebView: true, baseUrl } },
     });
     fireEvent.press(await screen.findByLabelText('Webbtjänst'));
@@ -122,7 +121,7 @@ it.each([
   ['a service without a page opens an empty page', {}, null],
 ])('%s', async (_, ui, shown) => {
   const { props } = renderTab();
-  await setServices({ ...demoServices, web: { uiDefinition: { name: 'Webbtjänst', ...ui } } });
+  await setServices({ ...demoServices(), web: { uiDefinition: { name: 'Webbtjänst', ...ui } } });
   fireEvent.press(await screen.findByLabelText('Webbtjänst'));
   // A deeper page has the back button in place of the profile button.
   await screen.findByText('Tillbaka');

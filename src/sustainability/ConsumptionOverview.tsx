@@ -49,12 +49,6 @@ export class ConsumptionOverview extends DsComponent<object, OverviewState> {
   private span: string = DEFAULT_SPAN;
   private followed = new Set<string>();
   private collection?: NodeCollection;
-  private mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
-    super.componentDidMount();
-  }
 
   override onConnect(): void {
     // After a rebuilt connection the old subscriptions belong to the client that is gone.
@@ -70,7 +64,6 @@ export class ConsumptionOverview extends DsComponent<object, OverviewState> {
   }
 
   override onDisconnect(): void {
-    this.mounted = false;
     this.stopFollowingNodes();
   }
 
@@ -122,10 +115,10 @@ export class ConsumptionOverview extends DsComponent<object, OverviewState> {
     DsService.getConsumption(consumptionRequest(devices, start), (error, answer) => {
       if (error || !answer) {
         console.log('Error from get consumption', error);
-        if (this.mounted && devices.length > 0) this.setState({ failed: true });
+        if (this.isMounted && devices.length > 0) this.setState({ failed: true });
         return;
       }
-      if (!this.mounted) return;
+      if (!this.isMounted) return;
       for (const entry of devices)
         entry.energy = energyOf(answer.historical?.[entry.channel]?.consumption);
       // The sort reorders the device list itself: the next update colours in this order.

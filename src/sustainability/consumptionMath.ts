@@ -30,7 +30,6 @@ export const DEFAULT_UNIT = 'kr';
 export const DEFAULT_SPAN = 'today';
 
 export type ConsumptionUnit = 'kwh' | 'kr';
-export type ConsumptionSpan = 'today' | 'week' | 'month' | 'year';
 
 /** One metering device of the overview. */
 export interface ConsumptionEntry {

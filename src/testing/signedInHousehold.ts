@@ -135,6 +135,27 @@ export const clientHoldsData = (name: string, data: unknown) => {
   return waitFor(() => expect(record.get()).toEqual(data), { timeout: BACKEND_ANSWER_WAIT_MS });
 };
 
+/**
+ * Puts a record back as the suite found it after each of its tests: the backend writes the data
+ * back, and the next test starts once the app's client holds it again. Call it after
+ * `withSignedInHousehold`; the function it returns gives the data as found.
+ */
+export function restoreRecordAfterEach<T>(backend: BackendProcess, name: string): () => T {
+  let found: { data: T } | undefined;
+  beforeAll(async () => {
+    found = { data: await backend.control<T>('readRecord', { record: name }) };
+  });
+  afterEach(async () => {
+    if (!found) return;
+    await backend.control('setRecord', { record: name, data: found.data });
+    await clientHoldsData(name, found.data);
+  });
+  return () => {
+    if (!found) throw new Error(`${name} is read before the suite has started`);
+    return found.data;
+  };
+}
+
 interface RpcCall {
   name: string;
   data: unknown;

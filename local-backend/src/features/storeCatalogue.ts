@@ -7,13 +7,14 @@ import type { StoreItem } from '../../../src/store/storeItem';
 export type StoreCatalogueItem = StoreItem &
   Required<Pick<StoreItem, 'string_id' | 'componentName' | 'name' | 'category'>>;
 
-const picture = (name: string) => `cs/default/${name}.jpg`;
-
 /**
  * The products' own pictures in the picture store, by item: each shows what the item is, in
  * colours that carry the tile's white texts.
  */
 export const PRODUCT_PICTURES = {
+  'tessaly-hem': 'store/tessalyHem.jpg',
+  'climax-alarm': 'store/grundvakt.jpg',
+  elspanaren: 'store/elspanaren.jpg',
   burglar: 'store/burglarAlarm.jpg',
   fire: 'store/fireAlarm.jpg',
   water: 'store/waterAlarm.jpg',
@@ -26,6 +27,9 @@ export const PRODUCT_PICTURES = {
   'heat-pump': 'store/heatPump.jpg',
 } as const;
 type Product = keyof typeof PRODUCT_PICTURES;
+
+/** The store's banner: the starter package by name, with what it holds. */
+export const STORE_BANNER_PICTURE = 'store/tessalyHemBanner.jpg';
 
 /** Tile texts in white over a picture. */
 const whiteTexts = (image: string) => ({
@@ -98,10 +102,10 @@ export const STORE_CATALOGUE: Record<string, StoreCatalogueItem> = Object.fromEn
       deliveryTime: '1–2 veckor',
       freight: '99 kr',
       description: 'Gateway, två vägguttag och en dörrsensor: allt för att komma i gång.',
-      image: picture('livingroom'),
-      icon: picture('livingroom'),
-      iconTheme: whiteTexts(picture('livingroom')),
-      bannerImage: picture('livingroom'),
+      image: PRODUCT_PICTURES['tessaly-hem'],
+      icon: PRODUCT_PICTURES['tessaly-hem'],
+      iconTheme: whiteTexts(PRODUCT_PICTURES['tessaly-hem']),
+      bannerImage: STORE_BANNER_PICTURE,
       storeCategories: [
         { name: 'banner', order: 1 },
         { name: 'populara', order: 2 },
@@ -118,12 +122,8 @@ export const STORE_CATALOGUE: Record<string, StoreCatalogueItem> = Object.fromEn
       deliveryTime: 'Direkt',
       price: '99 kr/mån',
       description: 'Larm för inbrott, brand och vatten, kopplat till din gateway.',
-      image: picture('night'),
-      iconTheme: {
-        image: picture('night'),
-        primary: 'rgb(255, 255, 255)',
-        secondary: 'rgb(255, 255, 255)',
-      },
+      image: PRODUCT_PICTURES['climax-alarm'],
+      iconTheme: whiteTexts(PRODUCT_PICTURES['climax-alarm']),
       storeCategories: [
         { name: 'tjanster', order: 1 },
         { name: 'populara', order: 1 },
@@ -145,11 +145,11 @@ export const STORE_CATALOGUE: Record<string, StoreCatalogueItem> = Object.fromEn
       supplier: 'Tavo Energi',
       price: 'Ingår',
       description: 'Följ elförbrukningen i ditt hem, timme för timme.',
-      image: picture('lights'),
-      icon: picture('lights'),
+      image: PRODUCT_PICTURES.elspanaren,
+      icon: PRODUCT_PICTURES.elspanaren,
       // Dark texts: white and blue fade on the yellow.
       iconTheme: {
-        image: picture('lights'),
+        image: PRODUCT_PICTURES.elspanaren,
         primary: 'rgb(40, 51, 68)',
         secondary: 'rgb(40, 51, 68)',
       },

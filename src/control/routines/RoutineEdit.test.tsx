@@ -30,7 +30,7 @@ const stored = {
   filters: { days: ['sat', 'sun'] },
   note: 'kept',
 };
-const other = { ...stored, id: 'other', filters: undefined, note: undefined };
+const { filters: _filters, ...storedWithoutFilters } = stored;
 const MAP = {
   v: 3,
   stored,
@@ -64,8 +64,28 @@ function open(routine?: object) {
   return { onNavigate };
 }
 
+/** Opens the stored routine with its filter drawer pulled out. */
+async function openStoredWithFilters() {
+  const opened = open(stored);
+  await screen.findByText('solen');
+  fireEvent.press(screen.getAllByTestId('filter-drawer-handle')[0]);
+  await drawerOpen();
+  return opened;
+}
+
 const saveDisabled = () =>
   screen.getAllByTestId('save-routine').at(-1)!.props.accessibilityState.disabled;
+
+/** "KLAR" without a choice keeps the chooser open with the alert that names what is missing. */
+function expectDoneRefused(chooser: string, alertTitle: string) {
+  fireEvent.press(within(screen.getByTestId(chooser)).getByText('KLAR'));
+  expect(alert).toHaveBeenCalledWith(
+    alertTitle,
+    expect.any(String),
+    expect.anything(),
+    expect.anything(),
+  );
+}
 
 it('builds a new routine from the choosers and saves it under a new id beside the stored ones', async () => {
   const { onNavigate } = open();
@@ -73,16 +93,9 @@ it('builds a new routine from the choosers and saves it under a new id beside th
   expect(screen.getByText('ska ')).toBeTruthy();
   expect(saveDisabled()).toBe(true);
 
-  // "KLAR" without a choice keeps the chooser open with its alert.
   fireEvent.press(screen.getByTestId('add-condition'));
   await screen.findByText('Välj en utlösare');
-  fireEvent.press(within(screen.getByTestId('condition-chooser')).getByText('KLAR'));
-  expect(alert).toHaveBeenCalledWith(
-    'Glöm inte villkor',
-    expect.any(String),
-    expect.anything(),
-    expect.anything(),
-  );
+  expectDoneRefused('condition-chooser', 'Glöm inte villkor');
   fireEvent.press(await screen.findByTestId(`condition-radio-${DOOR}`));
   expect(screen.getByText('Öppnas')).toBeTruthy();
   fireEvent.press(within(screen.getByTestId('condition-chooser')).getByText('KLAR'));
@@ -91,13 +104,7 @@ it('builds a new routine from the choosers and saves it under a new id beside th
 
   fireEvent.press(screen.getByTestId('add-action'));
   await screen.findByText('Vad ska hända');
-  fireEvent.press(within(screen.getByTestId('action-chooser')).getByText('KLAR'));
-  expect(alert).toHaveBeenCalledWith(
-    'Glöm inte handling',
-    expect.any(String),
-    expect.anything(),
-    expect.anything(),
-  );
+  expectDoneRefused('action-chooser', 'Glöm inte handling');
   fireEvent.press(await screen.findByTestId(`tick-${WINDOW_LAMP}`));
   fireEvent.press(within(screen.getByTestId('action-chooser')).getByText('KLAR'));
   await screen.findByText('Fönsterlampa');
@@ -124,25 +131,18 @@ it('builds a new routine from the choosers and saves it under a new id beside th
 });
 
 it('saves an edited routine under its own id, keeping unknown fields and dropping filters switched off', async () => {
-  const { onNavigate } = open(stored);
-  await screen.findByText('solen');
-  fireEvent.press(screen.getAllByTestId('filter-drawer-handle')[0]);
-  await drawerOpen();
+  const { onNavigate } = await openStoredWithFilters();
   fireEvent.press(screen.getByTestId('filter-daysActive'));
   fireEvent.press(screen.getAllByTestId('save-routine')[0]);
   await waitFor(() => expect(onNavigate).toHaveBeenCalledTimes(2));
   const record = await readRoutines();
-  const { filters: _filters, ...unfiltered } = stored;
-  expect(record.stored).toEqual(unfiltered);
+  expect(record.stored).toEqual(storedWithoutFilters);
   expect(record.other).toEqual(MAP.other);
   expect(analytics).toHaveBeenCalledWith('completed : editRoutine stored');
 });
 
 it('"Ångra" leaves the stored routine as it was', async () => {
-  const { onNavigate } = open(stored);
-  await screen.findByText('solen');
-  fireEvent.press(screen.getAllByTestId('filter-drawer-handle')[0]);
-  await drawerOpen();
+  const { onNavigate } = await openStoredWithFilters();
   fireEvent.press(screen.getByTestId('filter-lightActive'));
   fireEvent.press(screen.getAllByTestId('filter-drawer-handle')[1]);
   await drawerShut();
@@ -151,15 +151,11 @@ it('"Ångra" leaves the stored routine as it was', async () => {
   expect(analytics).toHaveBeenCalledWith('cancelled : editRoutine stored');
   expect(stored.filters).toEqual({ days: ['sat', 'sun'] });
   expect((await readRoutines()).stored).toEqual(stored);
-  void other;
 });
 
 it('stays open with the edited routine when "routine/set" is refused, the stored one kept', async () => {
   await backend.control('failRpc', { name: 'routine/set', times: 1 });
-  const { onNavigate } = open(stored);
-  await screen.findByText('solen');
-  fireEvent.press(screen.getAllByTestId('filter-drawer-handle')[0]);
-  await drawerOpen();
+  const { onNavigate } = await openStoredWithFilters();
   fireEvent.press(screen.getByTestId('filter-daysActive'));
   fireEvent.press(screen.getAllByTestId('save-routine')[0]);
   await alertShown(alert);
@@ -171,6 +167,5 @@ it('stays open with the edited routine when "routine/set" is refused, the stored
   // The same routine goes through once the backend takes it.
   fireEvent.press(screen.getAllByTestId('save-routine')[0]);
   await waitFor(() => expect(onNavigate).toHaveBeenCalledTimes(2));
-  const { filters: _filters, ...unfiltered } = stored;
-  expect((await readRoutines()).stored).toEqual(unfiltered);
+  expect((await readRoutines()).stored).toEqual(storedWithoutFilters);
 });

@@ -135,7 +135,3 @@ export class DsSession extends DsConnection implements RecordSession {
     return this.client;
   }
 }
-
-export function gatewaysOf(nodes: NodeMap): string[] {
-  return Object.keys(nodes).filter((address) => nodes[address]?.type === GATEWAY_TYPE);
-}

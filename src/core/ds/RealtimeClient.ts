@@ -4,17 +4,6 @@
  * the scripted `testing/FakeRealtimeClient.ts`.
  */
 
-/** The client's own connection states, as it reports them. */
-export type ClientConnectionState =
-  | 'CLOSED'
-  | 'AWAITING_CONNECTION'
-  | 'CHALLENGING'
-  | 'AWAITING_AUTHENTICATION'
-  | 'AUTHENTICATING'
-  | 'OPEN'
-  | 'ERROR'
-  | 'RECONNECTING';
-
 export interface RealtimeClientOptions {
   heartbeatInterval: number;
   reconnectIntervalIncrement: number;

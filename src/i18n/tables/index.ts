@@ -1,4 +1,3 @@
-import { routine } from '../routine/routineTable';
 import { commandErrorsTable } from './commandErrorsTable';
 import { deviceNameTable } from './deviceNameTable';
 import { gatewayTable } from './gatewayTable';
@@ -29,9 +28,6 @@ export const orderedTables: readonly TranslationTable[] = [
 
 /** Every flat table merged into one. */
 export const all: TranslationTable = Object.assign({}, ...orderedTables);
-
-/** The merged flat table and the nested routine table apart from it. */
-export const tableIndex = { all, routine };
 
 export {
   commandErrorsTable,

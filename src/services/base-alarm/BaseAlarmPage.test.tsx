@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import {
   backendCaughtUp,
-  clientHoldsData,
+  restoreRecordAfterEach,
   withSignedInHousehold,
 } from '../../testing/signedInHousehold';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
@@ -22,16 +22,10 @@ const MOTION = 'gw-1001/8';
 const BEDROOM_MOTION = 'gw-1001/16';
 const ITEM = { id: 'climax-alarm', uiDefinition: { name: 'Grundvakt' } };
 
-let demoServices: Record<string, unknown>;
+type DemoServices = Record<string, unknown>;
 
 const backend = withSignedInHousehold();
-beforeAll(async () => {
-  demoServices = await backend.control('readRecord', { record: SERVICES });
-});
-afterEach(async () => {
-  await backend.control('setRecord', { record: SERVICES, data: demoServices });
-  await clientHoldsData(SERVICES, demoServices);
-});
+const demoServices = restoreRecordAfterEach<DemoServices>(backend, SERVICES);
 
 function renderPage() {
   const onNavigate = jest.fn((_action: NavigationAction) => true);
@@ -77,7 +71,7 @@ describe('BaseAlarmPage', () => {
   it('leaves by itself, refetching the list, when the service is cancelled', async () => {
     const { onNavigate, onChange } = renderPage();
     await screen.findByTestId('alarm-kind-burglar');
-    const { 'climax-alarm': _cancelled, ...rest } = demoServices;
+    const { 'climax-alarm': _cancelled, ...rest } = demoServices();
     await backend.control('setRecord', { record: SERVICES, data: rest });
     await waitFor(() =>
       expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }),

@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import {
   clientHoldsData,
   clientHoldsRecords,
+  restoreRecordAfterEach,
   withSignedInHousehold,
 } from '../../testing/signedInHousehold';
 import type { NavigationAction } from '../../components/navigation/navigationTypes';
@@ -22,19 +23,13 @@ const ITEM = {
   uiDefinition: { name: 'Nest Well', description: { detail: 'Om tjänsten' } },
 };
 
-let demoServices: Record<string, { config?: unknown }>;
+type DemoServices = Record<string, { config?: unknown }>;
 
 const backend = withSignedInHousehold();
-beforeAll(async () => {
-  demoServices = await backend.control('readRecord', { record: SERVICES });
-});
-afterEach(async () => {
-  await backend.control('setRecord', { record: SERVICES, data: demoServices });
-  await clientHoldsData(SERVICES, demoServices);
-});
+const demoServices = restoreRecordAfterEach<DemoServices>(backend, SERVICES);
 
 const careConfig = async () =>
-  ((await backend.control('readRecord', { record: SERVICES })) as typeof demoServices).nestwell
+  ((await backend.control('readRecord', { record: SERVICES })) as DemoServices).nestwell
     ?.config as Record<string, unknown>;
 const navigator = () => jest.fn((_action: NavigationAction) => true);
 
@@ -67,7 +62,7 @@ describe('CareServicePage', () => {
       <CareServicePage id="nestwell" item={ITEM} onNavigate={onNavigate} onChange={onChange} />,
     );
     await clientHoldsRecords(SERVICES);
-    const { nestwell: _gone, ...rest } = demoServices;
+    const { nestwell: _gone, ...rest } = demoServices();
     await backend.control('setRecord', { record: SERVICES, data: rest });
     await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop' }));
     expect(onChange).not.toHaveBeenCalled();
@@ -93,7 +88,7 @@ describe('RelativeContactConfig', () => {
   it('writes only the field typed: an absent one stays absent, the rest of the settings as they are', async () => {
     // A relative without contact details yet.
     const { name: _name, phonenumber: _phone, ...config } = (await careConfig()) ?? {};
-    const withoutContact = { ...demoServices, nestwell: { ...demoServices.nestwell, config } };
+    const withoutContact = { ...demoServices(), nestwell: { ...demoServices().nestwell, config } };
     await backend.control('setRecord', { record: SERVICES, data: withoutContact });
     await clientHoldsData(SERVICES, withoutContact);
     const before = await careConfig();

@@ -13,11 +13,9 @@ import type {
 import { ModalStack } from '../../../components/navigation/ModalStack';
 import { StackNavigation, type SceneRoute } from '../../../components/navigation/StackNavigation';
 import { addAnalyticsMessage } from '../../../core/analytics/analytics';
-import { DsService } from '../../../core/ds';
 import { createStyles } from '../../../core/styles';
-import { getImageBasePath } from '../../../core/utils';
 import { translate } from '../../../i18n/translate';
-import { ImageChooser, type SetImage } from '../pictures/ImageChooser';
+import { renderImageChooserScene } from '../pictures/ImageChooserScene';
 import { getAllCategories, renderAddScene } from '../widgets/widgetRegistry';
 import { categoryOptions, type CategoryOption } from './catalogueModel';
 import { WidgetCatalogue } from './WidgetCatalogue';
@@ -34,7 +32,6 @@ interface AddWidgetsState {
 type Outcome = 'cancelled' | 'completed';
 
 const CATALOGUE_KEY = 'add';
-const IMAGE_KEY = 'addImage';
 /** Height of one row of the category panel. */
 const OPTION_HEIGHT = 65;
 
@@ -112,16 +109,11 @@ export class AddWidgets extends React.Component<AddWidgetsProps, AddWidgetsState
   private renderScene = (route: SceneRoute, navigate: Navigate) => {
     this.innerNavigate ??= navigate;
     if (route.key === CATALOGUE_KEY) return this.renderCatalogue(navigate);
-    if (route.key === IMAGE_KEY)
-      return (
-        <ImageChooser
-          onNavigate={navigate}
-          blob={getImageBasePath()}
-          setImage={route.setImage as SetImage | undefined}
-          uid={DsService.uid}
-        />
-      );
-    return renderAddScene(route, navigate, this.forceExit) ?? this.renderCatalogue(navigate);
+    return (
+      renderImageChooserScene(route, navigate) ??
+      renderAddScene(route, navigate, this.forceExit) ??
+      this.renderCatalogue(navigate)
+    );
   };
 
   private renderLeft = (props: HeaderProps) => (

@@ -41,17 +41,6 @@ export class WidgetCatalogue extends DsComponent<WidgetCatalogueProps, WidgetCat
   override state: WidgetCatalogueState = { unavailableWidgetTypes: [], rows: undefined };
   /** Set by the first direct creation; the page closes after it anyway. */
   disableCreate = false;
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    super.componentDidMount();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    super.componentWillUnmount();
-  }
 
   override componentDidUpdate(previous: WidgetCatalogueProps): void {
     if (previous.selectedCategory !== this.props.selectedCategory) this.buildRows();
@@ -59,7 +48,7 @@ export class WidgetCatalogue extends DsComponent<WidgetCatalogueProps, WidgetCat
 
   override onConnect(): void {
     DsService.getServices((error, services) => {
-      if (!this.mounted) return;
+      if (!this.isMounted) return;
       // A failed list offers no service's widgets; the log has the error already.
       const list = error || !Array.isArray(services) ? [] : (services as CatalogueService[]);
       const unavailable = unavailableWidgetTypes(getWidgetPreviews('service'), list);

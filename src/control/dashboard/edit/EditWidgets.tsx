@@ -10,11 +10,9 @@ import type {
 import { ModalStack } from '../../../components/navigation/ModalStack';
 import type { SceneRoute } from '../../../components/navigation/StackNavigation';
 import { addAnalyticsMessage } from '../../../core/analytics/analytics';
-import { DsService } from '../../../core/ds';
 import { createStyles } from '../../../core/styles';
-import { getImageBasePath } from '../../../core/utils';
 import type { WidgetRecord } from '../dashboardTypes';
-import { ImageChooser, type SetImage } from '../pictures/ImageChooser';
+import { renderImageChooserScene } from '../pictures/ImageChooserScene';
 import { editWidget, renderEditScene } from '../widgets/widgetRegistry';
 import { ModalTitle } from './ModalTitle';
 import { WidgetSortGrid } from './WidgetSortGrid';
@@ -32,7 +30,6 @@ interface EditWidgetsState {
 }
 
 const SORT_KEY = 'edit';
-const IMAGE_KEY = 'addImage';
 
 /**
  * The edit modal: the dashboard's widgets to move to other free places, or to change through
@@ -79,15 +76,8 @@ export class EditWidgets extends React.Component<EditWidgetsProps, EditWidgetsSt
   private renderScene = (route: SceneRoute, navigate: Navigate) => {
     this.innerNavigate = navigate;
     if (route.key === SORT_KEY) return this.renderSortGrid();
-    if (route.key === IMAGE_KEY)
-      return (
-        <ImageChooser
-          onNavigate={navigate}
-          blob={getImageBasePath()}
-          setImage={route.setImage as SetImage | undefined}
-          uid={DsService.uid}
-        />
-      );
+    const chooser = renderImageChooserScene(route, navigate);
+    if (chooser) return chooser;
     const { editing } = this.state;
     const scene = editing
       ? renderEditScene(route, editing, navigate, this.saveEditedWidgetLocally, () =>

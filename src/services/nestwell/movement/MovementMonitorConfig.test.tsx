@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import {
   clientHoldsData,
   clientHoldsRecords,
+  restoreRecordAfterEach,
   withSignedInHousehold,
 } from '../../../testing/signedInHousehold';
 import type { NavigationAction } from '../../../components/navigation/navigationTypes';
@@ -17,16 +18,11 @@ jest.setTimeout(30000);
 
 const SERVICES = 'services/cust-demo';
 const MOTION = 'gw-1001/8';
-let demoServices: Record<string, { config?: Record<string, unknown> }>;
+
+type DemoServices = Record<string, { config?: Record<string, unknown> }>;
 
 const backend = withSignedInHousehold();
-beforeAll(async () => {
-  demoServices = await backend.control('readRecord', { record: SERVICES });
-});
-afterEach(async () => {
-  await backend.control('setRecord', { record: SERVICES, data: demoServices });
-  await clientHoldsData(SERVICES, demoServices);
-});
+const demoServices = restoreRecordAfterEach<DemoServices>(backend, SERVICES);
 
 it.each<[MovementScene, 1 | 2, string]>([
   ['door', 1, 'Välj ytterdörr'],
@@ -55,8 +51,8 @@ it('stores the chosen bedroom sensor with its time, keeping the door settings', 
   await backend.control('setRecord', {
     record: SERVICES,
     data: {
-      ...demoServices,
-      nestwell: { ...demoServices.nestwell, config: { movementmonitor: door } },
+      ...demoServices(),
+      nestwell: { ...demoServices().nestwell, config: { movementmonitor: door } },
     },
   });
   const onNavigate = renderBedroom();
@@ -67,7 +63,7 @@ it('stores the chosen bedroom sensor with its time, keeping the door settings', 
   fireEvent.press(screen.getByText('KLART'));
   await waitFor(() => expect(onNavigate).toHaveBeenCalledWith({ type: 'pop', animation: 'none' }));
   await waitFor(async () => {
-    const services = await backend.control<typeof demoServices>('readRecord', { record: SERVICES });
+    const services = await backend.control<DemoServices>('readRecord', { record: SERVICES });
     expect(services.nestwell.config?.movementmonitor).toEqual({
       sensors: { door: 'gw-1001/7', bedroom: MOTION },
       awayThreshold: 600,
@@ -77,7 +73,7 @@ it('stores the chosen bedroom sensor with its time, keeping the door settings', 
 });
 
 it('warns on "Nästa" without a sensor, and "Avbryt" leaves without writing', async () => {
-  const unconfigured = { ...demoServices, nestwell: { ...demoServices.nestwell, config: {} } };
+  const unconfigured = { ...demoServices(), nestwell: { ...demoServices().nestwell, config: {} } };
   await backend.control('setRecord', { record: SERVICES, data: unconfigured });
   await clientHoldsData(SERVICES, unconfigured);
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -101,7 +97,7 @@ it('stays on the time step when the backend refuses the settings, which stay as 
   await alertShown(alerts);
   expect(onNavigate).not.toHaveBeenCalled();
   expect(screen.getByText(/^2 av 2/)).toBeTruthy();
-  expect(await backend.control('readRecord', { record: SERVICES })).toEqual(demoServices);
+  expect(await backend.control('readRecord', { record: SERVICES })).toEqual(demoServices());
   await backend.control('clearFailures');
   alerts.mockRestore();
 });

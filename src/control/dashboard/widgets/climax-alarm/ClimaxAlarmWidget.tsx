@@ -65,12 +65,6 @@ export class ClimaxAlarmWidget extends DsComponent<ClimaxAlarmWidgetProps, Clima
    */
   private unanswered = new Set<{ changed: boolean }>();
   private alertTimers = new Set<ReturnType<typeof setTimeout>>();
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    super.componentDidMount();
-  }
 
   override onConnect(): void {
     const services = this.getRecord('Services');
@@ -80,7 +74,6 @@ export class ClimaxAlarmWidget extends DsComponent<ClimaxAlarmWidgetProps, Clima
   }
 
   override onDisconnect(): void {
-    this.mounted = false;
     this.cancelWait();
     for (const timer of this.alertTimers) clearTimeout(timer);
     this.alertTimers.clear();
@@ -126,7 +119,7 @@ export class ClimaxAlarmWidget extends DsComponent<ClimaxAlarmWidgetProps, Clima
           alert: (error) => {
             answered();
             if (error === NO_RPC_PROVIDER) console.log('No rpc provider for changing alarm state');
-            if (this.mounted) this.onModeChangeFailed(this.changeModeFailedAlert);
+            if (this.isMounted) this.onModeChangeFailed(this.changeModeFailedAlert);
           },
         },
       },
@@ -158,7 +151,7 @@ export class ClimaxAlarmWidget extends DsComponent<ClimaxAlarmWidgetProps, Clima
   private later(work: () => void): void {
     const timer = setTimeout(() => {
       this.alertTimers.delete(timer);
-      if (this.mounted) work();
+      if (this.isMounted) work();
     }, ALERT_AFTER_OVERLAY_MS);
     this.alertTimers.add(timer);
   }
@@ -170,7 +163,7 @@ export class ClimaxAlarmWidget extends DsComponent<ClimaxAlarmWidgetProps, Clima
         console.log('Failed to get snapshot of services', error);
         return;
       }
-      if (!this.mounted) return;
+      if (!this.isMounted) return;
       const mode = (data as Record<string, { mode?: unknown } | undefined> | undefined)?.[SERVICE]
         ?.mode;
       if (typeof mode === 'string' && mode) this.setState({ alarmMode: mode });

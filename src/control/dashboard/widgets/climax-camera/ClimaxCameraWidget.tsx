@@ -40,15 +40,9 @@ export class ClimaxCameraWidget extends DsComponent<
   ClimaxCameraWidgetState
 > {
   override state: ClimaxCameraWidgetState = { latest: '', pressed: false };
-  private mounted = false;
   /** The camera's `PICTURE` channel says it is busy. */
   private reportedBusy = false;
   private captureWait?: ReturnType<typeof setTimeout>;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    super.componentDidMount();
-  }
 
   override componentDidUpdate(previous: ClimaxCameraWidgetProps): void {
     if (previous.data?.nodeAddress === this.props.data?.nodeAddress) return;
@@ -58,7 +52,6 @@ export class ClimaxCameraWidget extends DsComponent<
   }
 
   override onDisconnect(): void {
-    this.mounted = false;
     clearTimeout(this.captureWait);
   }
 
@@ -67,7 +60,7 @@ export class ClimaxCameraWidget extends DsComponent<
     if (!nodeAddress) return;
     const node = this.getRecord(nodeAddress);
     node.whenReady(() => {
-      if (!this.mounted || this.props.data?.nodeAddress !== nodeAddress) return;
+      if (!this.isMounted || this.props.data?.nodeAddress !== nodeAddress) return;
       const channels = node.get('channels') as Record<string, string> | undefined;
       if (!channels) {
         console.log('no camera for widget');

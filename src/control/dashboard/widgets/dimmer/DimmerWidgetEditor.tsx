@@ -50,19 +50,12 @@ export class DimmerWidgetEditor extends DsComponent<
   private readonly id = this.edited?.id;
   private outcome: 'cancelled' | 'completed' = 'cancelled';
   private saving = false;
-  private mounted = false;
 
   private get mode() {
     return this.edited ? 'Edit' : 'Add';
   }
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    super.componentDidMount();
-  }
-
   override componentWillUnmount(): void {
-    this.mounted = false;
     super.componentWillUnmount();
     addAnalyticsMessage(`${this.outcome} : ${this.mode} DimmerWidget`);
   }
@@ -71,7 +64,7 @@ export class DimmerWidgetEditor extends DsComponent<
     addAnalyticsMessage(`entered : ${this.mode} DimmerWidget`);
     this.getRecord('DeviceDescription').whenReady(() => {
       DsService.getNodes()?.whenReady((collection: NodeCollection) => {
-        if (!this.mounted) return;
+        if (!this.isMounted) return;
         this.setState((state) => ({
           options: dimmerOptions(collection.getValues(), state.options ?? [], this.edited),
         }));

@@ -1,6 +1,5 @@
 /** The relative's state as the backend writes it. */
 export const MovementState = { NORMAL: 0, SLEEP: 1, OUT: 2, UNKNOWN: 3, NO_CONFIG: 4 } as const;
-export type MovementStateValue = (typeof MovementState)[keyof typeof MovementState];
 
 export interface MovementActivity {
   state?: unknown;

@@ -6,7 +6,6 @@ export const SENSOR_STATUS_HEIGHT = 2;
 
 /** The channels a status tile can show, in no particular order. */
 export const SHOWN_CHANNELS = ['ENERGY', 'TEMPERATURE', 'BATTERYLEVEL'] as const;
-export type ShownChannel = (typeof SHOWN_CHANNELS)[number];
 
 /** Bathing places carry a TEMPERATURE channel too, but they have a widget of their own. */
 export const SWIM_WEATHER_NODE_TYPE = 'SWIMWEATHER';

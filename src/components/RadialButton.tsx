@@ -1,1 +1,0 @@
-export { RadialButton, RadialButton as default } from './ToggleButton';
