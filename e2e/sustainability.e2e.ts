@@ -65,4 +65,39 @@ describe('the Sustainability tab', () => {
     );
     expect(config.consumption.unit).toBe('kwh');
   });
+
+  it.each([
+    [360, 640],
+    [1280, 800],
+  ])(
+    'keeps a total of millions on one line inside the hole of the donut at %i × %i',
+    async (width, height) => {
+      const { page } = app;
+      await app.backend.control('setConsumption', {
+        channel: 'gw-1001/17/ENERGY',
+        consumption: 987654321.123,
+      });
+      await page.setViewportSize({ width, height });
+      await app.reload();
+      await tab(page, 'sustainability').click();
+      const total = page.getByTestId('consumption-total');
+      await total.waitFor();
+      await eventually(
+        () => total.innerText(),
+        (text) => text.replace(/\D/g, '').length >= 11,
+      );
+      // The square the donut is drawn in, which the total's column covers.
+      const pie = total.locator('..');
+      const [box, pieBox] = await eventually(
+        () => Promise.all([total.boundingBox(), pie.boundingBox()]),
+        ([a, b]) => !!a && !!b && b.width > 100,
+      );
+      const hole = pieBox!.width * 0.82;
+      const middle = pieBox!.x + pieBox!.width / 2;
+      expect(box!.x).toBeGreaterThan(middle - hole / 2);
+      expect(box!.x + box!.width).toBeLessThan(middle + hole / 2);
+      // One line: no taller than the usual total.
+      expect(box!.height).toBeLessThan(40);
+    },
+  );
 });

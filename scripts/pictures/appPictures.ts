@@ -15,6 +15,7 @@ import {
   type Svg,
 } from './draw';
 import { bundled, type Picture } from './picture';
+import { serviceCard } from './serviceBanners';
 import { STOCK_FOCUS, STOCK_GLYPH_SHARE } from './storePictures';
 
 /** The pictures bundled with the app, beside the code that shows them. */
@@ -214,23 +215,6 @@ const ALARM_NOTICES: [name: string, icon: string, fill: string][] = [
   ['iconAlarmFlood', mdi.mdiWater, p.$tessalyDark],
   ['iconAlarmDefault', mdi.mdiBellAlertOutline, p.$orange],
 ];
-
-/** A service's card in the services list: its icon large, two of its devices beside it. */
-function serviceItem(from: string, to: string, pathData: string, accents: [string, string]): Svg {
-  return scene(
-    { width: 300, height: 200 },
-    {
-      from,
-      to,
-      glyph: pathData,
-      glyphShare: 0.45,
-      accents: [
-        { glyph: accents[0], at: [0.18, 0.3], share: 0.16 },
-        { glyph: accents[1], at: [0.82, 0.72], share: 0.16 },
-      ],
-    },
-  );
-}
 
 /** The radar rings behind a device being paired. */
 function radarRings(): Svg {
@@ -632,13 +616,14 @@ export const APP_PICTURES: Picture[] = [
     'src/control/dashboard/widgets/te-distinct-heating/assets/preview.png',
     preview({ width: 212, height: 106 }, p.$orangeLight, p.$orangeDark, mdi.mdiHeatWave),
   ),
+  // The service as the Services tab shows it, on the pages that send the user there.
   sceneFile(
     'src/control/dashboard/widgets/climax-alarm/assets/grundvaktItem.png',
-    serviceItem(p.$dark2, p.$dark4, mdi.mdiShieldHomeOutline, [mdi.mdiFire, mdi.mdiWater]),
+    serviceCard('climax-alarm'),
   ),
   sceneFile(
     'src/control/dashboard/widgets/common/assets/servicesItemNestWell.png',
-    serviceItem(p.$greenLight, p.$greenDark, mdi.mdiHomeHeart, [mdi.mdiWalk, mdi.mdiDoorOpen]),
+    serviceCard('nestwell'),
   ),
   sceneFile(
     'src/branding/selmoro/widgets/selmoro-swim-weather/assets/previewBackground.png',
@@ -678,7 +663,12 @@ export const APP_PICTURES: Picture[] = [
   ...ALARM_KINDS.flatMap(({ name, from, to, glyph: kindGlyph, accent }) => [
     sceneFile(
       `src/services/assets/card${name}.png`,
-      scene(ALARM_CARD, { from, to, glyph: accent, glyphShare: 0.7, focus: [0.86, 0.62] }),
+      // The card centres the kind's name and icon: the accent stays a faint mark at the right.
+      scene(ALARM_CARD, {
+        from,
+        to,
+        accents: [{ glyph: accent, at: [0.85, 0.5], share: 0.62 }],
+      }),
     ),
     bundled(
       `src/services/assets/${name.toLowerCase()}Icon.png`,

@@ -77,7 +77,8 @@ describe('the picture set', () => {
     for (const fixture of filesUnder(path.join(ROOT, 'local-backend', 'fixtures'), /\.json$/)) {
       const { customers = [] } = JSON.parse(fs.readFileSync(fixture, 'utf8'));
       for (const customer of customers) {
-        for (const place of customer.places ?? []) if (place.picture) named.add(place.picture);
+        for (const place of customer.places ?? [])
+          for (const file of [place.picture, place.iconUrl]) if (file) named.add(file);
         // The demo dashboards' widget pictures.
         for (const record of Object.values(customer.records ?? {}) as { items?: object }[])
           for (const item of Object.values(record.items ?? {}) as { image?: unknown }[])

@@ -174,3 +174,37 @@ export function serviceBannerPictures(): Picture[] {
     ];
   });
 }
+
+/**
+ * A service's card for the pages that send the user to the Services tab to find it: the
+ * service's icon over its name, in the colours of its row there.
+ */
+export function serviceCard(id: string): Svg {
+  const look = SERVICE_LOOKS[id];
+  const name = SERVICE_NAMES[id];
+  if (!look || !name) throw new Error(`no drawing for the service ${id}`);
+  const size = { width: 300, height: 200 };
+  const [cx, cy] = [size.width / 2, 78];
+  return svgDocument(
+    size,
+    [
+      defs(
+        linearGradient('band', look.deep, look.bright),
+        radialGradient('glow', [
+          [0, 'white', 0.3],
+          [1, 'white', 0],
+        ]),
+      ),
+      rect(size, 'url(#band)'),
+      circle({ cx: 270, cy: 10, r: 120 }, 'white', 'fill-opacity="0.07"'),
+      circle({ cx: 20, cy: 210, r: 90 }, 'black', 'fill-opacity="0.06"'),
+      circle({ cx, cy, r: 62 }, 'url(#glow)'),
+      centredIcon(look.glyph, { cx, cy, size: 72, color: look.ink, opacity: 0.92 }),
+      fittedLettering(
+        name,
+        { x: 24, y: 136, width: size.width - 48, height: 24 },
+        { maxSize: 32, color: look.ink, align: 'centre' },
+      ),
+    ].join(''),
+  );
+}

@@ -113,7 +113,7 @@ interface FixtureDevice {
 /** What the pictures read of a household fixture's customer. */
 interface FixtureCustomer {
   gateways?: { devices?: FixtureDevice[] }[];
-  places?: { picture?: unknown }[];
+  places?: { type?: string; picture?: unknown; iconUrl?: unknown }[];
 }
 
 /** The customers of every household fixture in the folder, in the files' order. */
@@ -143,6 +143,21 @@ export function modelIcons(fixtureDir: string): Record<string, Svg> {
     icons[deviceUtil.getFallbackIconPath({ type: device.type, vendor, model })] =
       deviceIcon(pathData);
   }
+  return icons;
+}
+
+/** The icons of the places (bathing places) that the fixtures name, drawn after their type. */
+const PLACE_GLYPHS: Record<string, string> = { SWIMWEATHER: mdi.mdiSwim };
+
+function placeIcons(fixtureDir: string): Record<string, Svg> {
+  const icons: Record<string, Svg> = {};
+  for (const customer of fixtureCustomers(fixtureDir))
+    for (const place of customer.places ?? [])
+      if (typeof place.iconUrl === 'string' && place.iconUrl)
+        icons[place.iconUrl] = deviceIcon(
+          PLACE_GLYPHS[place.type ?? ''] ?? mdi.mdiMapMarkerOutline,
+          p.$tessaly,
+        );
   return icons;
 }
 
@@ -191,40 +206,121 @@ function updateNewsFiles(newsFile: string): string[] {
   );
 }
 
+/** The news page about the overview: a small dashboard of the tiles a household has. */
+function overviewNews(): Svg {
+  const size = { width: 320, height: 240 };
+  const tile = { width: 80, height: 66 };
+  const gap = 10;
+  const x0 = (size.width - 3 * tile.width - 2 * gap) / 2;
+  const y0 = (size.height - 2 * tile.height - gap) / 2;
+  const tiles: { label: string; glyph?: string; text?: string; color: string }[] = [
+    { label: 'Taklampa', glyph: mdi.mdiLightbulbOn, color: p.$yellow },
+    { label: 'Kaffe', glyph: mdi.mdiPowerSocketEu, color: p.$tessaly },
+    { label: 'Ute', text: '12°', color: p.$dark2 },
+    { label: 'Ytterdörr', glyph: mdi.mdiDoorClosed, color: p.$green },
+    { label: 'Hall', glyph: mdi.mdiWalk, color: p.$dark1 },
+    { label: 'Golvlampa', glyph: mdi.mdiLightbulbOutline, color: p.$dark1 },
+  ];
+  return svgDocument(
+    size,
+    [
+      defs(
+        linearGradient('sky', p.$tessalyLight, p.$tessalyDark),
+        `<filter id="lift" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="0" dy="2" stdDeviation="3" flood-color="${p.$dark4}" flood-opacity="0.25"/></filter>`,
+      ),
+      rect(size, 'url(#sky)'),
+      circle({ cx: 300, cy: 10, r: 140 }, 'white', 'fill-opacity="0.08"'),
+      circle({ cx: 10, cy: 240, r: 100 }, 'white', 'fill-opacity="0.06"'),
+      ...tiles.map(({ label, glyph, text, color }, index) => {
+        const x = x0 + (index % 3) * (tile.width + gap);
+        const y = y0 + Math.floor(index / 3) * (tile.height + gap);
+        const cx = x + tile.width / 2;
+        const body = glyph
+          ? centredIcon(glyph, { cx, cy: y + 26, size: 28, color })
+          : fittedLettering(
+              text ?? '',
+              { x, y: y + 17, width: tile.width, height: 18 },
+              { maxSize: 24, color, align: 'centre' },
+            );
+        return (
+          rect({ x, y, ...tile, radius: 10 }, 'white', 'filter="url(#lift)"') +
+          body +
+          fittedLettering(
+            label,
+            { x: x + 6, y: y + tile.height - 17, width: tile.width - 12, height: 7 },
+            { maxSize: 10, color: p.$dark1, align: 'centre', weight: 'semibold' },
+          )
+        );
+      }),
+    ].join(''),
+  );
+}
+
+/** The news page about routines: a door that opens, and the lamp it turns on. */
+function routinesNews(): Svg {
+  const size = { width: 320, height: 240 };
+  const cy = 108;
+  const steps = [
+    { cx: 76, glyph: mdi.mdiDoorOpen, color: p.$purple, label: 'Dörren öppnas' },
+    { cx: 244, glyph: mdi.mdiLightbulbOn, color: p.$yellowDark, label: 'Lampan tänds' },
+  ];
+  return svgDocument(
+    size,
+    [
+      defs(linearGradient('sky', p.$purpleLight, p.$purple)),
+      rect(size, 'url(#sky)'),
+      circle({ cx: 300, cy: 10, r: 140 }, 'white', 'fill-opacity="0.08"'),
+      circle({ cx: 10, cy: 240, r: 100 }, 'white', 'fill-opacity="0.06"'),
+      ...steps.map(
+        ({ cx, glyph, color, label }) =>
+          circle({ cx, cy, r: 44 }, 'white') +
+          centredIcon(glyph, { cx, cy, size: 50, color }) +
+          fittedLettering(
+            label,
+            { x: cx - 70, y: cy + 62, width: 140, height: 10 },
+            { maxSize: 14, color: 'white', align: 'centre', weight: 'semibold' },
+          ),
+      ),
+      centredIcon(mdi.mdiArrowRightThick, { cx: 160, cy, size: 40, color: 'white' }),
+    ].join(''),
+  );
+}
+
+/** The drawings of the news pages this app knows; any other page gets a plain scene. */
+const NEWS_DRAWINGS: Record<string, () => Svg> = {
+  'update/overview.png': overviewNews,
+  'update/routines.png': routinesNews,
+};
+
 /** The update news pages' pictures. */
 function updateNewsPictures(newsFile: string): Picture[] {
-  const looks = [
-    {
-      from: p.$tessalyLight,
-      to: p.$tessalyDark,
-      glyph: mdi.mdiViewDashboardOutline,
-      accent: mdi.mdiLightbulbOnOutline,
-    },
-    { from: p.$purpleLight, to: p.$purple, glyph: mdi.mdiRobotOutline, accent: mdi.mdiDoorOpen },
-  ];
-  return updateNewsFiles(newsFile).map((file, index) => {
-    const look = looks[index % looks.length];
-    return stored(
+  return updateNewsFiles(newsFile).map((file) =>
+    stored(
       file,
-      scene(
-        { width: 320, height: 240 },
-        {
-          ...look,
-          glyphShare: 0.45,
-          accents: [{ glyph: look.accent, at: [0.2, 0.26], share: 0.18 }],
-        },
-      ),
+      NEWS_DRAWINGS[file]?.() ??
+        scene(
+          { width: 320, height: 240 },
+          { from: p.$tessalyLight, to: p.$tessalyDark, glyph: mdi.mdiNewspaperVariantOutline },
+        ),
       2,
-    );
-  });
+    ),
+  );
 }
 
 /**
- * The stock backgrounds a user picks for a widget: a room or a moment of the day each. Tiles and
- * banners lay their texts over the top left and crop the square, so the icon sits low right.
+ * The stock backgrounds a user picks for a widget: a room or a moment of the day each. The
+ * toggle and turn-off tiles that show them are square and centre their title over the picture,
+ * so the icon keeps to the lower right corner, clear of the title.
  */
-export const STOCK_FOCUS: [number, number] = [0.7, 0.64];
-export const STOCK_GLYPH_SHARE = 0.3;
+export const STOCK_FOCUS: [number, number] = [0.76, 0.77];
+export const STOCK_GLYPH_SHARE = 0.25;
+
+/**
+ * The store's product pictures: its tiles lay their texts over the top left and crop the
+ * square to a wide band, so the icon sits low right but inside the band.
+ */
+const PRODUCT_FOCUS: [number, number] = [0.7, 0.64];
+const PRODUCT_GLYPH_SHARE = 0.3;
 
 const STOCK_PICTURES: Record<string, { from: string; to: string; glyph: string }> = {
   bed: { from: p.$purpleLight, to: p.$purpleDark, glyph: mdi.mdiBedKingOutline },
@@ -305,8 +401,8 @@ function productPictures(): Picture[] {
         { width: 320, height: 320 },
         {
           ...look,
-          glyphShare: STOCK_GLYPH_SHARE,
-          focus: STOCK_FOCUS,
+          glyphShare: PRODUCT_GLYPH_SHARE,
+          focus: PRODUCT_FOCUS,
           accents: accents.map((glyph, index) => ({
             glyph,
             at: PRODUCT_ACCENT_SPOTS[index],
@@ -412,6 +508,7 @@ export function storePictures(fixtureDir: string, newsFile: string): Picture[] {
     ),
     ...NAMED_ICONS,
     ...modelIcons(fixtureDir),
+    ...placeIcons(fixtureDir),
   };
   return [
     ...Object.entries(icons)

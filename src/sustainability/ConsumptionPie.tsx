@@ -12,6 +12,7 @@ import {
   type ConsumptionUnit,
 } from './consumptionMath';
 import { PieChart } from './PieChart';
+import { TOTAL_FONT_SIZE, totalFontSize } from './totalFontSize';
 
 /** The pie's size until its area has been measured. */
 export const PIE_START_SIZE = 190;
@@ -86,6 +87,7 @@ export class ConsumptionPie extends React.Component<ConsumptionPieProps, Consump
     const hole = pieSize * HOLE_SHARE - 1;
     const shadow = pieSize * HOLE_SHARE + 5;
     const page = String(styleValue('$lighter1'));
+    const total = this.totalText();
     return (
       <View style={styles.area} onLayout={this.measure} testID="consumption-pie">
         <View style={{ width: pieSize, height: pieSize }}>
@@ -117,8 +119,12 @@ export class ConsumptionPie extends React.Component<ConsumptionPieProps, Consump
             <Circle cx={pieSize / 2} cy={pieSize / 2} r={hole / 2} fill={page} />
           </Svg>
           <View style={[styles.cover, styles.middle]} pointerEvents="none">
-            <Text style={styles.total} testID="consumption-total">
-              {this.totalText()}
+            <Text
+              style={[styles.total, { fontSize: totalFontSize(total, hole) }]}
+              numberOfLines={1}
+              testID="consumption-total"
+            >
+              {total}
             </Text>
             <Text style={styles.description}>{this.props.description}</Text>
           </View>
@@ -138,6 +144,6 @@ const styles = createStyles({
   },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   middle: { alignItems: 'center', justifyContent: 'center' },
-  total: { fontSize: 26, fontWeight: 'bold', color: '$dark2' },
+  total: { fontSize: TOTAL_FONT_SIZE, fontWeight: 'bold', color: '$dark2' },
   description: { fontSize: 14, color: '$dark1', marginTop: 4 },
 });

@@ -4,6 +4,8 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { BACKEND_START_WAIT_MS } from './waits';
+
 /**
  * The real local backend in a child process, for integration tests of the app's own code
  * (the app's test environment cannot load the server itself). Controlled over its HTTP side.
@@ -16,9 +18,16 @@ export interface BackendProcess {
 }
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const START_TIMEOUT_MS = 20000;
 
-export function startBackendProcess(env: Record<string, string> = {}): Promise<BackendProcess> {
+/**
+ * Starts the backend and resolves once it is ready. One that does not get ready in time (or
+ * exits first) is killed before the promise rejects, and a test process that ends takes its
+ * backends with it: a backend left running would only load the machine further.
+ */
+export function startBackendProcess(
+  env: Record<string, string> = {},
+  startWaitMs = BACKEND_START_WAIT_MS,
+): Promise<BackendProcess> {
   const child: ChildProcess = spawn(
     process.execPath,
     ['--import', 'tsx', 'local-backend/src/main.ts'],
@@ -37,11 +46,20 @@ export function startBackendProcess(env: Record<string, string> = {}): Promise<B
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+  const exited = new Promise<number | string>((resolve) =>
+    child.once('exit', (code, signal) => {
+      process.removeListener('exit', killOnExit);
+      resolve(code ?? signal ?? 'unknown');
+    }),
+  );
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error('local backend did not start')),
-      START_TIMEOUT_MS,
-    );
+    let late = false;
+    const timer = setTimeout(() => {
+      late = true;
+      child.kill('SIGKILL');
+    }, startWaitMs);
     let output = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       output += chunk.toString();
@@ -54,14 +72,22 @@ export function startBackendProcess(env: Record<string, string> = {}): Promise<B
         dsUrl: `${webUrl.replace('http', 'ws')}/deepstream`,
         control: <T>(name: string, args: unknown = {}) =>
           postControl<T>(`${webUrl}/__control/${name}`, args),
-        stop: () =>
-          new Promise<void>((done) => {
-            child.once('exit', () => done());
-            child.kill('SIGTERM');
-          }),
+        stop: async () => {
+          if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+          await exited;
+        },
       });
     });
-    child.once('exit', (code) => reject(new Error(`local backend exited with ${code}`)));
+    void exited.then((code) => {
+      clearTimeout(timer);
+      reject(
+        new Error(
+          late
+            ? `local backend did not start within ${startWaitMs} ms`
+            : `local backend exited with ${code}`,
+        ),
+      );
+    });
   });
 }
 

@@ -11,3 +11,10 @@ export const BACKEND_ANSWER_WAIT_MS = 10000;
  * than the test's own default of a few seconds.
  */
 export const HOUSEHOLD_START_WAIT_MS = 60000;
+
+/**
+ * How long a new backend process may take to say it is ready: about a second and a half on a
+ * quiet machine, over twenty seconds while every core is busy. It leaves the rest of the
+ * household's set-up time for signing in.
+ */
+export const BACKEND_START_WAIT_MS = 45000;

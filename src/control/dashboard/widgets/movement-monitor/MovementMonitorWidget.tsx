@@ -107,7 +107,9 @@ export class MovementMonitorWidget extends DsComponent<MovementMonitorWidgetProp
             ) : null}
           </View>
           <View style={styles.textPart}>
-            <Text style={styles.where}>{where || translate('UNKNOWN_STATE')}</Text>
+            <Text style={styles.where} numberOfLines={1} testID={`movement-place-${data.id}`}>
+              {where || translate('UNKNOWN_STATE')}
+            </Text>
             {showTime ? <TimerText ts={when} /> : null}
           </View>
         </View>
@@ -123,5 +125,13 @@ const styles = createStyles({
   picturePart: { flex: 5, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 48, height: 48, resizeMode: 'contain' },
   textPart: { flex: 3, alignItems: 'center', justifyContent: 'center' },
-  where: { fontSize: 11, fontWeight: 'bold', color: '$dark2', textAlign: 'center' },
+  // One line across the tile, a long device name cut at its end, so that it keeps off the time.
+  where: {
+    alignSelf: 'stretch',
+    marginHorizontal: 4,
+    fontSize: 11,
+    fontWeight: 'bold',
+    color: '$dark2',
+    textAlign: 'center',
+  },
 });

@@ -151,8 +151,10 @@ export default PowerPanelButton;
 const buttonStyles = createStyles({
   column: { alignItems: 'center' },
   iconHolder: { alignItems: 'center', justifyContent: 'center', padding: 10 },
-  nameBox: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  // The name keeps to its switch's column (a long one is cut at its end), centred in it.
+  nameBox: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'stretch' },
   name: {
+    marginHorizontal: 2,
     fontSize: 11,
     fontWeight: 'bold',
     letterSpacing: -0.27,
