@@ -16,7 +16,6 @@ import {
 } from './draw';
 import { bundled, type Picture } from './picture';
 import { serviceCard } from './serviceBanners';
-import { STOCK_FOCUS, STOCK_GLYPH_SHARE } from './storePictures';
 
 /** The pictures bundled with the app, beside the code that shows them. */
 
@@ -646,8 +645,7 @@ export const APP_PICTURES: Picture[] = [
         from: p.$tessaly,
         to: p.$purple,
         glyph: mdi.mdiLightSwitch,
-        glyphShare: STOCK_GLYPH_SHARE,
-        focus: STOCK_FOCUS,
+        glyphShare: 0.45,
       },
     ),
   ),
