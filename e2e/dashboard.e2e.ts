@@ -1,21 +1,10 @@
 import { demoHouseholdWith } from '../local-backend/src/testing/backend';
+import type { DashboardRecordData } from '../src/control/dashboard/dashboardTypes';
 import retiredWidgetsDashboard from './fixtures/retired-widgets-dashboard.json';
 import { appForSuite, eventually } from './harness';
 
-interface StoredWidget {
-  id: string;
-  type: string;
-  width: number;
-  height: number;
-  x?: number;
-  y?: number;
-  coordinate?: { x: number; y: number };
-}
-
-interface StoredDashboard {
-  items: Record<string, StoredWidget>;
-  order: string[];
-}
+/** The dashboard record as the backend stores it: both fields there. */
+type StoredDashboard = Required<DashboardRecordData>;
 
 // The harness's window is 400 points wide: cells of 400/6 × 100 points.
 const CELL_WIDTH = 400 / 6;
@@ -88,25 +77,19 @@ describe('the Control tab in the browser', () => {
   it("draws a tile's plain boxes with the very base class and look of the views around them", async () => {
     const { page } = app;
     await page.locator('[data-testid^="toggle-overlay-"]').first().waitFor();
-    const BASE = ['display', 'flexDirection', 'boxSizing', 'minWidth', 'minHeight', 'zIndex'];
-    const look = (selector: string) =>
-      page
-        .locator(selector)
-        .first()
-        .evaluate((element, properties) => {
-          const style = getComputedStyle(element) as unknown as Record<string, string>;
-          return [element.classList[0], ...properties.map((property) => style[property])];
-        }, BASE);
+    const look = (element: ReturnType<typeof page.locator>, properties: string[]) =>
+      element.first().evaluate((node, names) => {
+        const style = getComputedStyle(node) as unknown as Record<string, string>;
+        return [node.classList[0], node.getAttribute('dir'), ...names.map((name) => style[name])];
+      }, properties);
+    const BOX = ['display', 'flexDirection', 'boxSizing', 'minWidth', 'minHeight', 'zIndex'];
     // The page that holds the grid is a view; the cell, the toggle's overlay and its background
     // are plain boxes.
-    const view = await look('[data-testid="control-page-control"]');
+    const view = await look(page.getByTestId('control-page-control'), BOX);
     expect(view[0]).toMatch(/^css-/);
-    for (const box of [
-      '[data-testid^="grid-cell-"]',
-      '[data-testid^="toggle-overlay-"]',
-      '[data-testid="widget-background"]',
-    ])
-      expect(await look(box)).toEqual(view);
+    for (const box of ['[data-testid^="grid-cell-"]', '[data-testid^="toggle-overlay-"]'])
+      expect(await look(page.locator(box), BOX)).toEqual(view);
+    expect(await look(page.getByTestId('widget-background'), BOX)).toEqual(view);
   });
 
   it('writes the place of a widget that had none back to the record', async () => {

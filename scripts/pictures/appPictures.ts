@@ -16,7 +16,6 @@ import {
 } from './draw';
 import { bundled, type Picture } from './picture';
 import { serviceCard } from './serviceBanners';
-import { STOCK_FOCUS, STOCK_GLYPH_SHARE } from './storePictures';
 
 /** The pictures bundled with the app, beside the code that shows them. */
 
@@ -646,8 +645,7 @@ export const APP_PICTURES: Picture[] = [
         from: p.$tessaly,
         to: p.$purple,
         glyph: mdi.mdiLightSwitch,
-        glyphShare: STOCK_GLYPH_SHARE,
-        focus: STOCK_FOCUS,
+        glyphShare: 0.45,
       },
     ),
   ),
@@ -663,7 +661,12 @@ export const APP_PICTURES: Picture[] = [
   ...ALARM_KINDS.flatMap(({ name, from, to, glyph: kindGlyph, accent }) => [
     sceneFile(
       `src/services/assets/card${name}.png`,
-      scene(ALARM_CARD, { from, to, glyph: accent, glyphShare: 0.7, focus: [0.86, 0.62] }),
+      // The card centres the kind's name and icon: the accent stays a faint mark at the right.
+      scene(ALARM_CARD, {
+        from,
+        to,
+        accents: [{ glyph: accent, at: [0.85, 0.5], share: 0.62 }],
+      }),
     ),
     bundled(
       `src/services/assets/${name.toLowerCase()}Icon.png`,

@@ -22,7 +22,12 @@ const createElement = (ReactNative as unknown as { unstable_createElement?: Crea
  */
 export function PlainBox({ style, testID, pointerEvents, children }: PlainBoxProps) {
   if (!createElement) return <View {...{ style, testID, pointerEvents, children }} />;
-  return createElement('div', { style: [boxStyles.view$raw, style], testID, pointerEvents, children });
+  return createElement('div', {
+    style: [boxStyles.view$raw, style],
+    testID,
+    pointerEvents,
+    children,
+  });
 }
 
 // A view's own base style, under the name the browser library gives it: the box gets the very

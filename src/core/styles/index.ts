@@ -1,4 +1,10 @@
-export { buildStyles, createStyles, resolveStyle, styleValue } from './styleSheet';
+export {
+  buildStyles,
+  createStyles,
+  resolveStyle,
+  resolveStylesWhenIdle,
+  styleValue,
+} from './styleSheet';
 export type { NamedStyles } from './styleSheet';
 export { standard } from './standard';
 export type { StyleVariables } from './standard';

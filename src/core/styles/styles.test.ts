@@ -1,6 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { buildStyles, createStyles, styleValue } from './styleSheet';
+import {
+  buildStyles,
+  createStyles,
+  IDLE_MARGIN_MS,
+  resolveStylesWhenIdle,
+  styleValue,
+} from './styleSheet';
 import { sharedStyle, SHARED_STYLE_LIMIT } from './sharedStyle';
 import { standard } from './standard';
 import { fontWeightOn } from './fontWeight';
@@ -58,6 +64,29 @@ describe('screen geometry', () => {
 
 describe('style sheets with theme variables', () => {
   afterEach(() => buildStyles(standard));
+
+  it('resolves the sheets made so far in idle time, going on in the next idle time when one runs out', () => {
+    const rows = createStyles({ row: { backgroundColor: '$dark2' } });
+    const texts = createStyles({ text: { color: '$tessaly' } });
+    const create = jest.spyOn(StyleSheet, 'create');
+    const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    resolveStylesWhenIdle((work) => idle.push(work));
+    let periods = 0;
+    while (idle.length > 0) {
+      periods += 1;
+      // Each idle time has room for one sheet.
+      let room = 1;
+      idle.shift()!({ timeRemaining: () => (room-- > 0 ? IDLE_MARGIN_MS + 1 : IDLE_MARGIN_MS) });
+    }
+    const made = create.mock.calls.length;
+    expect(periods).toBe(made);
+    expect(made).toBeGreaterThanOrEqual(2);
+    // Reading them now makes nothing anew.
+    expect(rows.row.backgroundColor).toBe('rgb(61, 71, 88)');
+    expect(texts.text.color).toBe('rgb(63, 168, 254)');
+    expect(create).toHaveBeenCalledTimes(made);
+    create.mockRestore();
+  });
 
   it('resolves variables when the sheet is read, also in nested values', () => {
     const sheet = createStyles({
