@@ -61,7 +61,7 @@ interface BannerFormat {
   size: Size;
   /** The heights the app shows the picture at, full width and cover-scaled. */
   shownHeights: number[];
-  /** The icon's edge as a share of the picture's height. */
+  /** The icon's edge as a share of the picture's height: about the height every width shows. */
   glyphShare: number;
   maxTextSize: number;
 }
@@ -71,7 +71,7 @@ const BANNER_FORMATS: Record<BannerKind, BannerFormat> = {
   item: {
     size: { width: 375, height: 110 },
     shownHeights: [110],
-    glyphShare: 0.6,
+    glyphShare: 0.5,
     maxTextSize: 30,
   },
   // The alarm and care pages' headers are 154 high, the energy pages' 168.
