@@ -3,6 +3,7 @@ import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { getImagePath } from '../../../core/utils/imagePaths';
 import { createStyles } from '../../../core/styles';
+import { Styles } from './pairingStyles';
 import { ProgressPulse } from './ProgressPulse';
 
 export interface ProgressProps {
@@ -24,7 +25,7 @@ export function Progress({ paused = false, image, error = false, done = false }:
     <View style={styles.area} testID={paused ? 'progress-standing' : 'progress-running'}>
       <Image source={radar} style={styles.radar} />
       {!paused && <ProgressPulse />}
-      <View style={[styles.circle, error && styles.errorCircle]}>
+      <View style={[Styles.deviceImageBackdrop, error && styles.errorCircle]}>
         {done ? <View style={styles.doneCircle}>{picture}</View> : picture}
       </View>
     </View>
@@ -34,15 +35,6 @@ export function Progress({ paused = false, image, error = false, done = false }:
 const styles = createStyles({
   area: { height: 253, alignItems: 'center', justifyContent: 'center' },
   radar: { position: 'absolute', width: 253, height: 253, resizeMode: 'contain' },
-  circle: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: '$lighter1',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   errorCircle: { backgroundColor: '#cc0000' },
   doneCircle: {
     width: 27,
