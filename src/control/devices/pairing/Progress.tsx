@@ -22,7 +22,7 @@ export function Progress({ paused = false, image, error = false, done = false }:
     typeof image === 'string' ? (image ? { uri: getImagePath(image) } : undefined) : image;
   const picture = source ? <Image source={source} style={styles.picture} /> : null;
   return (
-    <View style={styles.area} testID={paused ? 'progress-standing' : 'progress-running'}>
+    <View style={Styles.upperContainer} testID={paused ? 'progress-standing' : 'progress-running'}>
       <Image source={radar} style={styles.radar} />
       {!paused && <ProgressPulse />}
       <View style={[Styles.deviceImageBackdrop, error && styles.errorCircle]}>
@@ -33,7 +33,6 @@ export function Progress({ paused = false, image, error = false, done = false }:
 }
 
 const styles = createStyles({
-  area: { height: 253, alignItems: 'center', justifyContent: 'center' },
   radar: { position: 'absolute', width: 253, height: 253, resizeMode: 'contain' },
   errorCircle: { backgroundColor: '#cc0000' },
   doneCircle: {
