@@ -168,9 +168,10 @@ export function serviceBannerPictures(): Picture[] {
   return Object.entries(SERVICE_PICTURES).flatMap(([id, { itemImage, headerImage }]) => {
     const name = SERVICE_NAMES[id];
     if (!name) throw new Error(`the service ${id} has no name`);
+    // At the store's full 3×: lettering drawn smaller than the screen's pixels turns soft.
     return [
-      stored(itemImage, serviceBanner(id, 'item', name), 2),
-      stored(headerImage, serviceBanner(id, 'header', name), 2),
+      stored(itemImage, serviceBanner(id, 'item', name)),
+      stored(headerImage, serviceBanner(id, 'header', name)),
     ];
   });
 }

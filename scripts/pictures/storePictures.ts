@@ -313,7 +313,7 @@ const NEWS_DRAWINGS: Record<string, () => Svg> = {
   'update/routines.png': routinesNews,
 };
 
-/** The update news pages' pictures. */
+/** The update news pages' pictures, at 3× so that their lettering stays sharp. */
 function updateNewsPictures(newsFile: string): Picture[] {
   return updateNewsFiles(newsFile).map((file) =>
     stored(
@@ -323,18 +323,19 @@ function updateNewsPictures(newsFile: string): Picture[] {
           { width: 320, height: 240 },
           { from: p.$tessalyLight, to: p.$tessalyDark, glyph: mdi.mdiNewspaperVariantOutline },
         ),
-      2,
     ),
   );
 }
 
 /**
  * The stock backgrounds a user picks for a widget: a room or a moment of the day each. The
- * toggle and turn-off tiles that show them are square and centre their title over the picture,
- * so the icon keeps to the lower right corner, clear of the title.
+ * toggle and turn-off tiles that show them are square and lay their title (and the turn-off
+ * tile its moon) over the middle, so the icon keeps to the lower right corner, softened where
+ * a long title runs over it.
  */
-export const STOCK_FOCUS: [number, number] = [0.76, 0.77];
-export const STOCK_GLYPH_SHARE = 0.25;
+const STOCK_FOCUS: [number, number] = [0.82, 0.83];
+const STOCK_GLYPH_SHARE = 0.22;
+const STOCK_GLYPH_OPACITY = 0.6;
 
 /**
  * The store's product pictures: its tiles lay their texts over the top left and crop the
@@ -364,7 +365,12 @@ function stockPictures(): Picture[] {
       `cs/default/${name}.jpg`,
       scene(
         { width: 320, height: 320 },
-        { ...look, glyphShare: STOCK_GLYPH_SHARE, focus: STOCK_FOCUS },
+        {
+          ...look,
+          glyphShare: STOCK_GLYPH_SHARE,
+          glyphOpacity: STOCK_GLYPH_OPACITY,
+          focus: STOCK_FOCUS,
+        },
       ),
       1,
     ),
@@ -541,7 +547,7 @@ export function storePictures(fixtureDir: string, newsFile: string): Picture[] {
     ...updateNewsPictures(newsFile),
     ...stockPictures(),
     ...productPictures(),
-    stored(STORE_BANNER_PICTURE, storeBanner(), 2),
+    stored(STORE_BANNER_PICTURE, storeBanner()),
     ...placePictures(fixtureDir),
   ];
 }
