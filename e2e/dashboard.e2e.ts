@@ -1,21 +1,10 @@
 import { demoHouseholdWith } from '../local-backend/src/testing/backend';
+import type { DashboardRecordData } from '../src/control/dashboard/dashboardTypes';
 import retiredWidgetsDashboard from './fixtures/retired-widgets-dashboard.json';
 import { appForSuite, eventually } from './harness';
 
-interface StoredWidget {
-  id: string;
-  type: string;
-  width: number;
-  height: number;
-  x?: number;
-  y?: number;
-  coordinate?: { x: number; y: number };
-}
-
-interface StoredDashboard {
-  items: Record<string, StoredWidget>;
-  order: string[];
-}
+/** The dashboard record as the backend stores it: both fields there. */
+type StoredDashboard = Required<DashboardRecordData>;
 
 // The harness's window is 400 points wide: cells of 400/6 × 100 points.
 const CELL_WIDTH = 400 / 6;

@@ -69,6 +69,26 @@ describe('the profile', () => {
     expect(call.data.invitee).toEqual({ email: 'gast@tessaly.se', permissions: { STORE: false } });
   });
 
+  it('keeps a long invited address on one line within its row', async () => {
+    const { page } = app;
+    const profile = profileCard(page);
+    // As long as the form takes (40 characters), wider than the row.
+    const address = 'anna-karin.lindqvist@kommunen-solna.se';
+    await profile.getByTestId('context-menu-button').click();
+    await page.getByRole('menuitem', { name: 'Bjud in' }).click();
+    await profile.getByPlaceholder('Fyll i mailadress').fill(address);
+    await profile.getByRole('button', { name: 'BJUD IN', exact: true }).click();
+    const text = profile.getByText(address);
+    await text.waitFor();
+    const [own, other] = await Promise.all(
+      [text, profile.getByText('gast@tessaly.se')].map(
+        async (row) => (await row.boundingBox())!,
+      ),
+    );
+    expect(own.height).toBeLessThanOrEqual(other.height + 0.5);
+    expect(own.x + own.width).toBeLessThanOrEqual((page.viewportSize()?.width ?? 0) + 0.5);
+  });
+
   it('says "Någon hann före" for an address already invited and keeps the form', async () => {
     const { page } = app;
     const profile = profileCard(page);

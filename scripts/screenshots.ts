@@ -16,6 +16,8 @@ const OUT_DIR = path.resolve(
   process.env.SCREENSHOT_DIR ?? path.join(__dirname, '..', 'screenshots'),
 );
 const PHONE = { width: 390, height: 844 };
+/** The services list's rows are pictures cropped to the screen's width: seen on a small and a large phone too. */
+const OTHER_PHONE_WIDTHS = [360, 430];
 /** Time for animations (pulses, slides, fades) to come to rest before a picture is taken. */
 const SETTLE_MS = 900;
 
@@ -188,6 +190,17 @@ async function main() {
     await page.locator('[data-testid="profile-button"]:visible').click();
     await page.getByTestId('card-profile').getByText('Din profil').waitFor();
     await shot('profile');
+  });
+
+  await step('services at other widths', async () => {
+    for (const width of OTHER_PHONE_WIDTHS) {
+      await page.setViewportSize({ ...PHONE, width });
+      await home();
+      await tab('services').click();
+      await page.getByTestId('service-list').waitFor();
+      await shot(`services-tab-${width}`);
+    }
+    await page.setViewportSize(PHONE);
   });
 
   const failures = [...app.pictureFailures];

@@ -75,9 +75,6 @@ export const householdFixtureSchema = z.looseObject({
 });
 
 export type FixtureDevice = z.infer<typeof deviceSchema>;
-export type FixtureGateway = z.infer<typeof gatewaySchema>;
-export type FixturePlace = z.infer<typeof placeSchema>;
-export type FixtureUser = z.infer<typeof userSchema>;
 export type FixtureCustomer = z.infer<typeof customerSchema>;
 export type HouseholdFixture = z.infer<typeof householdFixtureSchema>;
 
@@ -185,33 +182,4 @@ export function customerRecords(customer: FixtureCustomer, now = Date.now()): Ma
     records.set(name.replace('{customerId}', customer.customerId).replace('{uid}', firstUid), data);
   }
   return records;
-}
-
-/** A generated household of `deviceCount` plugs, for benchmarks. */
-export function generatedHousehold(deviceCount: number): HouseholdFixture {
-  const devices: FixtureDevice[] = Array.from({ length: deviceCount }, (_, i) => ({
-    id: String(i + 2),
-    type: i % 3 === 0 ? 'DIMMER' : 'WALLPLUG',
-    name: `Enhet ${i + 1}`,
-    channels:
-      i % 3 === 0 ? { ON: false, DIMMER: 0, STATUS: 'ONLINE' } : { ON: false, STATUS: 'ONLINE' },
-  }));
-  return {
-    minVersion: '1.0.0',
-    customers: [
-      {
-        customerId: 'cust-bench',
-        email: 'bench@tessaly.se',
-        users: [
-          {
-            uid: 'user-bench',
-            username: 'bench@tessaly.se',
-            password: 'bench1234',
-            analytics: false,
-          },
-        ],
-        gateways: [{ id: 'gw-bench', devices }],
-      },
-    ],
-  };
 }

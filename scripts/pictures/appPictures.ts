@@ -16,7 +16,6 @@ import {
 } from './draw';
 import { bundled, type Picture } from './picture';
 import { serviceCard } from './serviceBanners';
-import { STOCK_FOCUS, STOCK_GLYPH_SHARE } from './storePictures';
 
 /** The pictures bundled with the app, beside the code that shows them. */
 
@@ -616,12 +615,13 @@ export const APP_PICTURES: Picture[] = [
     'src/control/dashboard/widgets/te-distinct-heating/assets/preview.png',
     preview({ width: 212, height: 106 }, p.$orangeLight, p.$orangeDark, mdi.mdiHeatWave),
   ),
-  // The service as the Services tab shows it, on the pages that send the user there.
-  sceneFile(
+  // The service as the Services tab shows it, on the pages that send the user there; at 3×
+  // too, for its lettering.
+  bundled(
     'src/control/dashboard/widgets/climax-alarm/assets/grundvaktItem.png',
     serviceCard('climax-alarm'),
   ),
-  sceneFile(
+  bundled(
     'src/control/dashboard/widgets/common/assets/servicesItemNestWell.png',
     serviceCard('nestwell'),
   ),
@@ -646,8 +646,7 @@ export const APP_PICTURES: Picture[] = [
         from: p.$tessaly,
         to: p.$purple,
         glyph: mdi.mdiLightSwitch,
-        glyphShare: STOCK_GLYPH_SHARE,
-        focus: STOCK_FOCUS,
+        glyphShare: 0.45,
       },
     ),
   ),

@@ -155,6 +155,7 @@ export function scene(
     to,
     glyph,
     glyphShare = 0.5,
+    glyphOpacity = 1,
     focus = [0.5, 0.5],
     accents = [],
   }: {
@@ -163,6 +164,8 @@ export function scene(
     glyph?: string;
     /** The icon's size as a share of the shorter edge. */
     glyphShare?: number;
+    /** Below 1 for a picture that texts are laid over. */
+    glyphOpacity?: number;
     focus?: [number, number];
     /** Further icons, drawn smaller and fainter around the subject. */
     accents?: { glyph: string; at: [number, number]; share: number }[];
@@ -203,7 +206,15 @@ export function scene(
           opacity: 0.35,
         }),
       ),
-      glyph ? centredIcon(glyph, { cx: fx, cy: fy, size: glyphSize, color: 'white' }) : '',
+      glyph
+        ? centredIcon(glyph, {
+            cx: fx,
+            cy: fy,
+            size: glyphSize,
+            color: 'white',
+            opacity: glyphOpacity,
+          })
+        : '',
     ].join(''),
   );
 }

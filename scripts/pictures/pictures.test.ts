@@ -84,8 +84,10 @@ describe('the picture set', () => {
           for (const item of Object.values(record.items ?? {}) as { image?: unknown }[])
             if (typeof item.image === 'string' && item.image) named.add(item.image);
         for (const gateway of customer.gateways ?? [])
-          for (const device of gateway.devices ?? [])
+          for (const device of gateway.devices ?? []) {
             named.add(deviceUtil.getFallbackIconPath({ type: device.type, ...device.sensorType }));
+            if (device.iconUrl) named.add(device.iconUrl);
+          }
       }
     }
     expect(named.size).toBeGreaterThan(20);

@@ -21,6 +21,7 @@ import {
   scene,
   stroke,
   svgDocument,
+  type Size,
   type Svg,
 } from './draw';
 import { fittedLettering, lettering } from './lettering';
@@ -206,6 +207,32 @@ function updateNewsFiles(newsFile: string): string[] {
   );
 }
 
+/**
+ * A news page's backdrop: a rounded panel in the page's colours on a clear ground. The page fits
+ * the picture into whatever room the phone leaves it, so the clear margin takes up the slack
+ * instead of bands of the card's colour along a full-bleed picture.
+ */
+function newsPanel(size: Size, from: string, to: string): Svg {
+  const inset = 12;
+  const panel = {
+    x: inset,
+    y: inset,
+    width: size.width - 2 * inset,
+    height: size.height - 2 * inset,
+  };
+  return [
+    defs(
+      linearGradient('sky', from, to),
+      `<clipPath id="panel">${rect({ ...panel, radius: 18 }, 'black')}</clipPath>`,
+    ),
+    rect({ ...panel, radius: 18 }, 'url(#sky)'),
+    `<g clip-path="url(#panel)">`,
+    circle({ cx: 300, cy: 10, r: 140 }, 'white', 'fill-opacity="0.08"'),
+    circle({ cx: 10, cy: 240, r: 100 }, 'white', 'fill-opacity="0.06"'),
+    '</g>',
+  ].join('');
+}
+
 /** The news page about the overview: a small dashboard of the tiles a household has. */
 function overviewNews(): Svg {
   const size = { width: 320, height: 240 };
@@ -215,7 +242,7 @@ function overviewNews(): Svg {
   const y0 = (size.height - 2 * tile.height - gap) / 2;
   const tiles: { label: string; glyph?: string; text?: string; color: string }[] = [
     { label: 'Taklampa', glyph: mdi.mdiLightbulbOn, color: p.$yellow },
-    { label: 'Kaffe', glyph: mdi.mdiPowerSocketEu, color: p.$tessaly },
+    { label: 'Kaffe', glyph: mdi.mdiCoffeeMakerOutline, color: p.$tessaly },
     { label: 'Ute', text: '12°', color: p.$dark2 },
     { label: 'Ytterdörr', glyph: mdi.mdiDoorClosed, color: p.$green },
     { label: 'Hall', glyph: mdi.mdiWalk, color: p.$dark1 },
@@ -224,13 +251,10 @@ function overviewNews(): Svg {
   return svgDocument(
     size,
     [
+      newsPanel(size, p.$tessalyLight, p.$tessalyDark),
       defs(
-        linearGradient('sky', p.$tessalyLight, p.$tessalyDark),
         `<filter id="lift" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="0" dy="2" stdDeviation="3" flood-color="${p.$dark4}" flood-opacity="0.25"/></filter>`,
       ),
-      rect(size, 'url(#sky)'),
-      circle({ cx: 300, cy: 10, r: 140 }, 'white', 'fill-opacity="0.08"'),
-      circle({ cx: 10, cy: 240, r: 100 }, 'white', 'fill-opacity="0.06"'),
       ...tiles.map(({ label, glyph, text, color }, index) => {
         const x = x0 + (index % 3) * (tile.width + gap);
         const y = y0 + Math.floor(index / 3) * (tile.height + gap);
@@ -267,10 +291,7 @@ function routinesNews(): Svg {
   return svgDocument(
     size,
     [
-      defs(linearGradient('sky', p.$purpleLight, p.$purple)),
-      rect(size, 'url(#sky)'),
-      circle({ cx: 300, cy: 10, r: 140 }, 'white', 'fill-opacity="0.08"'),
-      circle({ cx: 10, cy: 240, r: 100 }, 'white', 'fill-opacity="0.06"'),
+      newsPanel(size, p.$purpleLight, p.$purple),
       ...steps.map(
         ({ cx, glyph, color, label }) =>
           circle({ cx, cy, r: 44 }, 'white') +
@@ -292,7 +313,7 @@ const NEWS_DRAWINGS: Record<string, () => Svg> = {
   'update/routines.png': routinesNews,
 };
 
-/** The update news pages' pictures. */
+/** The update news pages' pictures, at 3× so that their lettering stays sharp. */
 function updateNewsPictures(newsFile: string): Picture[] {
   return updateNewsFiles(newsFile).map((file) =>
     stored(
@@ -302,18 +323,19 @@ function updateNewsPictures(newsFile: string): Picture[] {
           { width: 320, height: 240 },
           { from: p.$tessalyLight, to: p.$tessalyDark, glyph: mdi.mdiNewspaperVariantOutline },
         ),
-      2,
     ),
   );
 }
 
 /**
  * The stock backgrounds a user picks for a widget: a room or a moment of the day each. The
- * toggle and turn-off tiles that show them are square and centre their title over the picture,
- * so the icon keeps to the lower right corner, clear of the title.
+ * toggle and turn-off tiles that show them are square and lay their title (and the turn-off
+ * tile its moon) over the middle, so the icon keeps to the lower right corner, softened where
+ * a long title runs over it.
  */
-export const STOCK_FOCUS: [number, number] = [0.76, 0.77];
-export const STOCK_GLYPH_SHARE = 0.25;
+const STOCK_FOCUS: [number, number] = [0.82, 0.83];
+const STOCK_GLYPH_SHARE = 0.22;
+const STOCK_GLYPH_OPACITY = 0.6;
 
 /**
  * The store's product pictures: its tiles lay their texts over the top left and crop the
@@ -343,7 +365,12 @@ function stockPictures(): Picture[] {
       `cs/default/${name}.jpg`,
       scene(
         { width: 320, height: 320 },
-        { ...look, glyphShare: STOCK_GLYPH_SHARE, focus: STOCK_FOCUS },
+        {
+          ...look,
+          glyphShare: STOCK_GLYPH_SHARE,
+          glyphOpacity: STOCK_GLYPH_OPACITY,
+          focus: STOCK_FOCUS,
+        },
       ),
       1,
     ),
@@ -520,7 +547,7 @@ export function storePictures(fixtureDir: string, newsFile: string): Picture[] {
     ...updateNewsPictures(newsFile),
     ...stockPictures(),
     ...productPictures(),
-    stored(STORE_BANNER_PICTURE, storeBanner(), 2),
+    stored(STORE_BANNER_PICTURE, storeBanner()),
     ...placePictures(fixtureDir),
   ];
 }

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { emptyStateStyles } from '../components/emptyStateStyles';
+import { MenuArrowTutorial } from './MenuArrowTutorial';
 
 /** What the overview page shows while the dashboard has no widget. */
 export function EmptyDashboardTutorial() {
@@ -11,23 +12,11 @@ export function EmptyDashboardTutorial() {
       alwaysBounceVertical={false}
       contentContainerStyle={emptyStateStyles.tutorialContainer}
     >
-      <View style={emptyStateStyles.tutorialImageContainer}>
-        <Image
-          source={require('./assets/emptyStateArrow.png')}
-          style={emptyStateStyles.tutorialArrow}
-        />
-      </View>
-      <Image
-        source={require('./assets/emptyStateWidgets.png')}
-        style={emptyStateStyles.tutorialExamplesImage}
+      <MenuArrowTutorial
+        picture={require('./assets/emptyStateWidgets.png')}
+        title="Välj dina genvägar"
+        details="Tänd eller släck hela huset med ett klick, se temperaturen i källaren eller larma på innan du somnar."
       />
-      <Text style={[emptyStateStyles.tutorialText, emptyStateStyles.tutorialTitle]}>
-        Välj dina genvägar
-      </Text>
-      <Text style={[emptyStateStyles.tutorialText, emptyStateStyles.tutorialDetails]}>
-        Tänd eller släck hela huset med ett klick, se temperaturen i källaren eller larma på innan
-        du somnar.
-      </Text>
     </ScrollView>
   );
 }

@@ -3,7 +3,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 
 import { DsComponent } from '../components/ds/DsComponent';
 import { emptyStateStyles } from '../components/emptyStateStyles';
-import { DsService, type NodeCollection, type NodeMap } from '../core/ds';
+import { DsService, type NodeMap } from '../core/ds';
 import { createStyles } from '../core/styles';
 import { translate } from '../i18n/translate';
 import { ConsumptionPie } from './ConsumptionPie';
@@ -48,28 +48,16 @@ export class ConsumptionOverview extends DsComponent<object, OverviewState> {
   private devices?: ConsumptionEntry[];
   private span: string = DEFAULT_SPAN;
   private followed = new Set<string>();
-  private collection?: NodeCollection;
 
   override onConnect(): void {
     // After a rebuilt connection the old subscriptions belong to the client that is gone.
     this.unsubscribe();
-    this.stopFollowingNodes();
     this.followed.clear();
-    this.collection = DsService.getNodes();
-    this.collection?.subscribe(this.onNodes);
+    this.followNodes(this.onNodes);
     const config = this.getRecord('UserConfig');
     this.subscribe(config, this.onUnit, 'consumption.unit');
     this.subscribe(config, this.onFlatRate, 'consumption.flatRate');
     this.subscribe(config, this.onSpan, 'consumption.span');
-  }
-
-  override onDisconnect(): void {
-    this.stopFollowingNodes();
-  }
-
-  private stopFollowingNodes() {
-    this.collection?.unsubscribe(this.onNodes);
-    this.collection = undefined;
   }
 
   private onNodes = (nodes: NodeMap) => {

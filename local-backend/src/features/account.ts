@@ -39,7 +39,7 @@ const refuse = (status: number, error: string): HttpReply => ({ status, json: { 
 const normalEmail = (email: string) => email.trim().toLowerCase();
 
 /** The app's own e-mail check: a local part, an at-sign and a domain ending in two letters or more. */
-const looksLikeEmail = (text: string) =>
+export const looksLikeEmail = (text: string) =>
   text.trim().length <= MAX_EMAIL_LENGTH && /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(text.trim());
 
 const acceptablePassword = (password: string) =>

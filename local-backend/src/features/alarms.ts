@@ -1,13 +1,5 @@
+import type { AlarmEntry } from '../../../src/components/alarm/alarmGroups';
 import type { BackendFeature } from '../context';
-
-/** One alarm as the backend writes it into the household's `alarms/<customerId>` record. */
-export interface AlarmEntry {
-  id: string;
-  addr: string;
-  service: string;
-  type: string;
-  timestamp: number;
-}
 
 export const alarmsRecordName = (customerId: string) => `alarms/${customerId}`;
 

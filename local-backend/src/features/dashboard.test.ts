@@ -1,6 +1,7 @@
 import type { RunningBackend } from '../server';
 import { startTestBackend } from '../testing/backend';
-import { dashboard, type DashboardData } from './dashboard';
+import type { DashboardRecordData } from '../../../src/control/dashboard/dashboardTypes';
+import { dashboard } from './dashboard';
 import { household } from './household';
 
 describe('dashboard records', () => {
@@ -12,13 +13,17 @@ describe('dashboard records', () => {
   afterAll(() => backend.stop());
 
   it("seeds each user's dashboard with widgets of several types, some still without a place", async () => {
-    const anna = (await backend.control('readDashboard', { uid: 'user-anna' })) as DashboardData;
+    const anna = (await backend.control('readDashboard', {
+      uid: 'user-anna',
+    })) as DashboardRecordData;
     const widgets = anna.order!.map((id) => anna.items![id]);
     expect(new Set(widgets.map((w) => w.type)).size).toBeGreaterThan(4);
     expect(widgets.some((w) => !w.coordinate)).toBe(true);
     expect(widgets.every((w) => w.id && w.width > 0 && w.height > 0)).toBe(true);
 
-    const erik = (await backend.control('readDashboard', { uid: 'user-erik' })) as DashboardData;
+    const erik = (await backend.control('readDashboard', {
+      uid: 'user-erik',
+    })) as DashboardRecordData;
     expect(erik.order).toEqual(['w-toggle-hall', 'w-kaffe']);
   });
 
@@ -31,7 +36,7 @@ describe('dashboard records', () => {
     const data = (await backend.control('fillDashboard', {
       uid: 'user-erik',
       count: 15,
-    })) as DashboardData;
+    })) as DashboardRecordData;
     expect(data.order).toHaveLength(15);
     const first = data.items![data.order![0]];
     expect(first).toMatchObject({ type: 'toggle', width: 3, height: 2 });

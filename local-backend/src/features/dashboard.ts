@@ -1,24 +1,9 @@
 import type { BackendContext, BackendFeature } from '../context';
 import { viewRecordName } from '../fixture';
-
-/** A widget as the dashboard record keeps it; the fields of its type stand beside the common ones. */
-export interface DashboardWidget {
-  id: string;
-  type: string;
-  width: number;
-  height: number;
-  x?: number;
-  y?: number;
-  key?: string;
-  coordinate?: { x: number; y: number };
-  serviceId?: string;
-  [field: string]: unknown;
-}
-
-export interface DashboardData {
-  items?: Record<string, DashboardWidget>;
-  order?: string[];
-}
+import type {
+  DashboardRecordData,
+  WidgetRecord,
+} from '../../../src/control/dashboard/dashboardTypes';
 
 interface ViewRecordData {
   dashboardIds?: string[];
@@ -40,8 +25,8 @@ export async function dashboardRecordName(context: BackendContext, uid: string) 
  * A dashboard of `count` unplaced toggles, one per switchable device (round the list again when
  * there are fewer devices than widgets), as a household with a busy dashboard would have.
  */
-export function toggleDashboard(switchable: string[], count: number): DashboardData {
-  const items: Record<string, DashboardWidget> = {};
+export function toggleDashboard(switchable: string[], count: number): DashboardRecordData {
+  const items: Record<string, WidgetRecord> = {};
   const order: string[] = [];
   for (let i = 0; i < count && switchable.length > 0; i += 1) {
     const address = switchable[i % switchable.length];
@@ -68,8 +53,10 @@ export const dashboard: BackendFeature = {
     context.control('readDashboard', async ({ uid }: { uid: string }) =>
       context.readRecord(await dashboardRecordName(context, uid)),
     );
-    context.control('setDashboard', async ({ uid, data }: { uid: string; data: DashboardData }) =>
-      context.setRecord(await dashboardRecordName(context, uid), data),
+    context.control(
+      'setDashboard',
+      async ({ uid, data }: { uid: string; data: DashboardRecordData }) =>
+        context.setRecord(await dashboardRecordName(context, uid), data),
     );
     context.control('fillDashboard', async ({ uid, count }: { uid: string; count: number }) => {
       const view = await context.readRecord<ViewRecordData>(viewRecordName(uid));

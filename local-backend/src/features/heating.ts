@@ -7,7 +7,15 @@ export const schedulesRecordName = (customerId: string, tuneId: string) =>
   `nodes/ngenic/${customerId}/${tuneId}/schedules`;
 
 /** The lowest set points the heating controller takes, in degrees. */
-export const SET_POINT_RANGE = { lowest: 16, highest: 25 };
+const SET_POINT_RANGE = { lowest: 16, highest: 25 };
+
+/** A whole number of degrees inside the controller's range. */
+export const isSetPoint = (value: unknown): value is number =>
+  typeof value === 'number' &&
+  Number.isInteger(value) &&
+  value >= SET_POINT_RANGE.lowest &&
+  value <= SET_POINT_RANGE.highest;
+
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 interface ScheduleRequest {
@@ -42,13 +50,7 @@ function scheduleOf(request: ScheduleRequest, scheduleId: string) {
   if (!DAY.test(startTime) || !DAY.test(endTime) || endTime < startTime)
     throw new Error('Bad period');
   if (typeof autoTune !== 'boolean') throw new Error('Bad params');
-  if (
-    typeof lowestSetPoint !== 'number' ||
-    !Number.isInteger(lowestSetPoint) ||
-    lowestSetPoint < SET_POINT_RANGE.lowest ||
-    lowestSetPoint > SET_POINT_RANGE.highest
-  )
-    throw new Error('Bad set point');
+  if (!isSetPoint(lowestSetPoint)) throw new Error('Bad set point');
   return { scheduleId, name, startTime, endTime, autoTune, lowestSetPoint };
 }
 

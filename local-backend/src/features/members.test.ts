@@ -4,6 +4,7 @@ import type { RunningBackend } from '../server';
 import { DENIED_BY_RULES, startTestBackend } from '../testing/backend';
 import { rpcResult as rpc, signedInClient, snapshot, type Client } from '../testing/client';
 import type { HouseholdFixture } from '../fixture';
+import { INVALID_EMAIL } from './members';
 
 const fixture: HouseholdFixture = {
   minVersion: '1.0.0',
@@ -35,6 +36,21 @@ describe('household members and alarms', () => {
   afterAll(async () => {
     clients.forEach((c) => c.close());
     await backend.stop();
+  });
+
+  it.each([
+    ['an address cut short by the form', 'anna-karin.johansson-lindqvist.forvaltni'],
+    ['a text without a domain', 'c@tessaly'],
+    ['an address longer than a mail can carry', `${'c'.repeat(250)}@tessaly.se`],
+    ['a number', 5],
+  ])('refuses an invitation to %s and lists nobody', async (_, email) => {
+    const a = await signIn(backend.dsUrl, 'a@tessaly.se', 'pw-a');
+    clients.push(a.client);
+    const before = await snapshot(a.client, 'invitedUsers/user-a');
+    await expect(
+      rpc(a.client, 'invite user', { customerId: 'cust-a', uid: 'user-a', invitee: { email } }),
+    ).rejects.toThrow(typeof email === 'string' ? INVALID_EMAIL : 'Email missing');
+    expect(await snapshot(a.client, 'invitedUsers/user-a')).toEqual(before);
   });
 
   it('gives the owner the right to invite and lists the users invited', async () => {

@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import type { Account } from '../accounts';
 import type { BackendContext, BackendFeature } from '../context';
 import { viewRecordName } from '../fixture';
+import { looksLikeEmail } from './account';
 
 /** Permission texts of a household member. */
 export const OWNER_FLAGS = ['USERS_INVITE', 'STORE_BUY'];
@@ -23,6 +24,9 @@ interface StoredInvitation {
 }
 
 const INVITATIONS_KEY = 'invitations';
+
+/** The refusal of an invitation to a text that is no e-mail address (or one too long for a mail). */
+export const INVALID_EMAIL = 'Invalid email';
 
 interface InvitedUser {
   email: string;
@@ -87,8 +91,11 @@ export const members: BackendFeature = {
 
     context.provide('invite user', async (data: { uid?: string; invitee?: { email?: string } }) => {
       const from = requireAccount(data?.uid);
-      const email = (data?.invitee?.email ?? '').trim();
+      const given = data?.invitee?.email;
+      const email = typeof given === 'string' ? given.trim() : '';
       if (!email) throw new Error('Email missing');
+      // Only an address a mail can go to: the invitation list holds what is taken here.
+      if (!looksLikeEmail(email)) throw new Error(INVALID_EMAIL);
       if (context.accounts.find(email)?.customerId === from.customerId)
         throw new Error('Email was already registered');
       const list = await invitedUsers(context, from.uid);

@@ -1,5 +1,5 @@
 import type { BackendFeature } from '../context';
-import { SET_POINT_RANGE } from './heating';
+import { isSetPoint } from './heating';
 
 export const tuneRecordName = (customerId: string, tuneId: string) =>
   `nodes/ngenic/${customerId}/${tuneId}`;
@@ -34,13 +34,7 @@ export const serviceWidgets: BackendFeature = {
       const { customerId, tuneId, temperature } = request ?? {};
       const customer = context.fixture.customers.find((c) => c.customerId === customerId);
       if (!customer || typeof tuneId !== 'string' || !tuneId) throw new Error('Bad params');
-      if (
-        typeof temperature !== 'number' ||
-        !Number.isInteger(temperature) ||
-        temperature < SET_POINT_RANGE.lowest ||
-        temperature > SET_POINT_RANGE.highest
-      )
-        throw new Error('Bad set point');
+      if (!isSetPoint(temperature)) throw new Error('Bad set point');
       const name = tuneRecordName(customer.customerId, tuneId);
       const tune = await context.readRecord<Record<string, unknown>>(name);
       if (!isMap(tune?.sensorType)) throw new Error('Unknown controller');

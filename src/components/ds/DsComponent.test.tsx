@@ -173,6 +173,39 @@ describe('DsComponent', () => {
     unmount();
   });
 
+  it('follows the node collection with the listener it was given last, until it goes', async () => {
+    const heard: string[] = [];
+    class NodesProbe extends DsComponent {
+      override onConnect() {
+        this.followNodes(() => heard.push('first'));
+      }
+
+      followAnew() {
+        this.followNodes(() => heard.push('second'));
+      }
+
+      override render() {
+        return null;
+      }
+    }
+    const probe = React.createRef<NodesProbe>();
+    const { unmount } = render(<NodesProbe ref={probe} />);
+    await waitFor(() => expect(heard).toContain('first'), { timeout: BACKEND_ANSWER_WAIT_MS });
+    act(() => probe.current!.followAnew());
+
+    const lamp = await backend.control<{ name: string }>('readRecord', { record: LAMP });
+    heard.length = 0;
+    await backend.control('setRecord', { record: LAMP, data: { ...lamp, name: 'Ny lampa' } });
+    await waitFor(() => expect(heard).toContain('second'), { timeout: BACKEND_ANSWER_WAIT_MS });
+    expect(heard).not.toContain('first');
+
+    unmount();
+    heard.length = 0;
+    await backend.control('setRecord', { record: LAMP, data: lamp });
+    await clientHolds(LAMP, 'name', lamp.name);
+    expect(heard).toEqual([]);
+  });
+
   it('throws at mount when a subclass has no onConnect', () => {
     class Bare extends DsComponent {
       override render() {

@@ -8,6 +8,7 @@ import {
   type Answer,
   type StopWaiting,
 } from '../../core/ds/acknowledged';
+import type { NodeCollection, NodeListener } from '../../core/ds/NodeCollection';
 import type { SnapshotCompletion } from '../../core/ds/DsSession';
 import type { EventListener, RecordListener } from '../../core/ds/RealtimeClient';
 import { getImagePath } from '../../core/utils/imagePaths';
@@ -37,6 +38,7 @@ export abstract class DsComponent<P = object, S = object> extends React.Componen
   protected _records: Record<string, RealtimeRecord> = {};
   protected _subscriptions: Record<string, RecordSubscription[]> = {};
   protected _eventSubscriptions: EventSubscription[] = [];
+  private _followedNodes?: { collection: NodeCollection; listener: NodeListener };
   protected _clientDestroyed = false;
   private _mounted = false;
   private _waiting: StopWaiting[] = [];
@@ -109,8 +111,9 @@ export abstract class DsComponent<P = object, S = object> extends React.Componen
     });
   }
 
-  /** Removes every record and event subscription this component made. */
+  /** Removes every record, event and node collection subscription this component made. */
   unsubscribe(): void {
+    this._stopFollowingNodes();
     for (const subscriptions of Object.values(this._subscriptions)) {
       for (const { record, path, listener, active } of subscriptions) {
         if (!active) continue;
@@ -123,6 +126,18 @@ export abstract class DsComponent<P = object, S = object> extends React.Componen
     }
     this._subscriptions = {};
     this._eventSubscriptions = [];
+  }
+
+  /**
+   * Follows the household's node collection with the listener, in place of the one it followed
+   * before, until `unsubscribe` or the component goes. Nothing while there is no collection.
+   */
+  followNodes(listener: NodeListener): void {
+    this._stopFollowingNodes();
+    const collection = DsService.getNodes();
+    if (!collection) return;
+    this._followedNodes = { collection, listener };
+    collection.subscribe(listener);
   }
 
   eventSubscribe(event: string, listener: EventListener): void {
@@ -159,6 +174,11 @@ export abstract class DsComponent<P = object, S = object> extends React.Componen
 
   getImagePath(path: string): string {
     return getImagePath(path);
+  }
+
+  private _stopFollowingNodes(): void {
+    this._followedNodes?.collection.unsubscribe(this._followedNodes.listener);
+    this._followedNodes = undefined;
   }
 
   private _isRemembered(subscription: RecordSubscription): boolean {

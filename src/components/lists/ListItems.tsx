@@ -88,7 +88,10 @@ export interface ListItemWithIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A row with a round icon and a text; touchable, with detail and action picture, given `onPress`. */
+/**
+ * A row with a round icon and a text; touchable, with detail and action picture, given `onPress`.
+ * Each text keeps to one line, a long one (an e-mail address) cut at its end, within the row.
+ */
 export function ListItemWithIcon({
   icon,
   iconStyle,
@@ -102,7 +105,9 @@ export function ListItemWithIcon({
     return (
       <View style={[listStyles.listRowWithIcon, style]}>
         <IconHolder source={icon} style={iconStyle} />
-        <Text style={styles.rowText}>{text}</Text>
+        <Text style={styles.rowText} numberOfLines={1}>
+          {text}
+        </Text>
       </View>
     );
   }
@@ -111,8 +116,14 @@ export function ListItemWithIcon({
       <View style={[listStyles.listRowWithIcon, style]}>
         <IconHolder source={icon} style={iconStyle} />
         <View style={styles.rowTexts}>
-          <Text style={styles.rowText}>{text}</Text>
-          {detailText ? <Text style={styles.detailText}>{detailText}</Text> : null}
+          <Text style={styles.rowText} numberOfLines={1}>
+            {text}
+          </Text>
+          {detailText ? (
+            <Text style={styles.detailText} numberOfLines={1}>
+              {detailText}
+            </Text>
+          ) : null}
         </View>
         <ListItemActionIcon type={actionType} />
       </View>

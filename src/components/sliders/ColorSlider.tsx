@@ -39,18 +39,20 @@ export interface ColorSliderState {
 
 /**
  * Base of the colour sliders: a track across the window and a knob in the colour of the value.
- * Each slider supplies its colour scale, the constant the scale follows, and `updateValue`.
+ * Each slider supplies the value its props give, the knob's colour at a value, which props put
+ * the knob back, its colour scale and the constant the scale follows.
  */
 export default class ColorSlider<P extends ColorSliderProps = ColorSliderProps> extends Component<
   P,
   ColorSliderState
 > {
-  protected held: ColorSliderState = { value: undefined, rgb: 'rgb(255, 255, 255)', x: 0 };
+  protected held: ColorSliderState;
   private readonly responder: PanResponderInstance;
   private readonly shadowId = uniqueSvgId('color-knob-shadow');
 
   constructor(props: P) {
     super(props);
+    this.held = this.stateAt(this.givenValue(props), props);
     this.state = this.held;
     this.getColorScale = this.getColorScale.bind(this);
     this.responder = createSliderResponder({
@@ -67,8 +69,20 @@ export default class ColorSlider<P extends ColorSliderProps = ColorSliderProps> 
     return colorTrackLayout(windowWidth, props.horizontalMargin ?? DEFAULT_HORIZONTAL_MARGIN);
   }
 
-  /** Takes a new value and knob position. */
-  updateValue(_value: number, _x: number): void {}
+  /** The value the props put the knob at. */
+  protected givenValue(_props: P): number {
+    return 0;
+  }
+
+  /** The knob's colour at a value. */
+  protected colorOf(_value: number, _props: P): string {
+    return 'rgb(255, 255, 255)';
+  }
+
+  /** Whether changed props put the knob back at the value they give. */
+  protected movedBy(_previous: P, _props: P): boolean {
+    return false;
+  }
 
   getConstant(): number {
     return 1;
@@ -76,6 +90,17 @@ export default class ColorSlider<P extends ColorSliderProps = ColorSliderProps> 
 
   getColorScale(_constant: number): ColorStop[] {
     return [];
+  }
+
+  override componentDidUpdate(previous: P) {
+    if (this.movedBy(previous, this.props)) {
+      this.hold(this.stateAt(this.givenValue(this.props), this.props));
+    }
+  }
+
+  /** Value, knob colour and knob position at once. */
+  private stateAt(value: number, props: P): ColorSliderState {
+    return { value, rgb: this.colorOf(value, props), x: this.valueToX(value, props) };
   }
 
   /** Holds a new value; during a drag only the knob is drawn anew. */
@@ -87,7 +112,7 @@ export default class ColorSlider<P extends ColorSliderProps = ColorSliderProps> 
   private onMove(screenX: number) {
     if (this.props.disabled) return;
     const { value, x } = touchToValue(this.getLayout(), screenX);
-    this.updateValue(value, x);
+    this.hold({ value, rgb: this.colorOf(value, this.props), x });
   }
 
   override render() {

@@ -91,4 +91,22 @@ describe('colour sliders', () => {
       x: atPercent(20)[0],
     });
   });
+
+  // A dragged knob goes back to what the new props give, as a slider opened with them shows it.
+  it.each`
+    case                                | before                                                        | after
+    ${'hue: a new saturation'}          | ${(<HueSlider height={70} hue={30} saturation={100} />)}      | ${(<HueSlider height={70} hue={30} saturation={40} />)}
+    ${'saturation: a new hue'}          | ${(<SaturationSlider height={70} hue={0} saturation={80} />)} | ${(<SaturationSlider height={70} hue={120} saturation={80} />)}
+    ${'saturation: a new saturation'}   | ${(<SaturationSlider height={70} hue={0} saturation={80} />)} | ${(<SaturationSlider height={70} hue={0} saturation={30} />)}
+    ${'temperature: a new temperature'} | ${(<TemperatureSlider height={70} temperature={20} />)}       | ${(<TemperatureSlider height={70} temperature={90} />)}
+  `('$case puts the knob where the new props say', ({ before, after }) => {
+    const fresh = knobLook(render(after));
+    screen.unmount();
+    const view = render(before);
+    dragFinger(knob(), [atPercent(50), atPercent(5)]);
+    const dragged = knobLook(view);
+    view.rerender(after);
+    expect(knobLook(view)).toEqual(fresh);
+    expect(knobLook(view)).not.toEqual(dragged);
+  });
 });

@@ -12,33 +12,16 @@ const DEFAULT_SATURATION = 100;
 
 /** Picks a lamp's hue; the track shows every hue at the lamp's saturation. */
 export default class HueSlider extends ColorSlider<HueSliderProps> {
-  constructor(props: HueSliderProps) {
-    super(props);
-    this.held = this.stateFor(props.hue ?? DEFAULT_HUE, props);
-    this.state = this.held;
+  protected override givenValue(props: HueSliderProps) {
+    return props.hue ?? DEFAULT_HUE;
   }
 
-  override componentDidUpdate(previous: HueSliderProps) {
-    if (previous.hue !== this.props.hue || previous.saturation !== this.props.saturation) {
-      this.setValue(this.props.hue ?? DEFAULT_HUE);
-    }
+  protected override colorOf(hue: number, props: HueSliderProps) {
+    return hsvToRgb(hue, props.saturation ?? DEFAULT_SATURATION);
   }
 
-  /** Value, knob colour and knob position at once. */
-  setValue(hue: number) {
-    this.hold(this.stateFor(hue, this.props));
-  }
-
-  private stateFor(hue: number, props: HueSliderProps) {
-    return {
-      value: hue,
-      rgb: hsvToRgb(hue, props.saturation ?? DEFAULT_SATURATION),
-      x: this.valueToX(hue, props),
-    };
-  }
-
-  override updateValue(hue: number, x: number) {
-    this.hold({ value: hue, rgb: hsvToRgb(hue, this.props.saturation ?? DEFAULT_SATURATION), x });
+  protected override movedBy(previous: HueSliderProps, props: HueSliderProps) {
+    return previous.hue !== props.hue || previous.saturation !== props.saturation;
   }
 
   override getConstant() {

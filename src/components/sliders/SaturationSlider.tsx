@@ -12,33 +12,16 @@ const DEFAULT_SATURATION = 0;
 
 /** Picks a lamp's saturation; the track runs from white to the lamp's hue. */
 export default class SaturationSlider extends ColorSlider<SaturationSliderProps> {
-  constructor(props: SaturationSliderProps) {
-    super(props);
-    this.held = this.stateFor(props.saturation ?? DEFAULT_SATURATION, props);
-    this.state = this.held;
+  protected override givenValue(props: SaturationSliderProps) {
+    return props.saturation ?? DEFAULT_SATURATION;
   }
 
-  override componentDidUpdate(previous: SaturationSliderProps) {
-    if (previous.hue !== this.props.hue || previous.saturation !== this.props.saturation) {
-      this.setValue(this.props.saturation ?? DEFAULT_SATURATION);
-    }
+  protected override colorOf(saturation: number, props: SaturationSliderProps) {
+    return hsvToRgb(props.hue ?? DEFAULT_HUE, saturation);
   }
 
-  /** Value, knob colour and knob position at once. */
-  setValue(saturation: number) {
-    this.hold(this.stateFor(saturation, this.props));
-  }
-
-  private stateFor(saturation: number, props: SaturationSliderProps) {
-    return {
-      value: saturation,
-      rgb: hsvToRgb(props.hue ?? DEFAULT_HUE, saturation),
-      x: this.valueToX(saturation, props),
-    };
-  }
-
-  override updateValue(saturation: number, x: number) {
-    this.hold({ value: saturation, rgb: hsvToRgb(this.props.hue ?? DEFAULT_HUE, saturation), x });
+  protected override movedBy(previous: SaturationSliderProps, props: SaturationSliderProps) {
+    return previous.hue !== props.hue || previous.saturation !== props.saturation;
   }
 
   override getConstant() {

@@ -12,28 +12,16 @@ const temperatureScale = colorScale(temperatureToRgb);
 
 /** Picks the colour temperature of a lamp's white light, warm at the left and cold at the right. */
 export default class TemperatureSlider extends ColorSlider<TemperatureSliderProps> {
-  constructor(props: TemperatureSliderProps) {
-    super(props);
-    this.held = this.stateFor(props.temperature ?? DEFAULT_TEMPERATURE, props);
-    this.state = this.held;
+  protected override givenValue(props: TemperatureSliderProps) {
+    return props.temperature ?? DEFAULT_TEMPERATURE;
   }
 
-  override componentDidUpdate(previous: TemperatureSliderProps) {
-    if (previous.temperature !== this.props.temperature) {
-      this.hold(this.stateFor(this.props.temperature ?? DEFAULT_TEMPERATURE, this.props));
-    }
+  protected override colorOf(temperature: number) {
+    return temperatureToRgb(temperature);
   }
 
-  private stateFor(temperature: number, props: TemperatureSliderProps) {
-    return {
-      value: temperature,
-      rgb: temperatureToRgb(temperature),
-      x: this.valueToX(temperature, props),
-    };
-  }
-
-  override updateValue(temperature: number, x: number) {
-    this.hold({ value: temperature, rgb: temperatureToRgb(temperature), x });
+  protected override movedBy(previous: TemperatureSliderProps, props: TemperatureSliderProps) {
+    return previous.temperature !== props.temperature;
   }
 
   override getConstant() {

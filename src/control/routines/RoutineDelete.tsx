@@ -50,8 +50,6 @@ export class RoutineDelete extends DsComponent<RoutineDeleteProps, RoutineDelete
     redraws: 0,
   };
   private routines: RoutineMap = {};
-  private alive = false;
-  private followedNodes?: { unsubscribe(listener: NodeListener): void };
   private alertTimer?: ReturnType<typeof setTimeout>;
   private readonly loading = React.createRef<LoadingIcon>();
   private readonly initialState: NavigationState = {
@@ -61,35 +59,26 @@ export class RoutineDelete extends DsComponent<RoutineDeleteProps, RoutineDelete
   };
 
   override onConnect(): void {
-    this.alive = true;
     addAnalyticsMessage('entered : deleteRoutine');
-    const nodes = DsService.getNodes();
-    if (nodes) {
-      this.followedNodes?.unsubscribe(this.onNodes);
-      nodes.subscribe(this.onNodes);
-      this.followedNodes = nodes;
-    }
+    this.followNodes(this.onNodes);
     this.subscribe(this.getRecord('Routines'), this.onRoutines);
     this.subscribe(this.getRecord('DeviceDescription'), this.onDescriptions);
   }
 
   override onDisconnect(): void {
-    this.alive = false;
     clearTimeout(this.alertTimer);
-    this.followedNodes?.unsubscribe(this.onNodes);
-    this.followedNodes = undefined;
   }
 
   private onNodes: NodeListener = () => {
-    if (this.alive) this.setState((state) => ({ redraws: state.redraws + 1 }));
+    if (this.isMounted) this.setState((state) => ({ redraws: state.redraws + 1 }));
   };
 
   private onDescriptions = (data: DeviceDescriptions | null) => {
-    if (this.alive) this.setState({ descriptions: data ?? {} });
+    if (this.isMounted) this.setState({ descriptions: data ?? {} });
   };
 
   private onRoutines = (data: RoutinesRecordData | null) => {
-    if (!this.alive) return;
+    if (!this.isMounted) return;
     this.routines = routineStore.getRoutines(data);
     const rows = routineRows(this.routines);
     this.setState((state) => ({
@@ -124,11 +113,11 @@ export class RoutineDelete extends DsComponent<RoutineDeleteProps, RoutineDelete
       else then();
     };
     this.sendAcknowledged<void>((answer) => DsService.setRoutines(map, (error) => answer(error)), {
-      onDone: () => afterLoading(() => this.alive && this.leave()),
+      onDone: () => afterLoading(() => this.isMounted && this.leave()),
       alerts: {
         alert: (error) =>
           afterLoading(() => {
-            if (!this.alive) return;
+            if (!this.isMounted) return;
             this.alertTimer = setTimeout(() => deleteAlert.alert(error), DELETE_ALERT_DELAY_MS);
           }),
       },

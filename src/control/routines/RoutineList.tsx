@@ -37,43 +37,32 @@ export const INACTIVE_ROUTINE_COLOR = 'rgb(129, 135, 156)';
 /** The household's routines as sentences; a tap switches a routine on or off, or edits it. */
 export class RoutineList extends DsComponent<RoutineListProps, RoutineListState> {
   override state: RoutineListState = { rows: [], hasItems: true, descriptions: {}, redraws: 0 };
-  private followedNodes?: { unsubscribe(listener: NodeListener): void };
-  private alive = false;
 
   override onConnect(): void {
-    this.alive = true;
     routineTranslator.subscribeToUpdates();
-    const nodes = DsService.getNodes();
-    if (nodes) {
-      this.followedNodes?.unsubscribe(this.onNodes);
-      nodes.subscribe(this.onNodes);
-      this.followedNodes = nodes;
-    }
+    this.followNodes(this.onNodes);
     this.subscribe(this.getRecord('Services'), this.redraw);
     this.subscribe(this.getRecord('Routines'), this.onRoutines);
     this.subscribe(this.getRecord('DeviceDescription'), this.onDescriptions);
   }
 
   override onDisconnect(): void {
-    this.alive = false;
     routineTranslator.unsubscribeToUpdates();
-    this.followedNodes?.unsubscribe(this.onNodes);
-    this.followedNodes = undefined;
   }
 
   private redraw = () => {
-    if (this.alive) this.setState((state) => ({ redraws: state.redraws + 1 }));
+    if (this.isMounted) this.setState((state) => ({ redraws: state.redraws + 1 }));
   };
 
   private onNodes: NodeListener = () => this.redraw();
 
   private onDescriptions = (data: DeviceDescriptions | null) => {
-    if (this.alive) this.setState({ descriptions: data ?? {} });
+    if (this.isMounted) this.setState({ descriptions: data ?? {} });
   };
 
   private onRoutines = (data: RoutinesRecordData | null) => {
     routineTranslator.syncDevices(() => {
-      if (!this.alive) return;
+      if (!this.isMounted) return;
       const routines = routineStore.getRoutines(data);
       this.setState({ rows: routineRows(routines), hasItems: Object.keys(routines).length > 0 });
     });

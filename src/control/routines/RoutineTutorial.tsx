@@ -1,32 +1,19 @@
 import React from 'react';
-import { Image, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { emptyStateStyles } from '../../components/emptyStateStyles';
+import { MenuArrowTutorial } from '../MenuArrowTutorial';
 
 /** What the routine page shows while the household has no routine. */
 export function RoutineTutorial() {
   return (
     <View testID="empty-routines" style={emptyStateStyles.tutorialContainer}>
-      <View style={emptyStateStyles.tutorialImageContainer}>
-        <Image
-          source={require('../assets/emptyStateArrow.png')}
-          style={emptyStateStyles.tutorialArrow}
-        />
-      </View>
-      <Image
-        source={require('./assets/emptyStateRoutine.png')}
-        style={[
-          emptyStateStyles.tutorialExamplesImage,
-          { aspectRatio: 320 / 200, height: undefined },
-        ]}
+      <MenuArrowTutorial
+        picture={require('./assets/emptyStateRoutine.png')}
+        pictureStyle={{ aspectRatio: 320 / 200, height: undefined }}
+        title="Låt det ske automatiskt"
+        details="Låt lampan slås på 17:00, få ett meddelande när dörren öppnas eller släck allt när du lämnar hemmet."
       />
-      <Text style={[emptyStateStyles.tutorialText, emptyStateStyles.tutorialTitle]}>
-        Låt det ske automatiskt
-      </Text>
-      <Text style={[emptyStateStyles.tutorialText, emptyStateStyles.tutorialDetails]}>
-        Låt lampan slås på 17:00, få ett meddelande när dörren öppnas eller släck allt när du lämnar
-        hemmet.
-      </Text>
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { LoadingIcon, Wizard } from '../../components';
+import type { LoadingIcon, Wizard } from '../../components';
 import AlertUtil from '../../core/alerts/Alert';
 import { getCurrentEnvironment } from '../../core/utils';
 import { translate } from '../../i18n/translate';
 import { createApiClient, type ApiClient, type InviteCodeInfo } from '../api/ApiClient';
+import { AccountWizard } from './AccountWizard';
 import { InvitationVerification } from './InvitationVerification';
 import { SetPassword } from './SetPassword';
 import { INVALID_INVITE_CODE, invitationAlerts } from './accountAlerts';
@@ -66,20 +66,16 @@ export class InvitationWizard extends React.Component<InvitationWizardProps> {
 
   override render() {
     return (
-      <View style={styles.fill}>
-        <Wizard
-          ref={this.wizard}
-          onExit={this.props.onExit}
-          onComplete={this.onComplete}
-          pages={[
-            <InvitationVerification key="code" onDone={this.onCode} />,
-            <SetPassword key="password" onDone={this.onPassword} />,
-          ]}
-        />
-        <LoadingIcon ref={this.loading} />
-      </View>
+      <AccountWizard
+        wizardRef={this.wizard}
+        loadingRef={this.loading}
+        onExit={this.props.onExit}
+        onComplete={this.onComplete}
+        pages={[
+          <InvitationVerification key="code" onDone={this.onCode} />,
+          <SetPassword key="password" onDone={this.onPassword} />,
+        ]}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { LoadingIcon, Wizard } from '../../components';
+import type { LoadingIcon, Wizard } from '../../components';
 import AlertUtil from '../../core/alerts/Alert';
 import { settings } from '../../core/settings';
 import { getCurrentEnvironment } from '../../core/utils';
 import { translate } from '../../i18n/translate';
 import { createApiClient, type ApiClient } from '../api/ApiClient';
+import { AccountWizard } from './AccountWizard';
 import { EditAccount } from './EditAccount';
 import { EmailVerification } from './EmailVerification';
 import { ACTIVATION_ALERT_DELAY_MS, activationAlerts, registerAlerts } from './accountAlerts';
@@ -94,25 +94,21 @@ export class RegistrationWizard extends React.Component<RegistrationWizardProps>
 
   override render() {
     return (
-      <View style={styles.fill}>
-        <Wizard
-          ref={this.wizard}
-          onExit={this.props.onExit}
-          onComplete={this.onComplete}
-          pages={[
-            <EditAccount
-              key="account"
-              title={translate('CREATE_ACCOUNT')}
-              done={this.onAccount}
-              onHasInvitation={this.props.onHasInvitation}
-            />,
-            <EmailVerification key="code" onDone={this.onActivationCode} />,
-          ]}
-        />
-        <LoadingIcon ref={this.loading} />
-      </View>
+      <AccountWizard
+        wizardRef={this.wizard}
+        loadingRef={this.loading}
+        onExit={this.props.onExit}
+        onComplete={this.onComplete}
+        pages={[
+          <EditAccount
+            key="account"
+            title={translate('CREATE_ACCOUNT')}
+            done={this.onAccount}
+            onHasInvitation={this.props.onHasInvitation}
+          />,
+          <EmailVerification key="code" onDone={this.onActivationCode} />,
+        ]}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

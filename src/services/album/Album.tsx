@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { commonStyles } from '../../components/commonStyles';
 import { DsComponent } from '../../components/ds/DsComponent';
@@ -11,9 +11,10 @@ import type {
   Navigate,
   NavigationState,
 } from '../../components/navigation/navigationTypes';
-import { StackNavigation, type SceneRoute } from '../../components/navigation/StackNavigation';
+import { ModalStack } from '../../components/navigation/ModalStack';
+import type { SceneRoute } from '../../components/navigation/StackNavigation';
 import { DsService } from '../../core/ds';
-import { createStyles, SafeAreaFrame } from '../../core/styles';
+import { createStyles } from '../../core/styles';
 import { translate } from '../../i18n/translate';
 import { AlbumImage } from './AlbumImage';
 import { groupByDate, type AlbumPicture, type DayGroup } from './groupByDate';
@@ -117,21 +118,19 @@ export class Album extends DsComponent<AlbumProps, AlbumState> {
 
   override render() {
     return (
-      <Modal visible animationType="none" transparent={false} onRequestClose={this.leave}>
-        <SafeAreaFrame testID="album">
-          <StackNavigation
-            initialState={this.initialState}
-            onNavigate={this.props.onNavigate}
-            renderScene={this.renderScene}
-            renderLeftComponent={this.renderLeft}
-            renderRightComponent={this.renderRight}
-            shouldRenderTitleContent={this.deleting}
-            renderTitleContent={this.renderDeleteTitle}
-            mode={this.state.mode}
-            groups={this.state.groups}
-          />
-        </SafeAreaFrame>
-      </Modal>
+      <ModalStack
+        onRequestClose={this.leave}
+        testID="album"
+        initialState={this.initialState}
+        onNavigate={this.props.onNavigate}
+        renderScene={this.renderScene}
+        renderLeftComponent={this.renderLeft}
+        renderRightComponent={this.renderRight}
+        shouldRenderTitleContent={this.deleting}
+        renderTitleContent={this.renderDeleteTitle}
+        mode={this.state.mode}
+        groups={this.state.groups}
+      />
     );
   }
 }

@@ -43,12 +43,8 @@ export class BaseAlarmPage extends DsComponent<BaseAlarmPageProps, BaseAlarmPage
   private left = false;
 
   override onConnect(): void {
-    DsService.getNodes()?.subscribe(this.onNodes);
+    this.followNodes(this.onNodes);
     this.subscribe(this.getRecord('Services'), this.onServices);
-  }
-
-  override onDisconnect(): void {
-    DsService.getNodes()?.unsubscribe(this.onNodes);
   }
 
   private onNodes = (nodes: NodeMap) => this.setState({ lists: alarmDeviceLists(nodes) });

@@ -11,6 +11,7 @@ import { translate } from '../../../i18n/translate';
 import { translateDuration } from '../../../i18n/routine/translateDuration';
 import type { ServicePageInputs } from '../../serviceTypes';
 import { CARE_SERVICE_ID } from '../careServiceRows';
+import { careStepStyles } from '../careStepStyles';
 import { ConfigFooterButton } from '../../kit/ConfigFooterButton';
 import { ConfigModalFrame } from '../../kit/ConfigModalFrame';
 import type { ActionValue } from './actionValueModel';
@@ -112,7 +113,7 @@ export class ApplianceMonitorConfig extends DsComponent<
         {index > 0 ? <ListSeparator /> : null}
         <TouchableOpacity
           activeOpacity={0.5}
-          style={styles.row}
+          style={careStepStyles.row}
           onPress={() => this.toggle(index)}
           testID={`appliance-${row.device.addr}`}
         >
@@ -139,9 +140,9 @@ export class ApplianceMonitorConfig extends DsComponent<
   }
 
   private renderScene = () => (
-    <View style={styles.body}>
-      <ScrollView style={styles.band}>
-        <Text style={styles.intro}>Välj vilka enheter du vill ska larma</Text>
+    <View style={careStepStyles.page}>
+      <ScrollView style={careStepStyles.band}>
+        <Text style={careStepStyles.text}>Välj vilka enheter du vill ska larma</Text>
         {this.state.rows.map((row, index) => this.renderRow(row, index))}
       </ScrollView>
       <ConfigFooterButton text={translate('SAVE')} onPress={this.save} />
@@ -163,16 +164,6 @@ export class ApplianceMonitorConfig extends DsComponent<
 }
 
 const styles = createStyles({
-  body: { flex: 1 },
-  band: { flex: 1, backgroundColor: '$lighter3' },
-  intro: {
-    fontSize: 14,
-    textAlign: 'center',
-    color: '$dark1',
-    marginVertical: 16,
-    marginHorizontal: 32,
-  },
-  row: { height: 70, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center' },
   iconHolder: {
     width: 45,
     height: 45,

@@ -10,6 +10,7 @@ import { Alert } from '../../../core/alerts/Alert';
 import { DsService } from '../../../core/ds';
 import { createStyles } from '../../../core/styles';
 import { ConfigFooterButton } from '../../kit/ConfigFooterButton';
+import { careStepStyles } from '../careStepStyles';
 import { MOVEMENT_SCENES, stepText, type MovementScene } from './movementModel';
 
 const radioSelected = require('../../../components/assets/radioselected.png');
@@ -71,15 +72,15 @@ export class MovementSensorSelector extends DsComponent<MovementStepProps, Senso
 
   override render() {
     return (
-      <View style={stepStyles.page}>
-        <ScrollView style={stepStyles.band}>
-          <Text style={stepStyles.text}>
+      <View style={careStepStyles.page}>
+        <ScrollView style={careStepStyles.band}>
+          <Text style={careStepStyles.text}>
             {stepText(this.props.scence, 1, this.props.description ?? '')}
           </Text>
           {this.state.sensors.map((address, index) => (
             <View key={address}>
               {index > 0 ? <ListSeparator /> : null}
-              <View style={styles.row}>
+              <View style={careStepStyles.row}>
                 <TouchableOpacity
                   onPress={() => this.setState({ selected: address })}
                   testID={`choose-${address}`}
@@ -107,20 +108,7 @@ export class MovementSensorSelector extends DsComponent<MovementStepProps, Senso
   }
 }
 
-export const stepStyles = createStyles({
-  page: { flex: 1 },
-  band: { flex: 1, backgroundColor: '$lighter3' },
-  text: {
-    fontSize: 14,
-    textAlign: 'center',
-    color: '$dark1',
-    marginVertical: 16,
-    marginHorizontal: 32,
-  },
-});
-
 const styles = createStyles({
-  row: { height: 70, backgroundColor: 'white', flexDirection: 'row', alignItems: 'center' },
   radio: { width: 19, height: 19, margin: 15 },
   device: { flex: 7, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginLeft: 12 },

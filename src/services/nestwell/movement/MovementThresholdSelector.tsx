@@ -15,7 +15,8 @@ import {
   thresholdOptions,
   THRESHOLD_OPERATOR,
 } from './movementModel';
-import { stepStyles, type MovementStepProps } from './MovementSensorSelector';
+import { careStepStyles } from '../careStepStyles';
+import type { MovementStepProps } from './MovementSensorSelector';
 
 export interface MovementThresholdProps extends MovementStepProps {
   deviceId: string;
@@ -62,9 +63,9 @@ export class MovementThresholdSelector extends DsComponent<
   override render() {
     const { threshold } = this.state;
     return (
-      <View style={stepStyles.page}>
-        <View style={stepStyles.band}>
-          <Text style={stepStyles.text}>
+      <View style={careStepStyles.page}>
+        <View style={careStepStyles.band}>
+          <Text style={careStepStyles.text}>
             {stepText(this.props.scence, 2, this.props.valueDesciprtion ?? '')}
           </Text>
           {threshold !== undefined ? (

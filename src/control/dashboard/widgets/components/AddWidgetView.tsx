@@ -62,6 +62,17 @@ export abstract class AddWidgetView<
     Alert.alert(messageKey);
   }
 
+  /** The record a widget type built, or nothing once the alert of its refusal is shown. */
+  protected recordOrAlert<R extends WidgetRecord>(
+    built: { record: R } | { refusal: string },
+  ): R | undefined {
+    if ('refusal' in built) {
+      this.alert(built.refusal);
+      return undefined;
+    }
+    return built.record;
+  }
+
   /** Builds the widget to store, or gives nothing after showing its own alert. */
   onSave(): WidgetRecord | undefined {
     return undefined;

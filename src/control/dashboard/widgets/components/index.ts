@@ -7,6 +7,7 @@ export { AddWidgetView } from './AddWidgetView';
 export type { AddWidgetViewProps } from './AddWidgetView';
 export { DeviceAddView, deviceAddStyles } from './DeviceAddView';
 export type { DeviceAddState } from './DeviceAddView';
+export { MultiDeviceAddView } from './MultiDeviceAddView';
 export { ExecutableWidget } from './ExecutableWidget';
 export type { ChannelListener, ExecutableWidgetState, FollowedChannels } from './ExecutableWidget';
 export { NoSensors } from './NoSensors';

@@ -1,14 +1,13 @@
 import React from 'react';
-import { ScrollView, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
-import { MultiSelectDeviceList } from '../../../../components';
 import type { NodeRecord } from '../../../../core/ds/NodeCollection';
 import type { WidgetRecord } from '../../dashboardTypes';
 import {
   AddImageButton,
   AddTextInput,
-  DeviceAddView,
   deviceAddStyles,
+  MultiDeviceAddView,
   type AddWidgetViewProps,
   type ChosenImage,
   type DeviceAddState,
@@ -23,8 +22,8 @@ interface AddTurnOffState extends DeviceAddState<TurnOffOption[]> {
 }
 
 /** The add and edit screen of a turn-off widget: picture, name and the devices it turns off. */
-export class AddTurnOff extends DeviceAddView<
-  TurnOffOption[],
+export class AddTurnOff extends MultiDeviceAddView<
+  TurnOffOption,
   AddWidgetViewProps,
   AddTurnOffState
 > {
@@ -39,34 +38,24 @@ export class AddTurnOff extends DeviceAddView<
         : undefined,
     imageKey: this.edited?.image ?? '',
   };
-  /** The chosen devices. */
-  selectedOptions: TurnOffOption[] = [];
 
-  protected override offer(nodes: NodeRecord[]): TurnOffOption[] {
-    const options = turnOffOptions(nodes, this.edited);
-    this.selectedOptions = options.filter((option) => option.added);
-    return options;
+  protected override deviceOptions(nodes: NodeRecord[]): TurnOffOption[] {
+    return turnOffOptions(nodes, this.edited);
   }
 
   override onSave(): WidgetRecord | undefined {
-    const built = buildTurnOffRecord({
-      id: this.createId(this.edited?.id),
-      title: this.state.title,
-      imageKey: this.state.imageKey,
-      selectedOptions: this.selectedOptions,
-    });
-    if ('refusal' in built) {
-      this.alert(built.refusal);
-      return undefined;
-    }
-    return built.record;
+    return this.recordOrAlert(
+      buildTurnOffRecord({
+        id: this.createId(this.edited?.id),
+        title: this.state.title,
+        imageKey: this.state.imageKey,
+        selectedOptions: this.selectedOptions,
+      }),
+    );
   }
 
   private onImage = ({ image, imageKey }: ChosenImage) => this.setState({ image, imageKey });
   private onTitle = (title: string) => this.setState({ title });
-  private onSelection = (chosen: unknown[]) => {
-    this.selectedOptions = chosen as TurnOffOption[];
-  };
 
   protected override renderTop() {
     return (
@@ -79,14 +68,6 @@ export class AddTurnOff extends DeviceAddView<
         />
         <AddTextInput initialText={this.state.title} onChangeText={this.onTitle} />
       </View>
-    );
-  }
-
-  protected override renderDevices(options: TurnOffOption[]) {
-    return (
-      <ScrollView style={deviceAddStyles.scrolledList}>
-        <MultiSelectDeviceList deviceOptions={options} onValueChange={this.onSelection} />
-      </ScrollView>
     );
   }
 }
