@@ -34,11 +34,27 @@ function signedInSession(member?: { username: string; password: string }): () =>
 describe("Anna's dashboard, live from the simulator", () => {
   const session = signedInSession();
 
-  it('the camera takes a new picture on a tap: busy dots while it works, then the picture', async () => {
+  it('the camera shows the picture it took before, and takes a new one on a tap: busy dots while it works, then the new picture', async () => {
     const { page, backend } = session();
     const tile = page.getByTestId('climax-camera-w-kamera');
     await tile.scrollIntoViewIfNeeded();
-    await tile.getByText('Ta din första bild!').waitFor();
+    const picture = tile.getByTestId('latest-picture').locator('img');
+    const loadedWidth = () =>
+      eventually(
+        () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+        (width) => !!width,
+      );
+    // The household's camera has a picture from before the first start: no invitation, a picture.
+    const { value: earlier } = (await backend.control('readRecord', {
+      record: 'gw-1001/14/LAST_PICTURE',
+    })) as { value: string };
+    expect(earlier).toMatch(new RegExp(`^${backend.webUrl}/blob/uploads/camera-[\\w-]+\\.png$`));
+    await eventually(
+      () => picture.getAttribute('src'),
+      (source) => source === earlier,
+    );
+    expect(await loadedWidth()).toBe(640);
+    expect(await tile.getByText('Ta din första bild!').count()).toBe(0);
 
     await tile.getByTestId('capture-button').click();
     const loading = tile.getByTestId('capture-loading');
@@ -55,17 +71,13 @@ describe("Anna's dashboard, live from the simulator", () => {
     await shot(page, 'camera-capturing');
 
     await loading.waitFor({ state: 'detached', timeout: 15000 });
-    const picture = tile.getByTestId('latest-picture').locator('img');
-    await picture.waitFor({ state: 'attached' });
-    const source = await picture.getAttribute('src');
+    const source = await eventually(
+      () => picture.getAttribute('src'),
+      (now) => !!now && now !== earlier,
+    );
     expect(source).toMatch(new RegExp(`^${backend.webUrl}/blob/uploads/camera-[\\w-]+\\.png$`));
-    // The picture has loaded: the browser drew it at its own size.
-    expect(
-      await eventually(
-        () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
-        (width) => !!width,
-      ),
-    ).toBe(640);
+    // The new picture has loaded: the browser drew it at its own size.
+    expect(await loadedWidth()).toBe(640);
     expect(await tile.getByText('Ta din första bild!').count()).toBe(0);
     const channel = (await backend.control('readRecord', {
       record: 'gw-1001/14/LAST_PICTURE',

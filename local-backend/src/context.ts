@@ -69,6 +69,11 @@ export interface BackendContext {
   /** Every RPC call received so far, oldest first; kept only when the control surface is on. */
   calls: RpcCall[];
   log(line: string): void;
+  /**
+   * Runs `task` once the HTTP side listens, when `webUrl` is known (a first picture needs its
+   * full address); the backend reports itself started only after every such task is done.
+   */
+  whenListening(task: () => void | Promise<void>): void;
   onStop(cleanup: () => void | Promise<void>): void;
 }
 

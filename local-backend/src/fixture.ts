@@ -23,6 +23,11 @@ const deviceSchema = z.looseObject({
   iconUrl: z.string().optional(),
   status: z.string().optional(),
   info: z.record(z.string(), z.unknown()).optional(),
+  /**
+   * A camera's earlier pictures, by how many minutes before the household's first start each was
+   * taken: the camera starts with them in its album and the latest as its last picture.
+   */
+  takenMinutesAgo: z.array(z.number().nonnegative()).optional(),
   channels: channelsSchema,
 });
 
@@ -162,7 +167,16 @@ export function customerRecords(customer: FixtureCustomer, now = Date.now()): Ma
     );
     if (gateway.name) descriptions[gateway.id] = { description: gateway.name };
     for (const device of gateway.devices) {
-      const { id, type, name, iconUrl, channels, status, ...extra } = device;
+      const {
+        id,
+        type,
+        name,
+        iconUrl,
+        channels,
+        status,
+        takenMinutesAgo: _taken,
+        ...extra
+      } = device;
       const address = `${gateway.id}/${id}`;
       addNode(address, type, { ...extra, status: status ?? 'READY' }, channels);
       if (name) descriptions[address] = { description: name, ...(iconUrl ? { iconUrl } : {}) };

@@ -93,6 +93,7 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const providers = new Map<string, RpcHandler>();
   const failures = new Map<string, RpcFailure>();
   const cleanups: (() => void | Promise<void>)[] = [];
+  const listeningTasks: (() => void | Promise<void>)[] = [];
   const calls: RpcCall[] = [];
   let listeningUrl = '';
   const commandTakers = new Map<string, (value: unknown) => void>();
@@ -210,6 +211,9 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
       return (await openRecord(name)).get() as T;
     },
     log,
+    whenListening(task) {
+      listeningTasks.push(task);
+    },
     onStop(cleanup) {
       cleanups.push(cleanup);
     },
@@ -254,7 +258,6 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   );
 
   for (const feature of options.features ?? defaultFeatures) await feature.register(context);
-  if (freshData) await database.markSeeded(fingerprint);
 
   const stopRealtime = () => realtime.stop();
   const restartRealtime = async () => {
@@ -284,6 +287,9 @@ export async function startBackend(options: StartOptions = {}): Promise<RunningB
   const httpPort = await http.listen(settings.httpPort, settings.host);
   const webUrl = `http://${settings.host}:${httpPort}`;
   listeningUrl = webUrl;
+  for (const task of listeningTasks) await task();
+  // Marked only once every first record is written: a start cut short seeds the folder again.
+  if (freshData) await database.markSeeded(fingerprint);
   log(`listening on ${webUrl} (realtime at ${webUrl.replace('http', 'ws')}/deepstream)`);
 
   return {

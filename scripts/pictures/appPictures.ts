@@ -615,12 +615,13 @@ export const APP_PICTURES: Picture[] = [
     'src/control/dashboard/widgets/te-distinct-heating/assets/preview.png',
     preview({ width: 212, height: 106 }, p.$orangeLight, p.$orangeDark, mdi.mdiHeatWave),
   ),
-  // The service as the Services tab shows it, on the pages that send the user there.
-  sceneFile(
+  // The service as the Services tab shows it, on the pages that send the user there; at 3×
+  // too, for its lettering.
+  bundled(
     'src/control/dashboard/widgets/climax-alarm/assets/grundvaktItem.png',
     serviceCard('climax-alarm'),
   ),
-  sceneFile(
+  bundled(
     'src/control/dashboard/widgets/common/assets/servicesItemNestWell.png',
     serviceCard('nestwell'),
   ),

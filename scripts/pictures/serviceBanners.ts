@@ -61,7 +61,7 @@ interface BannerFormat {
   size: Size;
   /** The heights the app shows the picture at, full width and cover-scaled. */
   shownHeights: number[];
-  /** The icon's edge as a share of the picture's height. */
+  /** The icon's edge as a share of the picture's height: about the height every width shows. */
   glyphShare: number;
   maxTextSize: number;
 }
@@ -71,7 +71,7 @@ const BANNER_FORMATS: Record<BannerKind, BannerFormat> = {
   item: {
     size: { width: 375, height: 110 },
     shownHeights: [110],
-    glyphShare: 0.6,
+    glyphShare: 0.5,
     maxTextSize: 30,
   },
   // The alarm and care pages' headers are 154 high, the energy pages' 168.
@@ -168,9 +168,10 @@ export function serviceBannerPictures(): Picture[] {
   return Object.entries(SERVICE_PICTURES).flatMap(([id, { itemImage, headerImage }]) => {
     const name = SERVICE_NAMES[id];
     if (!name) throw new Error(`the service ${id} has no name`);
+    // At the store's full 3×: lettering drawn smaller than the screen's pixels turns soft.
     return [
-      stored(itemImage, serviceBanner(id, 'item', name), 2),
-      stored(headerImage, serviceBanner(id, 'header', name), 2),
+      stored(itemImage, serviceBanner(id, 'item', name)),
+      stored(headerImage, serviceBanner(id, 'header', name)),
     ];
   });
 }

@@ -313,7 +313,7 @@ const NEWS_DRAWINGS: Record<string, () => Svg> = {
   'update/routines.png': routinesNews,
 };
 
-/** The update news pages' pictures. */
+/** The update news pages' pictures, at 3× so that their lettering stays sharp. */
 function updateNewsPictures(newsFile: string): Picture[] {
   return updateNewsFiles(newsFile).map((file) =>
     stored(
@@ -323,7 +323,6 @@ function updateNewsPictures(newsFile: string): Picture[] {
           { width: 320, height: 240 },
           { from: p.$tessalyLight, to: p.$tessalyDark, glyph: mdi.mdiNewspaperVariantOutline },
         ),
-      2,
     ),
   );
 }
@@ -548,7 +547,7 @@ export function storePictures(fixtureDir: string, newsFile: string): Picture[] {
     ...updateNewsPictures(newsFile),
     ...stockPictures(),
     ...productPictures(),
-    stored(STORE_BANNER_PICTURE, storeBanner(), 2),
+    stored(STORE_BANNER_PICTURE, storeBanner()),
     ...placePictures(fixtureDir),
   ];
 }

@@ -4,12 +4,10 @@ import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../core/platform/alertDialog';
-import { buildStyles, resolveStylesWhenIdle, standard } from '../core/styles';
+import { buildStyles, standard } from '../core/styles';
 import TessalyApp from './TessalyApp';
 
 buildStyles(standard);
-// The first drawing of each screen then finds its style sheets made.
-resolveStylesWhenIdle();
 
 /**
  * The developers' pages (?gallery=<name>, some of which sign a demo user in by themselves) come

@@ -1,3 +1,5 @@
+import { readSettings } from '../config';
+import { loadFixture } from '../fixture';
 import { DEMO_USER, DENIED_BY_RULES } from '../testing/backend';
 import { signedInSession } from '../testing/client';
 import { CameraState } from './camera';
@@ -37,8 +39,10 @@ describe('the demo camera', () => {
       .getRecord(`${CAMERA}/PICTURE`)
       .subscribe((data: { value?: unknown }) => states.push(data.value), true);
     const taken: string[] = [];
+    // The camera's last picture before the first capture: the one it took before the test.
+    const earlier = (await session.read(`${CAMERA}/LAST_PICTURE`)).value as string;
     for (let round = 0; round < 2; round += 1) {
-      const before = taken.at(-1) ?? '';
+      const before = taken.at(-1) ?? earlier;
       const latest = reported('LAST_PICTURE', (url) => typeof url === 'string' && url !== before);
       await capture();
       taken.push((await latest) as string);
@@ -52,15 +56,57 @@ describe('the demo camera', () => {
       ...busy,
       ...busy,
     ]);
-    expect(taken[0]).not.toBe(taken[1]);
+    expect(new Set([earlier, ...taken]).size).toBe(3);
     for (const url of taken) {
       expect(url.startsWith(`${session.backend.webUrl}/blob/`)).toBe(true);
       const { status, bytes } = await picture(url);
       expect({ url, status }).toEqual({ url, status: 200 });
       expect(bytes.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
     }
+    // The new pictures follow the ones the camera had taken before, newest last.
     const album = await session.read('pictures/gw-1001');
-    expect(album.pictures.map((p: { url: string }) => p.url)).toEqual(taken);
+    expect(album.pictures.map((p: { url: string }) => p.url).slice(-2)).toEqual(taken);
+  });
+});
+
+describe("a new household's camera", () => {
+  const session = signedInSession();
+  const MINUTE = 60_000;
+
+  it('already holds the pictures it took before, stored as a capture stores them, the latest as its last picture', async () => {
+    const started = Date.now();
+    const album = (await session.read('pictures/gw-1001')).pictures as {
+      url: string;
+      date: string;
+    }[];
+    const demoCamera = loadFixture(
+      readSettings().fixturePath,
+    ).customers[0].gateways[0].devices.find((device) => device.id === '14')!;
+    const minutesAgo = [...demoCamera.takenMinutesAgo!].sort((a, b) => b - a);
+    expect(album).toHaveLength(minutesAgo.length);
+    // Oldest first, each taken when the fixture says (the backend started a moment ago).
+    album.forEach(({ date }, index) => {
+      const taken = Date.parse(date);
+      expect(taken).toBeLessThanOrEqual(started - minutesAgo[index] * MINUTE);
+      expect(taken).toBeGreaterThan(started - minutesAgo[index] * MINUTE - 5 * MINUTE);
+    });
+
+    const latest = await session.read(`${CAMERA}/LAST_PICTURE`);
+    expect(latest.value).toBe(album.at(-1)!.url);
+    expect(latest.lastChanged).toBe(Date.parse(album.at(-1)!.date));
+    const bodies = new Set<string>();
+    for (const { url } of album) {
+      expect(url).toMatch(
+        new RegExp(`^${session.backend.webUrl}/blob/uploads/camera-[\\w-]+\\.png$`),
+      );
+      const response = await fetch(url);
+      expect({ url, status: response.status }).toEqual({ url, status: 200 });
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(bytes.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
+      bodies.add(bytes.toString('base64'));
+    }
+    // Drawn at their own times, no two alike.
+    expect(bodies.size).toBe(album.length);
   });
 });
 

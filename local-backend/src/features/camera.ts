@@ -17,6 +17,8 @@ export const UPLOAD_MS = 1000;
 /** How many pictures the album record of a gateway keeps, newest last. */
 export const ALBUM_PICTURES_KEPT = 50;
 
+const MINUTE_MS = 60_000;
+
 /** The album record of a gateway's cameras. */
 export const picturesRecordName = (gatewayAddress: string) => `pictures/${gatewayAddress}`;
 
@@ -27,7 +29,8 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * report "CAPTURING", draw the entrance as it looks now, report "UPLOADING" while the picture
  * goes into the picture store, then report the picture's full address on `LAST_PICTURE`, add
  * it to its gateway's album record and go back to "IDLE". A request while it works is ignored.
- * "deleteImages" takes pictures out of the album record.
+ * "deleteImages" takes pictures out of the album record. A camera of a new household starts with
+ * the earlier pictures its fixture lists (`takenMinutesAgo`).
  */
 export const camera: BackendFeature = {
   name: 'camera',
@@ -41,18 +44,24 @@ export const camera: BackendFeature = {
     const report = (address: string, channel: string, value: unknown) =>
       context.setRecord(channelRecordName(address, channel), { value, lastChanged: Date.now() });
 
+    const storePicture = (picture: Buffer) => {
+      const file = `camera-${crypto.randomUUID()}.png`;
+      fs.mkdirSync(uploads, { recursive: true });
+      fs.writeFileSync(path.join(uploads, file), picture);
+      return file;
+    };
+    const pictureUrl = (file: string) => `${context.webUrl}/blob/uploads/${file}`;
+
     const capture = async (gatewayAddress: string, address: string) => {
       await report(address, 'PICTURE', CameraState.CAPTURING);
       await wait(CAPTURE_MS);
       const picture = renderEntrance(new Date());
       if (stopped) return;
       await report(address, 'PICTURE', CameraState.UPLOADING);
-      const file = `camera-${crypto.randomUUID()}.png`;
-      fs.mkdirSync(uploads, { recursive: true });
-      fs.writeFileSync(path.join(uploads, file), picture);
+      const file = storePicture(picture);
       await wait(UPLOAD_MS);
       if (stopped) return;
-      const url = `${context.webUrl}/blob/uploads/${file}`;
+      const url = pictureUrl(file);
       const album = await context.readRecord<{ pictures?: unknown[] }>(
         picturesRecordName(gatewayAddress),
       );
@@ -88,10 +97,42 @@ export const camera: BackendFeature = {
       },
     );
 
+    // A new household's cameras start with the pictures the fixture says they took, drawn as
+    // the entrance looked then and stored as a capture stores them.
+    const seedEarlierPictures = async (
+      gatewayAddress: string,
+      address: string,
+      minutesAgo: number[],
+    ) => {
+      const start = context.now();
+      const taken = minutesAgo
+        .map((minutes) => new Date(start - minutes * MINUTE_MS))
+        .sort((a, b) => a.getTime() - b.getTime())
+        .slice(-ALBUM_PICTURES_KEPT)
+        .map((date) => ({ url: pictureUrl(storePicture(renderEntrance(date))), date }));
+      const latest = taken.at(-1);
+      if (!latest) return;
+      const album = await context.readRecord<{ pictures?: unknown[] }>(
+        picturesRecordName(gatewayAddress),
+      );
+      const pictures = [
+        ...(Array.isArray(album?.pictures) ? album.pictures : []),
+        ...taken.map(({ url, date }) => ({ url, date: date.toISOString() })),
+      ].slice(-ALBUM_PICTURES_KEPT);
+      await context.setRecord(picturesRecordName(gatewayAddress), { pictures });
+      await context.setRecord(channelRecordName(address, 'LAST_PICTURE'), {
+        value: latest.url,
+        lastChanged: latest.date.getTime(),
+      });
+    };
+
     for (const customer of context.fixture.customers)
       for (const gateway of customer.gateways)
         for (const device of gateway.devices.filter((d) => d.type === CAMERA_TYPE)) {
           const address = `${gateway.id}/${device.id}`;
+          const earlier = device.takenMinutesAgo;
+          if (context.freshData && earlier?.length)
+            context.whenListening(() => seedEarlierPictures(gateway.id, address, earlier));
           let busy = false;
           // The camera takes its capture command itself: it reports what it does, not `true`.
           context.takeCommands(channelRecordName(address, 'PICTURE'), (wanted) => {

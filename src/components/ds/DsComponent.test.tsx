@@ -190,13 +190,13 @@ describe('DsComponent', () => {
     }
     const probe = React.createRef<NodesProbe>();
     const { unmount } = render(<NodesProbe ref={probe} />);
-    await waitFor(() => expect(heard).toContain('first'));
+    await waitFor(() => expect(heard).toContain('first'), { timeout: BACKEND_ANSWER_WAIT_MS });
     act(() => probe.current!.followAnew());
 
     const lamp = await backend.control<{ name: string }>('readRecord', { record: LAMP });
     heard.length = 0;
     await backend.control('setRecord', { record: LAMP, data: { ...lamp, name: 'Ny lampa' } });
-    await waitFor(() => expect(heard).toContain('second'));
+    await waitFor(() => expect(heard).toContain('second'), { timeout: BACKEND_ANSWER_WAIT_MS });
     expect(heard).not.toContain('first');
 
     unmount();

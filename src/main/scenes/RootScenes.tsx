@@ -16,7 +16,7 @@ import { initRemoteLogging } from '../../core/logCapture/initRemoteLogging';
 import { notificationBus } from '../../core/notificationBus';
 import { configurePush } from '../../core/push/configurePush';
 import { getSessionToken, initAnalytics } from '../../core/storage';
-import { SafeAreaFrame } from '../../core/styles';
+import { resolveStylesWhenIdle, SafeAreaFrame } from '../../core/styles';
 import { hasMinimumVersion, updateEnvironment } from '../../core/utils';
 import { translate } from '../../i18n/translate';
 import { LoginNavigation } from '../../login/LoginNavigation';
@@ -72,6 +72,10 @@ export class RootScenes extends React.Component<RootScenesProps, RootScenesState
   }
 
   setNavigationState(scene: RootScene): void {
+    // Once the first scene is known (and drawn before any idle time), the style sheets of the
+    // screens still to come are resolved while the app is idle; not earlier, where that work
+    // would hold up the answers of the first connection.
+    if (!this.scene) resolveStylesWhenIdle();
     this.scene = scene;
     if (this.onNavigate) this.onNavigate({ key: scene, type: 'resetStack' });
     else this.setState({ initialState: { index: 0, key: 'Root', routes: [{ key: scene }] } });

@@ -3,6 +3,7 @@ import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { getImagePath } from '../../../core/utils/imagePaths';
 import { createStyles } from '../../../core/styles';
+import { Styles } from './pairingStyles';
 import { ProgressPulse } from './ProgressPulse';
 
 export interface ProgressProps {
@@ -21,10 +22,10 @@ export function Progress({ paused = false, image, error = false, done = false }:
     typeof image === 'string' ? (image ? { uri: getImagePath(image) } : undefined) : image;
   const picture = source ? <Image source={source} style={styles.picture} /> : null;
   return (
-    <View style={styles.area} testID={paused ? 'progress-standing' : 'progress-running'}>
+    <View style={Styles.upperContainer} testID={paused ? 'progress-standing' : 'progress-running'}>
       <Image source={radar} style={styles.radar} />
       {!paused && <ProgressPulse />}
-      <View style={[styles.circle, error && styles.errorCircle]}>
+      <View style={[Styles.deviceImageBackdrop, error && styles.errorCircle]}>
         {done ? <View style={styles.doneCircle}>{picture}</View> : picture}
       </View>
     </View>
@@ -32,17 +33,7 @@ export function Progress({ paused = false, image, error = false, done = false }:
 }
 
 const styles = createStyles({
-  area: { height: 253, alignItems: 'center', justifyContent: 'center' },
   radar: { position: 'absolute', width: 253, height: 253, resizeMode: 'contain' },
-  circle: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: '$lighter1',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   errorCircle: { backgroundColor: '#cc0000' },
   doneCircle: {
     width: 27,

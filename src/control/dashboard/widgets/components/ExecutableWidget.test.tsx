@@ -10,6 +10,7 @@ import { DsService } from '../../../../core/ds';
 import { ExecutableWidget, type ExecutableWidgetState } from './ExecutableWidget';
 import type { CurrentNodeState } from './stateFullfilled';
 import { withSignedInHousehold } from '../../../../testing/signedInHousehold';
+import { BACKEND_ANSWER_WAIT_MS } from '../../../../testing/waits';
 
 jest.setTimeout(30000);
 
@@ -81,7 +82,9 @@ class LampSwitch extends ExecutableWidget<{ lamp: string }, SwitchState> {
   }
 }
 
-const shows = (text: string) => waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+/** Waits, as long as the backend may take to answer, until the tile shows the text. */
+const shows = (text: string) =>
+  waitFor(() => expect(screen.getByText(text)).toBeTruthy(), { timeout: BACKEND_ANSWER_WAIT_MS });
 
 describe('ExecutableWidget', () => {
   it('sends the command with the user id and LOW_IMPORTANCE, and is done when the lamp reports', async () => {
