@@ -64,6 +64,10 @@ describe('spans and requests', () => {
     ['week', 'En vecka'],
     ['month', 'En månad'],
     ['year', 'Ett år'],
+    // Stored by another kind of app, or broken: asked for as one day, so captioned so.
+    ['42', 'Idag'],
+    ['quarter', 'Idag'],
+    ['', 'Idag'],
   ])('the span %s is captioned %s', (span, caption) => {
     expect(spanCaption(span)).toBe(caption);
   });

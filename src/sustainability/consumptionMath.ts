@@ -112,6 +112,15 @@ export function pieWedges(values: number[]): { angle: number; rotation: number; 
 /** The caption of the span "year", which the text table has no key for. */
 export const YEAR_CAPTION = 'Ett år';
 
-/** The caption under the total: the text of "SPAN_" and the span in capitals. */
-export const spanCaption = (span: string): string =>
-  span === 'year' ? YEAR_CAPTION : translate(`SPAN_${span.toUpperCase()}`);
+/** The spans with a caption of their own in the text table. */
+const CAPTIONED_SPANS = ['today', 'week', 'month'];
+
+/**
+ * The caption under the total: the text of "SPAN_" and the span in capitals. A span the app does
+ * not know (a stored setting of another kind) is asked for as one day (`spanStart`), so it is
+ * captioned as today, instead of showing its lookup key ("SPAN_42").
+ */
+export const spanCaption = (span: string): string => {
+  if (span === 'year') return YEAR_CAPTION;
+  return translate(`SPAN_${(CAPTIONED_SPANS.includes(span) ? span : 'today').toUpperCase()}`);
+};

@@ -144,6 +144,8 @@ function sendWithoutTimers(connection: LibraryConnection): void {
  * connection counts as closed as soon as the heartbeat is lost: the dead socket is let go (it can
  * report nothing any more) and the library's reconnection starts at once.
  */
+function ignoreLetGoSocket(): void {}
+
 function reconnectOnLostHeartbeat(connection: LibraryConnection): void {
   const check = connection._checkHeartBeat.bind(connection);
   connection._checkHeartBeat = () => {
@@ -152,7 +154,9 @@ function reconnectOnLostHeartbeat(connection: LibraryConnection): void {
     const lost = Date.now() - (connection._lastHeartBeat ?? Date.now()) > tolerance;
     check();
     if (!lost || !endpoint || connection._endpoint !== endpoint) return;
-    endpoint.onopen = endpoint.onerror = endpoint.onclose = endpoint.onmessage = null;
+    // Handlers that do nothing rather than none: a socket library that throws an error nobody
+    // listens to (Node's) stays quiet when the dead socket fails at last.
+    endpoint.onopen = endpoint.onerror = endpoint.onclose = endpoint.onmessage = ignoreLetGoSocket;
     connection._onClose();
   };
 }
