@@ -28,6 +28,8 @@ const deviceSchema = z.looseObject({
    * taken: the camera starts with them in its album and the latest as its last picture.
    */
   takenMinutesAgo: z.array(z.number().nonnegative()).optional(),
+  /** How many minutes before the household's first start some channels last changed, by channel. */
+  lastChangedMinutesAgo: z.record(z.string(), z.number().nonnegative()).optional(),
   channels: channelsSchema,
 });
 
@@ -132,6 +134,8 @@ export function loadFixture(path: string): HouseholdFixture {
   return checkFixture(data, path);
 }
 
+const MINUTE_MS = 60_000;
+
 export const viewRecordName = (uid: string) => `view/${uid}`;
 export const channelRecordName = (address: string, channel: string) => `${address}/${channel}`;
 
@@ -146,12 +150,13 @@ export function customerRecords(customer: FixtureCustomer, now = Date.now()): Ma
     type: string,
     fields: Record<string, unknown>,
     channels: Record<string, unknown>,
+    minutesAgo: Record<string, number> = {},
   ) => {
     const channelNames: Record<string, string> = {};
     for (const [channel, value] of Object.entries(channels)) {
       const name = channelRecordName(address, channel);
       channelNames[channel] = name;
-      records.set(name, { value, lastChanged: now });
+      records.set(name, { value, lastChanged: now - (minutesAgo[channel] ?? 0) * MINUTE_MS });
     }
     records.set(address, { ...fields, addr: address, type, channels: channelNames });
     addresses.push(address);
@@ -175,10 +180,17 @@ export function customerRecords(customer: FixtureCustomer, now = Date.now()): Ma
         channels,
         status,
         takenMinutesAgo: _taken,
+        lastChangedMinutesAgo,
         ...extra
       } = device;
       const address = `${gateway.id}/${id}`;
-      addNode(address, type, { ...extra, status: status ?? 'READY' }, channels);
+      addNode(
+        address,
+        type,
+        { ...extra, status: status ?? 'READY' },
+        channels,
+        lastChangedMinutesAgo,
+      );
       if (name) descriptions[address] = { description: name, ...(iconUrl ? { iconUrl } : {}) };
     }
   }

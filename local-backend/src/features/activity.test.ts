@@ -1,6 +1,6 @@
 import { DEMO_USER } from '../testing/backend';
 import { signedInSession } from '../testing/client';
-import { activity } from './activity';
+import { activity, type ActivityEntry } from './activity';
 import { household } from './household';
 
 describe('the activity log', () => {
@@ -17,6 +17,22 @@ describe('the activity log', () => {
     expect(result.some((e: any) => e.addr && e.severity === 2)).toBe(true);
     const times = result.map((e: any) => Date.parse(e.timestamp));
     expect([...times].sort((a, b) => b - a)).toEqual(times);
+  });
+
+  it("reports each channel change of the household's recent past when the channel records it", async () => {
+    const { result } = await list({ customerId: DEMO_USER.customerId });
+    const devices = (result as ActivityEntry[]).filter(
+      (entry) => entry.severity !== 2 && entry.addr,
+    );
+    expect(devices.length).toBeGreaterThan(1);
+    for (const { addr, type, timestamp } of devices) {
+      const channel = await session.read(`${addr}/${type}`);
+      expect({ addr, type, at: channel.lastChanged }).toEqual({
+        addr,
+        type,
+        at: Date.parse(timestamp),
+      });
+    }
   });
 
   it.each([[{ customerId: 'cust-other' }], [{}], [null]])('refuses %j', async (data) => {

@@ -1,3 +1,5 @@
+import { readSettings } from '../config';
+import { loadFixture } from '../fixture';
 import type { RunningBackend } from '../server';
 import { startTestBackend } from '../testing/backend';
 import { eventually } from '../testing/eventually';
@@ -29,7 +31,16 @@ describe('appliances behind the metering plugs', () => {
 
   it('runs the appliance of a plug that is on from the start, and stops it when switched off', async () => {
     expect(await power(COFFEE)).toBe(820);
-    expect((await states())[COFFEE]).toMatchObject({ isConsuming: true, isAlarmTriggered: false });
+    // Running since its plug was switched on, minutes before the backend started.
+    const { lastChanged } = (await backend.control('readRecord', { record: `${COFFEE}/ON` })) as {
+      lastChanged: number;
+    };
+    expect(Date.now() - lastChanged).toBeGreaterThan(60_000);
+    expect((await states())[COFFEE]).toEqual({
+      isConsuming: true,
+      ts: lastChanged,
+      isAlarmTriggered: false,
+    });
     expect((await states())[WASHER]).toMatchObject({ isConsuming: false, ts: null });
 
     await switchPlug(COFFEE, false);
@@ -59,4 +70,22 @@ describe('appliances behind the metering plugs', () => {
       isAlarmTriggered: false,
     });
   });
+});
+
+it('raises the alarm at once for a plug that had run longer than its set time before the start', async () => {
+  const fixture = loadFixture(readSettings().fixturePath);
+  const coffee = fixture.customers[0].gateways[0].devices.find((device) => device.id === '4')!;
+  // The care service's setting for the coffee maker is 30 minutes.
+  coffee.lastChangedMinutesAgo = { ON: 31 };
+  const backend = await startTestBackend({ fixture });
+  try {
+    const readState = async () =>
+      ((await backend.control('readRecord', { record: SERVICES })) as any).nestwell.data
+        .appliancemonitor[COFFEE] as { isConsuming: boolean; isAlarmTriggered: boolean };
+    expect(await eventually(readState, (state) => state.isAlarmTriggered)).toMatchObject({
+      isConsuming: true,
+    });
+  } finally {
+    await backend.stop();
+  }
 });

@@ -36,7 +36,8 @@ function appliancesOf(context: BackendContext): Appliance[] {
         .map((device: FixtureDevice) => ({
           customerId: customer.customerId,
           address: `${gateway.id}/${device.id}`,
-          watts: typeof device.ratedPower === 'number' ? device.ratedPower : DEFAULT_APPLIANCE_WATTS,
+          watts:
+            typeof device.ratedPower === 'number' ? device.ratedPower : DEFAULT_APPLIANCE_WATTS,
         })),
     ),
   );
@@ -72,8 +73,8 @@ export const appliances: BackendFeature = {
         state,
       );
 
-    const started = async (appliance: Appliance) => {
-      const ts = Date.now();
+    /** Starts a running period; one that runs from before the start began when its plug changed. */
+    const started = async (appliance: Appliance, ts = Date.now()) => {
       const nestwell = await careService(appliance.customerId);
       await context.setRecord(channelRecordName(appliance.address, POWER_CHANNEL), {
         value: appliance.watts,
@@ -85,12 +86,15 @@ export const appliances: BackendFeature = {
       if (setting?.action !== 'ALARM_AFTER' || typeof setting.value !== 'number') return;
       alarms.set(
         appliance.address,
-        setTimeout(() => {
-          alarms.delete(appliance.address);
-          writeState(appliance, { isConsuming: true, ts, isAlarmTriggered: true }).catch(
-            (error: Error) => context.log(`appliance alarm not written: ${error.message}`),
-          );
-        }, setting.value * SECOND_MS),
+        setTimeout(
+          () => {
+            alarms.delete(appliance.address);
+            writeState(appliance, { isConsuming: true, ts, isAlarmTriggered: true }).catch(
+              (error: Error) => context.log(`appliance alarm not written: ${error.message}`),
+            );
+          },
+          Math.max(0, setting.value * SECOND_MS - (Date.now() - ts)),
+        ),
       );
     };
 
@@ -108,9 +112,15 @@ export const appliances: BackendFeature = {
       context.follow(channelRecordName(appliance.address, 'ON'), (channel) => {
         const on = channel?.value === true;
         if (on === switchedOn) return;
+        // A plug that is on as the backend starts has run since its channel last changed.
+        const changed = channel?.lastChanged;
+        const since =
+          switchedOn === undefined && typeof changed === 'number' && changed <= Date.now()
+            ? changed
+            : Date.now();
         switchedOn = on;
         clearAlarm(appliance.address);
-        (on ? started(appliance) : stopped(appliance)).catch((error: Error) =>
+        (on ? started(appliance, since) : stopped(appliance)).catch((error: Error) =>
           context.log(`appliance ${appliance.address} not updated: ${error.message}`),
         );
       });

@@ -1,3 +1,5 @@
+import { readSettings } from '../config';
+import { loadFixture } from '../fixture';
 import type { RunningBackend } from '../server';
 import { startTestBackend } from '../testing/backend';
 import { eventually } from '../testing/eventually';
@@ -23,11 +25,40 @@ describe('the movement monitor', () => {
   const report = (record: string, value: boolean) =>
     backend.control('setChannel', { record, value });
 
-  it('places the relative at the first motion sensor from the start', async () => {
-    expect((await movement()).user.activity).toMatchObject({
+  it('starts from when each sensor last registered the relative, placed at the latest of them', async () => {
+    const lastChanged = async (record: string) =>
+      ((await backend.control('readRecord', { record })) as { lastChanged: number }).lastChanged;
+    const { user, events } = await movement();
+    // Oldest first: the bedroom, then the front door, then the hall (the fixture's minutes ago).
+    expect(events).toEqual([
+      { nodeAddress: 'gw-1001/16', ts: await lastChanged('gw-1001/16/MOTION') },
+      { nodeAddress: 'gw-1001/7', ts: await lastChanged('gw-1001/7/OPEN') },
+      { nodeAddress: 'gw-1001/8', ts: await lastChanged('gw-1001/8/MOTION') },
+    ]);
+    expect(user.activity).toEqual({
       state: MovementState.NORMAL,
       nodeAddress: 'gw-1001/8',
+      changed: events[2].ts,
     });
+    expect(Date.now() - user.activity.changed).toBeGreaterThanOrEqual(12 * 60_000);
+  });
+
+  it('places the relative at the first motion sensor when every sensor changed at the start', async () => {
+    const fixture = loadFixture(readSettings().fixturePath);
+    for (const device of fixture.customers[0].gateways[0].devices)
+      delete device.lastChangedMinutesAgo;
+    const plain = await startTestBackend({ fixture });
+    try {
+      const data = ((await plain.control('readRecord', { record: SERVICES })) as any).nestwell.data
+        .movementmonitor as MovementData;
+      expect(data.user.activity).toMatchObject({
+        state: MovementState.NORMAL,
+        nodeAddress: 'gw-1001/8',
+      });
+      expect(data.events.at(-1)?.nodeAddress).toBe('gw-1001/8');
+    } finally {
+      await plain.stop();
+    }
   });
 
   it.each([

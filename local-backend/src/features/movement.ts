@@ -11,7 +11,10 @@ export const MovementState = { NORMAL: 0, SLEEP: 1, OUT: 2, UNKNOWN: 3, NO_CONFI
 export const MOVEMENT_EVENTS_KEPT = 20;
 
 /** The channel by which each kind of sensor registers the relative. */
-const REGISTERING_CHANNELS: Record<string, string> = { MOTIONDETECTOR: 'MOTION', DOORSENSOR: 'OPEN' };
+const REGISTERING_CHANNELS: Record<string, string> = {
+  MOTIONDETECTOR: 'MOTION',
+  DOORSENSOR: 'OPEN',
+};
 
 interface MovementEvent {
   nodeAddress: string;
@@ -50,9 +53,30 @@ export const movement: BackendFeature = {
             channel: REGISTERING_CHANNELS[device.type],
           })),
       );
-      // Until a sensor registers someone, the relative was last seen at the first motion sensor.
+      // Until a sensor registers someone, each sensor last registered the relative when its
+      // channel last changed, and the relative is at the latest of them (the first motion sensor
+      // among sensors that changed at the same time).
       const first = sensors.find((sensor) => sensor.channel === 'MOTION') ?? sensors[0];
-      if (first) await registered(first.address, Date.now());
+      const started = Date.now();
+      const lastSeen = await Promise.all(
+        sensors.map(async (sensor) => {
+          const channel = await context.readRecord<{ lastChanged?: unknown }>(
+            channelRecordName(sensor.address, sensor.channel),
+          );
+          const changed = channel?.lastChanged;
+          return {
+            sensor,
+            ts: typeof changed === 'number' && changed <= started ? changed : started,
+          };
+        }),
+      );
+      lastSeen.sort(
+        (a, b) => a.ts - b.ts || Number(a.sensor === first) - Number(b.sensor === first),
+      );
+      for (const { sensor, ts } of lastSeen.slice(0, -1))
+        events.push({ nodeAddress: sensor.address, ts });
+      const latest = lastSeen.at(-1);
+      if (latest) await registered(latest.sensor.address, latest.ts);
 
       for (const sensor of sensors) {
         let active: boolean | undefined;

@@ -1,5 +1,5 @@
 import { signedInSession } from '../testing/client';
-import { steadyConsumption } from './sustainability';
+import { METERED_DAYS_BEFORE_START, steadyConsumption } from './sustainability';
 
 const HOUR = 3_600_000;
 
@@ -26,8 +26,22 @@ describe('"get consumption"', () => {
     expect((await node('gw-1001/2')).channels.ENERGY).toBe('gw-1001/2/ENERGY');
     expect((await node('gw-1001/6')).channels.ENERGY).toBe('gw-1001/6/ENERGY');
     expect((await node('gw-1001/7')).channels.ENERGY).toBeUndefined();
-    expect(await session.backend.context.readRecord('gw-1001/2/ENERGY')).toMatchObject({
-      value: 0,
+  });
+
+  it("starts each meter at what it metered before the household's first start, as the RPC counts it", async () => {
+    const channels = ['gw-1001/2/ENERGY', 'gw-1001/5/ENERGY'];
+    const readings = await Promise.all(
+      channels.map(
+        async (channel) =>
+          (await session.backend.context.readRecord<{ value: number }>(channel)).value,
+      ),
+    );
+    const before = since(METERED_DAYS_BEFORE_START * 24);
+    const answer = await rpc(Object.fromEntries(channels.map((channel) => [channel, before])));
+    channels.forEach((channel, index) => {
+      expect(readings[index]).toBeGreaterThan(1);
+      // Within a minute's use of the answer: the reading was taken when the backend started.
+      expect(Math.abs(answer.historical[channel].consumption - readings[index])).toBeLessThan(0.01);
     });
   });
 

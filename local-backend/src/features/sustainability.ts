@@ -9,6 +9,9 @@ export const ENERGY_CHANNEL = 'ENERGY';
 /** The mean power of a metered device by type, in watts, before its own spread. */
 const MEAN_WATTS: Record<string, number> = { WALLPLUG: 40, DIMMER: 25, HUE: 9 };
 const HOUR_MS = 3_600_000;
+/** How long the meters have metered when the household first starts: their first reading. */
+export const METERED_DAYS_BEFORE_START = 120;
+const DAY_MS = 24 * HOUR_MS;
 
 export const CONSUMPTION_ERRORS = { badParams: 'Bad params' } as const;
 
@@ -40,7 +43,7 @@ function meters(context: BackendContext): Map<string, Meter> {
 
 /**
  * Energy of the household's plugs, dimmers and lamps: each gets an `ENERGY` channel (its meter
- * reading in kWh), and "get consumption" answers the kWh each used since the start asked for.
+ * reading in kWh, first what it metered in the days before the household's first start), and "get consumption" answers the kWh each used since the start asked for.
  * The tab's settings live in the user's "user/config/<uid>" record, written by the app.
  */
 export const sustainability: BackendFeature = {
@@ -52,7 +55,11 @@ export const sustainability: BackendFeature = {
       [...metered].map(async ([channel, meter]) => {
         const node = await context.readRecord<{ channels?: Record<string, string> }>(meter.address);
         if (node.channels?.[ENERGY_CHANNEL]) return;
-        await context.setRecord(channel, { value: 0, lastChanged: now });
+        const installed = new Date(now - METERED_DAYS_BEFORE_START * DAY_MS);
+        await context.setRecord(channel, {
+          value: steadyConsumption(meter.watts, installed, new Date(now)),
+          lastChanged: now,
+        });
         await context.setRecordPath(meter.address, `channels.${ENERGY_CHANNEL}`, channel);
       }),
     );
