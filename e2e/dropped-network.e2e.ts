@@ -143,3 +143,45 @@ describe('pictures asked for while the network is gone', () => {
     expect(app.pageErrors).toEqual([]);
   }, 300_000);
 });
+
+describe('an account request that the network drops', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it('ends the reset with "Nätverket strular" instead of waiting for ever, and can be tried again', async () => {
+    const { page } = app;
+    // The request goes out and nothing ever comes back, as on a network that drops it.
+    const held: (() => Promise<void>)[] = [];
+    await page.route('**/account/reset-password', (route) => {
+      held.push(() => route.abort());
+    });
+    await page.getByTestId('card-main').getByRole('button', { name: 'LOGGA IN' }).click();
+    await page.getByTestId('card-signIn').getByText('Behöver du hjälp?').click();
+    await page.getByTestId('card-help').getByRole('button', { name: 'GLÖMT LÖSENORD' }).click();
+    const scope = page.getByTestId('card-forgotPassword');
+    await scope.getByPlaceholder('Mejl').fill('erik@tessaly.se');
+    await scope.getByPlaceholder('Lösenord', { exact: true }).fill('nytt-losen-1');
+    await scope.getByPlaceholder('Upprepa lösenord').fill('nytt-losen-1');
+    await scope.getByRole('button', { name: 'NÄSTA STEG' }).click();
+
+    await page.getByText('Nätverket strular. Är du säker på att du har uppkoppling?').waitFor({
+      timeout: GIVE_UP_MS,
+    });
+    expect(held).toHaveLength(1);
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await page.unroute('**/account/reset-password');
+    await scope.getByRole('button', { name: 'NÄSTA STEG' }).click();
+    await scope.getByText('Steg 2 av 2').waitFor();
+    for (const release of held) await release().catch(() => undefined);
+    expect(app.pageErrors).toEqual([]);
+  }, 300_000);
+});
+

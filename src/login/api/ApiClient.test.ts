@@ -1,6 +1,6 @@
 import { setProcessEnv } from '../../core/environments';
 import { ApiClient, createApiClient, type ApiHandler } from './ApiClient';
-import { networkFetch } from './networkFetch';
+import { ACCOUNT_REQUEST_TIMEOUT_MS, networkFetch } from './networkFetch';
 
 interface FakeReply {
   status?: number;
@@ -227,6 +227,33 @@ describe('ApiClient', () => {
       const [error] = await outcome((done) => client.get(`${ROOT}/z`, done));
       expect(error?.message).toBe('Network request failed');
     } finally {
+      global.fetch = saved;
+    }
+  });
+
+  it('gives up a request that has no answer after the time-out, and not before', async () => {
+    const saved = global.fetch;
+    // A network that drops what is sent: the request neither answers nor fails, until aborted.
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () =>
+            reject(Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' })),
+          ),
+        ),
+    ) as never;
+    jest.useFakeTimers();
+    try {
+      const client = createApiClient({ apiRoot: ROOT, fetch: networkFetch });
+      const done = jest.fn();
+      client.get(`${ROOT}/z`, done);
+      await jest.advanceTimersByTimeAsync(ACCOUNT_REQUEST_TIMEOUT_MS - 1);
+      expect(done).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(done.mock.calls[0][0]?.message).toBe('Network request failed');
+    } finally {
+      jest.useRealTimers();
       global.fetch = saved;
     }
   });

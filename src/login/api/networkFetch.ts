@@ -5,11 +5,25 @@ export type HttpFetch = (url: string, init: RequestInit) => Promise<Response>;
 export const NETWORK_REQUEST_FAILED = 'Network request failed';
 
 /**
- * The platform's fetch. A request that never reaches its server rejects with a TypeError
- * whose text differs by platform ("Failed to fetch" in a browser); it is reported as
- * "Network request failed" everywhere.
+ * How long a request may go without an answer before it counts as failed: a network that drops
+ * what is sent, without an error, would otherwise keep the form's spinner turning for minutes.
  */
-export const networkFetch: HttpFetch = (url, init) =>
-  fetch(url, init).catch((error: unknown) => {
-    throw error instanceof TypeError ? new Error(NETWORK_REQUEST_FAILED) : error;
-  });
+export const ACCOUNT_REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * The platform's fetch. A request that never reaches its server rejects with a TypeError
+ * whose text differs by platform ("Failed to fetch" in a browser), and one without an answer
+ * within `ACCOUNT_REQUEST_TIMEOUT_MS` is given up; both are reported as "Network request failed"
+ * everywhere.
+ */
+export const networkFetch: HttpFetch = (url, init) => {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ACCOUNT_REQUEST_TIMEOUT_MS);
+  return fetch(url, { ...init, signal: controller.signal })
+    .catch((error: unknown) => {
+      if (error instanceof TypeError || controller.signal.aborted)
+        throw new Error(NETWORK_REQUEST_FAILED);
+      throw error;
+    })
+    .finally(() => clearTimeout(timer));
+};
