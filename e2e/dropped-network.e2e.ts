@@ -110,3 +110,36 @@ describe('the network dropped on the dashboard', () => {
     expect(app.pageErrors).toEqual([]);
   }, 300_000);
 });
+
+describe('pictures asked for while the network is gone', () => {
+  let app: AppSession;
+
+  beforeAll(async () => {
+    app = await openApp();
+    await signInPastNews(app.page);
+  });
+  afterAll(async () => {
+    await app.close();
+    await closeBrowser();
+  });
+
+  it('load once the network is back, instead of leaving the device icons empty', async () => {
+    const { page } = app;
+    await page.context().setOffline(true);
+    await page.getByText('Enheter', { exact: true }).click();
+    const list = page.getByTestId('device-list').first();
+    await list.getByText('Hemmets gateway').waitFor();
+    // The web's picture puts its image in the page only once it has loaded.
+    const icons = list.getByTestId('device-icon');
+    const drawn = () => icons.locator('img').count();
+    const total = await icons.count();
+    expect(total).toBeGreaterThan(3);
+    expect(await drawn()).toBeLessThan(total);
+
+    await page.context().setOffline(false);
+    await page.getByText(NO_CONTACT).first().waitFor({ state: 'hidden', timeout: GIVE_UP_MS });
+    expect(await eventually(drawn, (count) => count === total)).toBe(total);
+    forgetOfflinePictures(app);
+    expect(app.pageErrors).toEqual([]);
+  }, 300_000);
+});

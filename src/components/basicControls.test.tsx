@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ListDivider } from './ListDivider';
-import { RemoteImage } from './RemoteImage';
+import { DsService } from '../core/ds';
+import { PICTURE_RETRIES, PICTURE_RETRY_MS, RemoteImage, RETRY_PICTURES_ON } from './RemoteImage';
 import { RadialButton, ToggleButton } from './ToggleButton';
 import { TouchableBlink } from './TouchableBlink';
 
@@ -89,6 +90,32 @@ describe('RemoteImage', () => {
     fireEvent(screen.getByTestId('picture'), 'error');
     expect(screen.queryByTestId('remote-image-spinner')).toBeNull();
     expect(screen.getByTestId('picture')).toHaveStyle({ opacity: 0 });
+  });
+
+  it('asks for a failed picture again after waits that double, a few times, and when the connection is back', () => {
+    render(<RemoteImage uri="http://127.0.0.1/blob/a.png" testID="picture" />);
+    let shown = screen.getByTestId('picture');
+    /** Fails the picture drawn now, waits `ms`, and tells whether a new one was drawn. */
+    const failThenWait = (ms: number) => {
+      fireEvent(shown, 'error');
+      wait(ms);
+      const now = screen.getByTestId('picture');
+      const redrawn = now !== shown;
+      shown = now;
+      return redrawn;
+    };
+    for (let failure = 0; failure < PICTURE_RETRIES; failure += 1) {
+      expect(failThenWait(PICTURE_RETRY_MS * 2 ** failure - 1)).toBe(false);
+      wait(1);
+      expect(screen.getByTestId('picture')).not.toBe(shown);
+      shown = screen.getByTestId('picture');
+    }
+    // No more timed tries; the connection made again still brings one.
+    expect(failThenWait(PICTURE_RETRY_MS * 2 ** (PICTURE_RETRIES + 2))).toBe(false);
+    act(() => {
+      DsService.emit(RETRY_PICTURES_ON);
+    });
+    expect(screen.getByTestId('picture')).not.toBe(shown);
   });
 
   it.each([
