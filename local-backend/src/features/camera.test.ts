@@ -1,6 +1,11 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { readSettings } from '../config';
 import { loadFixture } from '../fixture';
-import { DEMO_USER, DENIED_BY_RULES } from '../testing/backend';
+import type { RunningBackend } from '../server';
+import { DEMO_USER, DENIED_BY_RULES, startTestBackend } from '../testing/backend';
 import { signedInSession } from '../testing/client';
 import { CameraState } from './camera';
 
@@ -156,4 +161,34 @@ describe('deleting album pictures', () => {
     expect(answer.error).toBe(error);
     expect((await session.read(ALBUM)).pictures).toEqual(left);
   });
+});
+
+it('keeps the earlier pictures as they are when the household starts again, and draws none anew', async () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tessaly-camera-'));
+  const album = async (backend: RunningBackend) =>
+    (
+      (await backend.control('readRecord', { record: 'pictures/gw-1001' })) as {
+        pictures: { url: string; date: string }[];
+      }
+    ).pictures;
+  const uploads = () => fs.readdirSync(path.join(dataDir, 'blob', 'uploads')).sort();
+  try {
+    const first = await startTestBackend({ dataDir });
+    const seeded = await album(first);
+    const files = uploads();
+    await first.stop();
+
+    const again = await startTestBackend({ dataDir });
+    try {
+      expect(await album(again)).toEqual(seeded);
+      expect(uploads()).toEqual(files);
+      // The stored files are still served (at whatever address this start listens on).
+      const { pathname } = new URL(seeded.at(-1)!.url);
+      expect((await fetch(`${again.webUrl}${pathname}`)).status).toBe(200);
+    } finally {
+      await again.stop();
+    }
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
 });

@@ -99,30 +99,30 @@ export const camera: BackendFeature = {
 
     // A new household's cameras start with the pictures the fixture says they took, drawn as
     // the entrance looked then and stored as a capture stores them.
-    const seedEarlierPictures = async (
-      gatewayAddress: string,
-      address: string,
-      minutesAgo: number[],
-    ) => {
+    // The pictures are drawn and stored now; their records, which hold full addresses, are
+    // written once the backend listens.
+    const seedEarlierPictures = (gatewayAddress: string, address: string, minutesAgo: number[]) => {
       const start = context.now();
       const taken = minutesAgo
         .map((minutes) => new Date(start - minutes * MINUTE_MS))
         .sort((a, b) => a.getTime() - b.getTime())
         .slice(-ALBUM_PICTURES_KEPT)
-        .map((date) => ({ url: pictureUrl(storePicture(renderEntrance(date))), date }));
+        .map((date) => ({ file: storePicture(renderEntrance(date)), date }));
       const latest = taken.at(-1);
       if (!latest) return;
-      const album = await context.readRecord<{ pictures?: unknown[] }>(
-        picturesRecordName(gatewayAddress),
-      );
-      const pictures = [
-        ...(Array.isArray(album?.pictures) ? album.pictures : []),
-        ...taken.map(({ url, date }) => ({ url, date: date.toISOString() })),
-      ].slice(-ALBUM_PICTURES_KEPT);
-      await context.setRecord(picturesRecordName(gatewayAddress), { pictures });
-      await context.setRecord(channelRecordName(address, 'LAST_PICTURE'), {
-        value: latest.url,
-        lastChanged: latest.date.getTime(),
+      context.whenListening(async () => {
+        const album = await context.readRecord<{ pictures?: unknown[] }>(
+          picturesRecordName(gatewayAddress),
+        );
+        const pictures = [
+          ...(Array.isArray(album?.pictures) ? album.pictures : []),
+          ...taken.map(({ file, date }) => ({ url: pictureUrl(file), date: date.toISOString() })),
+        ].slice(-ALBUM_PICTURES_KEPT);
+        await context.setRecord(picturesRecordName(gatewayAddress), { pictures });
+        await context.setRecord(channelRecordName(address, 'LAST_PICTURE'), {
+          value: pictureUrl(latest.file),
+          lastChanged: latest.date.getTime(),
+        });
       });
     };
 
@@ -132,7 +132,7 @@ export const camera: BackendFeature = {
           const address = `${gateway.id}/${device.id}`;
           const earlier = device.takenMinutesAgo;
           if (context.freshData && earlier?.length)
-            context.whenListening(() => seedEarlierPictures(gateway.id, address, earlier));
+            seedEarlierPictures(gateway.id, address, earlier);
           let busy = false;
           // The camera takes its capture command itself: it reports what it does, not `true`.
           context.takeCommands(channelRecordName(address, 'PICTURE'), (wanted) => {
