@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, DEMO_SIGN_IN, eventually, openApp, signInPastNews, type AppSession } from './harness';
+import { appForSuite, DEMO_SIGN_IN, eventually, signInPastNews, type AppSession } from './harness';
 
 /** The client notices a lost heartbeat after 14 to 21 s, then tries five reconnections. */
 const GIVE_UP_MS = 120_000;
@@ -17,6 +17,9 @@ const LAMP = 'gw-1001/2/ON';
 const NO_CONTACT = /^Ingen kontakt med servern\./;
 
 const signInForm = (page: Page) => page.getByTestId('card-signIn');
+const signedIn = async (app: AppSession) => {
+  await signInPastNews(app.page);
+};
 
 /** Pictures asked for while offline fail as they must; only those are taken off the list. */
 function forgetOfflinePictures(app: AppSession) {
@@ -41,15 +44,7 @@ async function signInOnceTheNetworkIsBack(page: Page) {
 }
 
 describe('the network dropped at sign-in', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
+  const app = appForSuite();
 
   it('ends "Loggar in" with the apology instead of waiting for ever, and signs in once the network is back', async () => {
     const { page } = app;
@@ -74,18 +69,9 @@ describe('the network dropped at sign-in', () => {
 });
 
 describe('the network dropped on the dashboard', () => {
-  let app: AppSession;
+  const app = appForSuite({ prepare: signedIn });
   const lampIsOn = async () =>
     ((await app.backend.control('readRecord', { record: LAMP })) as { value: unknown }).value;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await signInPastNews(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
 
   it('flashes a tapped toggle red and leaves it off; once the network is back the app reconnects and the toggle works', async () => {
     const { page } = app;
@@ -112,16 +98,7 @@ describe('the network dropped on the dashboard', () => {
 });
 
 describe('pictures asked for while the network is gone', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-    await signInPastNews(app.page);
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
+  const app = appForSuite({ prepare: signedIn });
 
   it('load once the network is back, instead of leaving the device icons empty', async () => {
     const { page } = app;
@@ -145,15 +122,7 @@ describe('pictures asked for while the network is gone', () => {
 });
 
 describe('an account request that the network drops', () => {
-  let app: AppSession;
-
-  beforeAll(async () => {
-    app = await openApp();
-  });
-  afterAll(async () => {
-    await app.close();
-    await closeBrowser();
-  });
+  const app = appForSuite();
 
   it('ends the reset with "Nätverket strular" instead of waiting for ever, and can be tried again', async () => {
     const { page } = app;
@@ -184,4 +153,3 @@ describe('an account request that the network drops', () => {
     expect(app.pageErrors).toEqual([]);
   }, 300_000);
 });
-
