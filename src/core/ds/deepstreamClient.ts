@@ -136,6 +136,8 @@ function sendWithoutTimers(connection: LibraryConnection): void {
   };
 }
 
+function ignoreLetGoSocket(): void {}
+
 /**
  * On a lost heartbeat the library closes the socket and reconnects only once the socket reports
  * that it has closed. A socket whose network has gone cannot finish its closing handshake and may
@@ -144,8 +146,6 @@ function sendWithoutTimers(connection: LibraryConnection): void {
  * connection counts as closed as soon as the heartbeat is lost: the dead socket is let go (it can
  * report nothing any more) and the library's reconnection starts at once.
  */
-function ignoreLetGoSocket(): void {}
-
 function reconnectOnLostHeartbeat(connection: LibraryConnection): void {
   const check = connection._checkHeartBeat.bind(connection);
   connection._checkHeartBeat = () => {
