@@ -122,11 +122,20 @@
       const entry = performance.getEntriesByName(name).find((e) => e.startTime >= since);
       return entry ? entry.startTime : undefined;
     },
-    /** When the app's script finished downloading. */
+    /**
+     * When the app's scripts at start finished downloading: those the page names, not those
+     * the app asks for later (which take their script element away once loaded).
+     */
     bundleLoaded() {
+      const named = new Set([...document.querySelectorAll('script[src]')].map((s) => s.src));
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'script' && /\/_expo\/static\/js\//.test(e.name));
+        .filter(
+          (e) =>
+            e.initiatorType === 'script' &&
+            /\/_expo\/static\/js\//.test(e.name) &&
+            named.has(e.name),
+        );
       return scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : undefined;
     },
     /** Resolves once nothing matches `selector` (with `scope`, inside its first element). */

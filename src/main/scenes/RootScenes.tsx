@@ -21,7 +21,8 @@ import { hasMinimumVersion, updateEnvironment } from '../../core/utils';
 import { translate } from '../../i18n/translate';
 import { LoginNavigation } from '../../login/LoginNavigation';
 import { UpdateRequired } from '../../login/UpdateRequired';
-import { MainScreen } from '../MainScreen';
+import { MainScene } from './MainScene';
+import { mainScreenModule } from './mainScreenModule';
 import { RootSceneController, type RootDependencies, type RootScene } from './RootSceneController';
 
 export interface RootScenesProps {
@@ -75,7 +76,12 @@ export class RootScenes extends React.Component<RootScenesProps, RootScenesState
     // Once the first scene is known (and drawn before any idle time), the style sheets of the
     // screens still to come are resolved while the app is idle; not earlier, where that work
     // would hold up the answers of the first connection.
-    if (!this.scene) resolveStylesWhenIdle();
+    // The main screen's code, which comes apart in the browser, is asked for then too, and its
+    // sheets are resolved once it is there.
+    if (!this.scene) {
+      resolveStylesWhenIdle();
+      mainScreenModule.load().then(() => resolveStylesWhenIdle(), ignoreUntilShown);
+    }
     this.scene = scene;
     if (this.onNavigate) this.onNavigate({ key: scene, type: 'resetStack' });
     else this.setState({ initialState: { index: 0, key: 'Root', routes: [{ key: scene }] } });
@@ -99,7 +105,7 @@ export class RootScenes extends React.Component<RootScenesProps, RootScenesState
       case 'authenticated':
         return (
           <SafeAreaFrame>
-            <MainScreen onLogout={this.controller.onLogout} />
+            <MainScene onLogout={this.controller.onLogout} />
           </SafeAreaFrame>
         );
       case 'update':
@@ -135,5 +141,8 @@ export class RootScenes extends React.Component<RootScenesProps, RootScenesState
     );
   }
 }
+
+/** A load that fails ahead is logged by the loader and tried again once the scene is drawn. */
+function ignoreUntilShown(): void {}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
