@@ -9,13 +9,15 @@ const MAIN_SCREEN_SCRIPT = /\/_expo\/static\/js\/web\/MainScreen-[^/]+\.js$/;
 
 describe("the main screen's script", () => {
   const consoleLines: string[] = [];
-  const asked: string[] = [];
+  /** The script's downloads refused, and those let through. */
+  const refused: string[] = [];
+  const allowed: string[] = [];
   let refuse = true;
   const app = appForSuite({
     prepare: async (open) => {
       open.page.on('console', (message) => consoleLines.push(message.text()));
       await open.page.context().route(MAIN_SCREEN_SCRIPT, (route) => {
-        asked.push(route.request().url());
+        (refuse ? refused : allowed).push(route.request().url());
         return refuse ? route.abort('internetdisconnected') : route.continue();
       });
       await open.reload();
@@ -25,14 +27,14 @@ describe("the main screen's script", () => {
   it('is asked for at start, and asked for again at the sign-in after a failed download', async () => {
     const { page } = app;
     await page.getByTestId('card-main').waitFor();
-    await eventually(async () => asked.length, (count) => count > 0);
+    await eventually(async () => refused.length, (count) => count > 0);
     await eventually(
       async () => consoleLines.filter((line) => line.startsWith('The main screen could not load')),
       (lines) => lines.length > 0,
     );
     refuse = false;
     await signIn(page);
-    expect(asked.length).toBe(2);
+    expect(allowed.length).toBe(1);
     expect(await page.getByTestId('main-screen').isVisible()).toBe(true);
   });
 });
