@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { LoadingIcon } from '../../components/LoadingIcon';
 import { MAIN_SCREEN_RETRY_MS, MainScene } from './MainScene';
 import { mainScreenLoader, type MainScreenModule } from './mainScreenLoader';
 
@@ -70,7 +71,7 @@ describe('MainScene', () => {
   it('shows the loading icon while the code loads, and tries again after a failure', async () => {
     const { fetch, fail, succeed } = controlledFetch();
     render(<MainScene onLogout={() => {}} loader={mainScreenLoader(fetch)} />);
-    act(() => jest.advanceTimersByTime(300));
+    act(() => jest.advanceTimersByTime(LoadingIcon.startDelayTimeMilliSecs));
     expect(screen.getByText('Ansluter...')).toBeTruthy();
     await fail();
     act(() => jest.advanceTimersByTime(MAIN_SCREEN_RETRY_MS - 1));

@@ -73,15 +73,12 @@ export class RootScenes extends React.Component<RootScenesProps, RootScenesState
   }
 
   setNavigationState(scene: RootScene): void {
-    // Once the first scene is known (and drawn before any idle time), the style sheets of the
-    // screens still to come are resolved while the app is idle; not earlier, where that work
-    // would hold up the answers of the first connection.
-    // The main screen's code, which comes apart in the browser, is asked for then too, and its
-    // sheets are resolved once it is there.
-    if (!this.scene) {
-      resolveStylesWhenIdle();
-      mainScreenModule.load().then(() => resolveStylesWhenIdle(), ignoreUntilShown);
-    }
+    // Once the first scene is known (and drawn before any idle time), the main screen's code is
+    // asked for (it comes apart in the browser), and once it is there, or has failed (the main
+    // scene asks again and its loader logs the failure), the style sheets of the screens still
+    // to come are resolved while the app is idle; not earlier, where that work would hold up
+    // the answers of the first connection.
+    if (!this.scene) mainScreenModule.load().then(resolveSheets, resolveSheets);
     this.scene = scene;
     if (this.onNavigate) this.onNavigate({ key: scene, type: 'resetStack' });
     else this.setState({ initialState: { index: 0, key: 'Root', routes: [{ key: scene }] } });
@@ -142,7 +139,6 @@ export class RootScenes extends React.Component<RootScenesProps, RootScenesState
   }
 }
 
-/** A load that fails ahead is logged by the loader and tried again once the scene is drawn. */
-function ignoreUntilShown(): void {}
+const resolveSheets = () => resolveStylesWhenIdle();
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
