@@ -6,6 +6,7 @@ import { Deepstream } from '@deepstream/server';
 import createClient from 'deepstream.io-client-js';
 import path from 'node:path';
 
+import { coalesceOutgoingFrames } from './coalescedFrames';
 import type { Accounts } from './accounts';
 import { BACKEND_IDENTITY, BACKEND_USER_ID, type Identities } from './identities';
 import type { RecordStorage } from './storage';
@@ -114,6 +115,7 @@ export async function startRealtime(
   refusedWrites: ReadonlySet<string> = new Set(),
 ): Promise<RealtimeServer> {
   mendTextProtocol();
+  coalesceOutgoingFrames();
   boundServerLog();
   const backendSecret = crypto.randomBytes(24).toString('hex');
   const server = new Deepstream({
