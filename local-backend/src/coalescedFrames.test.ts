@@ -1,3 +1,6 @@
+import { WSSocketWrapper } from '@deepstream/server/dist/src/connection-endpoint/base/socket-wrapper';
+
+import { coalesceOutgoingFrames } from './coalescedFrames';
 import type { RunningBackend } from './server';
 import { DEMO_USER, startTestBackend } from './testing/backend';
 import { connect, login, type Client } from './testing/client';
@@ -32,5 +35,22 @@ describe('frames to a connection', () => {
     expect(reads.map((message) => message.split('\u001f')[2])).toEqual(names);
     expect(frames.every((frame) => frame.endsWith(MESSAGE_END))).toBe(true);
     expect(frames.length).toBeLessThan(messages.length / 4);
+  });
+
+  it('drop what a connection that closed before the turn ended was still to get', async () => {
+    coalesceOutgoingFrames();
+    const written: string[] = [];
+    const wrapper = Object.assign(Object.create(WSSocketWrapper.prototype), {
+      isBinary: false,
+      isClosed: false,
+      socket: {},
+      services: {
+        httpService: { sendWebsocketMessage: (_: unknown, m: string) => written.push(m) },
+      },
+    });
+    wrapper.writeMessage(wrapper.socket, `R\u001fR\u001fnode-1\u001f1\u001f{}${MESSAGE_END}`);
+    wrapper.isClosed = true;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(written).toEqual([]);
   });
 });

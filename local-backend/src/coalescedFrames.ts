@@ -12,6 +12,8 @@ export const MAX_FRAME_CHARS = 256 * 1024;
 
 interface SocketWrapper {
   isBinary: boolean;
+  /** Set as the connection has closed; the server writes nothing after it. */
+  isClosed: boolean;
   socket: unknown;
   writeMessage(socket: unknown, message: string): void;
   destroy(): void;
@@ -32,7 +34,8 @@ let installed = false;
  * protocol separates messages within a frame, and its clients (the library's own sending too)
  * put together what goes out at once. Here what the server writes to one connection in one turn
  * of its event loop goes out as one frame at the end of that turn, in order, and before the
- * connection is closed; the handshake and the login answer go out at once.
+ * server closes the connection (nothing, once it has closed); the handshake and the login answer
+ * go out at once.
  */
 export function coalesceOutgoingFrames(): void {
   if (installed) return;
@@ -43,6 +46,9 @@ export function coalesceOutgoingFrames(): void {
     const queue = queues.get(wrapper);
     if (!queue) return;
     queues.delete(wrapper);
+    // A connection that closed before the turn's end takes nothing more: its socket is gone, and
+    // the server's failed-delivery report no longer finds its connection.
+    if (wrapper.isClosed) return;
     write.call(wrapper, wrapper.socket, queue.messages.join(''));
   };
   proto.writeMessage = function writeAtTurnEnd(this: SocketWrapper, socket, message) {
