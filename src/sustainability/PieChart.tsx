@@ -40,9 +40,9 @@ export function pieShapes(
   const wedgesByColor = new Map<string, string[]>();
   for (const { angle, rotation, index } of pieWedges(sliceData)) {
     const color = sliceColors[index];
-    let wedges = wedgesByColor.get(color);
-    if (!wedges) wedgesByColor.set(color, (wedges = []));
+    const wedges = wedgesByColor.get(color) ?? [];
     wedges.push(wedgePath(center, center, rotation, angle));
+    wedgesByColor.set(color, wedges);
   }
   return [...wedgesByColor].map(([color, wedges]) => ({ color, path: wedges.join(' ') }));
 }
