@@ -63,6 +63,8 @@ describe('a household of hundreds of devices', () => {
       const last = rowOf(benchDevice(DEVICES - 1));
       const { page } = app;
       await open(page);
+      // The page may draw its list a moment after it shows.
+      await page.getByTestId(listId).waitFor();
       const seen = new Set<string>();
       let mostDrawn = 0;
       await eventually(
