@@ -7,7 +7,7 @@ import React from 'react';
 
 import * as alertDialog from '../../../../core/platform/alertDialog';
 import { ANSWER_TIMEOUT_MS } from '../../../../core/ds/acknowledged';
-import { DsService } from '../../../../core/ds';
+import { DsService, type RealtimeRecord } from '../../../../core/ds';
 import { AlarmModeSelector } from './AlarmModeSelector';
 import type { AlarmModeOption } from './alarmModes';
 import { ALARM_MODE_WAIT_MS, ALERT_AFTER_OVERLAY_MS, ClimaxAlarmWidget } from './ClimaxAlarmWidget';
@@ -123,6 +123,57 @@ it('ends the wait quietly when the backend writes the mode before it answers', a
   expect(dialog).not.toHaveBeenCalled();
   expect(screen.queryByText('Aktiverar larm')).toBeNull();
   expect(selected('full')).toBe(true);
+});
+
+it('keeps waiting when the record comes after the tap, and says so when the mode never does', async () => {
+  await backend.control('failRpc', { name: 'userRequestAlarmMode', message: 'Gateway busy' });
+  // The Services record is held back until the request has reached the backend.
+  const held: (() => void)[] = [];
+  let holding = true;
+  const release = () => {
+    holding = false;
+    held.splice(0).forEach((load) => load());
+  };
+  const getRecord = DsService.getRecord.bind(DsService);
+  const spy = jest.spyOn(DsService, 'getRecord').mockImplementation((kind, ...args) => {
+    const record = getRecord(kind, ...args);
+    if (kind !== 'Services') return record;
+    return new Proxy(record, {
+      get: (target, key) =>
+        key === 'whenReady' && holding
+          ? (callback: () => void) => held.push(() => target.whenReady(callback))
+          : Reflect.get(target, key),
+    }) as RealtimeRecord;
+  });
+  const before = (await modeCalls()).length;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await showWidget();
+    await tap('full');
+    await waitFor(async () => expect((await modeCalls()).length).toBe(before + 1));
+    await waitFor(() => expect(screen.getByText('Aktiverar larm')).toBeTruthy());
+    await act(async () => release());
+    await waitFor(() => expect(selected('none')).toBe(true));
+    // The record's arrival is no change of mode: the wait goes on to its end.
+    expect(screen.getByText('Aktiverar larm')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(ALARM_MODE_WAIT_MS + 2000);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(ALERT_AFTER_OVERLAY_MS + 2000);
+    });
+  } finally {
+    jest.useRealTimers();
+    spy.mockRestore();
+  }
+  await waitFor(() =>
+    expect(dialog).toHaveBeenCalledWith(
+      TITLE,
+      'Det här borde inte ha skett. Det är vårt fel och vi jobbar på att lösa det.',
+      expect.any(Array),
+    ),
+  );
+  expect(selected('none')).toBe(true);
 });
 
 it('dims every mode and takes no tap when the record holds an unknown mode', async () => {

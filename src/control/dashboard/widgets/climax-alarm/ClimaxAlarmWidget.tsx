@@ -69,7 +69,9 @@ export class ClimaxAlarmWidget extends DsComponent<ClimaxAlarmWidgetProps, Clima
   override onConnect(): void {
     const services = this.getRecord('Services');
     this.subscribe(services, this.onMode, `${SERVICE}.mode`);
-    this.subscribe(services, this.serviceChangeListener, SERVICE);
+    // Only changes: the record's present value, when it comes, is not one. A mode tapped before
+    // the record has loaded would else end its wait at the load, without a word.
+    this.subscribe(services, this.serviceChangeListener, SERVICE, false);
     this.eventSubscribe(DsService.getAlarmModeEventName(), this.onAlarmModeEvent);
   }
 
