@@ -111,9 +111,9 @@ describe('a page of another origin in the same browser', () => {
     // What was sent blind did nothing: the control command was refused, no reset code was mailed.
     expect(await backend.context.readRecord(`view/${DEMO_USER.uid}`)).toEqual(before);
     expect(await backend.control('lastResetCode', { email: DEMO_USER.username })).toBeNull();
-    expect(backend.context.accounts.checkPassword(DEMO_USER.username, DEMO_USER.password)).toEqual(
-      expect.objectContaining({ uid: DEMO_USER.uid }),
-    );
+    expect(
+      await backend.context.accounts.checkPassword(DEMO_USER.username, DEMO_USER.password),
+    ).toEqual(expect.objectContaining({ uid: DEMO_USER.uid }));
     await page.close();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  Accounts,
   DEFAULT_TOKEN_LIFETIME_MS,
   FREE_SIGN_IN_FAILURES,
   MAX_SESSIONS_PER_ACCOUNT,
@@ -15,6 +16,53 @@ import {
   signInOnce,
   type Client,
 } from './testing/client';
+
+describe('password checks', () => {
+  const NAME = 'lisa@tessaly.se';
+  let clock = Date.now();
+  let accounts: Accounts;
+  beforeEach(() => {
+    clock = Date.now();
+    accounts = new Accounts('1.0.0', { now: () => clock });
+    accounts.add({
+      uid: 'user-lisa',
+      username: NAME,
+      password: 'right',
+      customerId: 'cust-lisa',
+      customerEmail: NAME,
+      analytics: false,
+    });
+  });
+
+  it('leave the server serving others while the hash is worked out', async () => {
+    const order: string[] = [];
+    const checked = accounts.checkPassword(NAME, 'right').then(() => order.push('checked'));
+    setImmediate(() => order.push('next turn'));
+    await checked;
+    expect(order).toEqual(['next turn', 'checked']);
+  });
+
+  it('back off attempts made side by side as they do attempts made one after another', async () => {
+    const guesses = [...Array<string>(FREE_SIGN_IN_FAILURES + 5).fill('wrong'), 'right'];
+    const answers = await Promise.all(guesses.map((guess) => accounts.checkPassword(NAME, guess)));
+    // The right password came after the free failures and one more: it waits out the back-off.
+    expect(answers).toEqual(guesses.map(() => undefined));
+    expect(await accounts.checkPassword(NAME, 'right')).toBeUndefined();
+    clock += SIGN_IN_BACKOFF_BASE_MS;
+    expect(await accounts.checkPassword(NAME, 'right')).toEqual(
+      expect.objectContaining({ uid: 'user-lisa' }),
+    );
+  });
+
+  it('refuse the old password when a new one is set while it is checked', async () => {
+    const checked = accounts.checkPassword(NAME, 'right');
+    accounts.setPassword(NAME, 'new');
+    expect(await checked).toBeUndefined();
+    expect(await accounts.checkPassword(NAME, 'new')).toEqual(
+      expect.objectContaining({ uid: 'user-lisa' }),
+    );
+  });
+});
 
 describe('sessions and sign-ins', () => {
   let backend: RunningBackend;

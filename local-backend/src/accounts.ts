@@ -49,10 +49,18 @@ export function hashPassword(password: string): string {
   return `${salt}:${key}`;
 }
 
-export function passwordMatches(password: string, stored: string): boolean {
+/**
+ * Whether the password is the one the stored hash was made from. The hash is worked out on
+ * Node's thread pool: the server goes on serving every other connection meanwhile.
+ */
+async function passwordMatches(password: string, stored: string): Promise<boolean> {
   const [salt, key] = stored.split(':');
   if (!salt || !key) return false;
-  const candidate = crypto.scryptSync(password, salt, SCRYPT_KEY_LENGTH);
+  const candidate = await new Promise<Buffer>((resolve, reject) =>
+    crypto.scrypt(password, salt, SCRYPT_KEY_LENGTH, (error, derived) =>
+      error ? reject(error) : resolve(derived),
+    ),
+  );
   const expected = Buffer.from(key, 'hex');
   return candidate.length === expected.length && crypto.timingSafeEqual(candidate, expected);
 }
@@ -62,11 +70,6 @@ export function passwordMatches(password: string, stored: string): boolean {
  * unknown name costs the same work as a known one.
  */
 const UNKNOWN_ACCOUNT_HASH = hashPassword(crypto.randomBytes(16).toString('hex'));
-
-/** Does a password check's work and throws the answer away (for unknown accounts). */
-function hashWorkForNothing(password: string): void {
-  passwordMatches(password, UNKNOWN_ACCOUNT_HASH);
-}
 
 const tokenKey = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
 const nameKey = (username: string) => username.trim().toLowerCase();
@@ -146,18 +149,20 @@ export class Accounts {
    * after a few failures a name backs off, whichever connection or route the attempts came by,
    * and while it does even the right password is refused.
    */
-  checkPassword(username: string, password: string): Account | undefined {
+  async checkPassword(username: string, password: string): Promise<Account | undefined> {
     const key = nameKey(username);
     const failures = this.failures.get(key);
     if (failures && failures.blockedUntil > this.now()) return undefined;
-    const account = this.byUsername.get(key);
-    if (!account) hashWorkForNothing(password);
-    if (account && passwordMatches(password, account.passwordHash)) {
-      this.failures.delete(key);
-      return account;
-    }
+    // Counted as failed from its start: attempts made side by side, each waiting for its hash,
+    // back off as attempts made one after another do. The right password clears the count.
     this.noteFailure(key, failures);
-    return undefined;
+    const hash = this.byUsername.get(key)?.passwordHash ?? UNKNOWN_ACCOUNT_HASH;
+    if (!(await passwordMatches(password, hash))) return undefined;
+    // A password set while this one was checked wins: the old one no longer signs in.
+    const account = this.byUsername.get(key);
+    if (!account || account.passwordHash !== hash) return undefined;
+    this.failures.delete(key);
+    return account;
   }
 
   issueToken(account: Account): string {

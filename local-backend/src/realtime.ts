@@ -192,7 +192,7 @@ export async function startRealtime(
         typeof authData.token === 'string'
           ? accounts.accountForToken(authData.token)
           : typeof authData.username === 'string' && typeof authData.password === 'string'
-            ? accounts.checkPassword(authData.username, authData.password)
+            ? await accounts.checkPassword(authData.username, authData.password)
             : undefined;
       // An account may not pass for the backend's own connection, whose id has every right.
       if (!account || account.uid === BACKEND_USER_ID)

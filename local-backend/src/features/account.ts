@@ -204,10 +204,10 @@ export const account: BackendFeature = {
       return { status: 200, json: { token: context.accounts.issueToken(created) } };
     });
 
-    route('PUT', '/login', (request) => {
+    route('PUT', '/login', async (request) => {
       const fields = textFields(request, ['username', 'password'] as const);
       if (!fields) return refuse(400, 'Bad request');
-      const found = context.accounts.checkPassword(fields.username, fields.password);
+      const found = await context.accounts.checkPassword(fields.username, fields.password);
       if (!found) return refuse(401, 'Wrong username or password');
       return { status: 200, json: { token: context.accounts.issueToken(found) } };
     });
